@@ -1,0 +1,270 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import { PATHS } from './catalogue.ts';
+import { MAX_BODY_BYTES } from './core/http.ts';
+import { Demo, signInHeaders, sandboxForTests } from './testing.ts';
+
+// A small web build: the index page, a bundle, a picture, and a secret beside the build folder.
+const work = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+const webRoot = join(work, 'web');
+mkdirSync(join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
+writeFileSync(
+  join(webRoot, '_expo', 'static', 'js', 'entry-abc.js'),
+  `console.log(${JSON.stringify('x'.repeat(3000))});`,
+);
+writeFileSync(join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+writeFileSync(join(webRoot, '.build-stamp'), 'digest');
+writeFileSync(join(work, 'secret.txt'), 'TOP SECRET');
+symlinkSync(join(work, 'secret.txt'), join(webRoot, 'linked.txt'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+const sandbox = sandboxForTests({ webRoot });
+beforeEach(() => sandbox.reset());
+
+/** A raw request, so paths reach the server exactly as written (fetch would normalise them). */
+function raw(method: string, path: string, headers: Record<string, string> = {}, body?: string) {
+  const url = new URL(sandbox.url);
+  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>(
+    (resolve, reject) => {
+      const req = request({ host: url.hostname, port: url.port, method, path, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString(),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end(body);
+    },
+  );
+}
+
+describe('static web build', () => {
+  const served = [
+    { path: '/', type: /^text\/html/, text: '<title>app</title>' },
+    { path: '/index.html', type: /^text\/html/, text: '<title>app</title>' },
+    { path: '/Login', type: /^text\/html/, text: '<title>app</title>' },
+    { path: '/DrawerNavigator/Home', type: /^text\/html/, text: '<title>app</title>' },
+    { path: '/_expo/static/js/entry-abc.js', type: /^text\/javascript/, text: 'console.log' },
+    { path: '/favicon.ico', type: /^image\/x-icon/, text: '' },
+  ];
+  for (const { path, type, text } of served) {
+    test(`serves ${path}`, async () => {
+      const answer = await raw('GET', path);
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['content-type']), type);
+      assert.ok(answer.text.includes(text));
+    });
+  }
+
+  test('bundles are compressed on request and cached for good', async () => {
+    const response = await fetch(`${sandbox.url}_expo/static/js/entry-abc.js`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    assert.equal(response.headers.get('content-encoding'), 'gzip');
+    assert.match(response.headers.get('cache-control') ?? '', /immutable/);
+    assert.ok((await response.text()).includes('x'.repeat(3000)));
+    const etag = response.headers.get('etag') ?? '';
+    const again = await raw('GET', '/_expo/static/js/entry-abc.js', { 'If-None-Match': etag });
+    assert.equal(again.status, 304);
+  });
+
+  const refused = [
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/_expo/../../secret.txt',
+    '/_expo/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/linked.txt',
+    '/.build-stamp',
+    '/index.html%00.js',
+    '/missing.js',
+    '/%E0%A4%A',
+  ];
+  for (const path of refused) {
+    test(`does not serve ${path}`, async () => {
+      const answer = await raw('GET', path);
+      assert.ok(!answer.text.includes('TOP SECRET'));
+      assert.ok(!answer.text.includes('digest'));
+      assert.ok(
+        answer.status === 404 || answer.status === 400 || answer.text.includes('<title>app</title>'),
+        `${answer.status}`,
+      );
+    });
+  }
+
+  test('app routes are not used for API, dev or picture paths', async () => {
+    for (const path of ['/api/Nothing', '/dev/nothing', '/media/nothing.png']) {
+      const answer = await raw('GET', path);
+      assert.ok(answer.status >= 400, path);
+      assert.ok(!answer.text.includes('<title>app</title>'), path);
+    }
+  });
+});
+
+describe('robust API', () => {
+  const member = (token: string) => ({
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${token}`,
+  });
+  const envelope = (text: string): Record<string, unknown> => JSON.parse(text) as Record<string, unknown>;
+
+  test('bodies over 64 KB, bad JSON, wrong types: a clear refusal, and the server keeps answering', async () => {
+    const token = await sandbox.signIn(Demo.regular.card, Demo.regular.password);
+    const path = `/${PATHS.GET_PROFILE}`;
+    const cases: [string, string][] = [
+      [
+        'over the limit',
+        JSON.stringify({ searchByValue: Demo.regular.card, pad: 'x'.repeat(MAX_BODY_BYTES) }),
+      ],
+      ['far over the limit', 'x'.repeat(MAX_BODY_BYTES * 3)],
+      ['not JSON', '{"searchByValue": '],
+      ['an HTML form', 'searchByValue=100200300'],
+      ['a JSON list', '[1,2]'],
+      ['JSON null', 'null'],
+      ['empty', ''],
+      ['a number for text', JSON.stringify({ searchByValue: 100200300 })],
+      ['a missing field', JSON.stringify({ searchBy: Demo.regular.card })],
+    ];
+    for (const [name, body] of cases) {
+      const answer = await raw('POST', path, member(token), body);
+      assert.ok(answer.status === 400 || answer.status === 413, `${name}: ${answer.status}`);
+      assert.match(String(answer.headers['content-type']), /^application\/json/, name);
+      const json = envelope(answer.text);
+      assert.equal(json.StatusCode, 0, name);
+      assert.ok(typeof json.ResponseMessage === 'string' && json.ResponseMessage.length > 0, name);
+    }
+    const fine = await raw('POST', path, member(token), JSON.stringify({ searchByValue: Demo.regular.card }));
+    assert.equal(envelope(fine.text).StatusCode, 1);
+  });
+
+  const wrongTypes: [string, Record<string, unknown>][] = [
+    [
+      'a flag as text',
+      { varCardNumber: Demo.regular.card, varPassword: 'x', IsSocialMediaCust: '0', socialId: '' },
+    ],
+    [
+      'a flag of 2',
+      { varCardNumber: Demo.regular.card, varPassword: 'x', IsSocialMediaCust: 2, socialId: '' },
+    ],
+    [
+      'a password as a number',
+      { varCardNumber: Demo.regular.card, varPassword: 2024, IsSocialMediaCust: 0, socialId: '' },
+    ],
+    ['a card number as null', { varCardNumber: null, varPassword: 'x', IsSocialMediaCust: 0, socialId: '' }],
+    [
+      'a card number as an object',
+      { varCardNumber: { $ne: '' }, varPassword: 'x', IsSocialMediaCust: 0, socialId: '' },
+    ],
+  ];
+  for (const [name, body] of wrongTypes) {
+    test(`sign-in with ${name} is refused`, async () => {
+      const answer = await sandbox.post('LOGIN', body, signInHeaders());
+      assert.equal(answer.status, 400);
+      assert.equal(answer.json.StatusCode, 0);
+      assert.equal(answer.json.objToken, undefined);
+    });
+  }
+
+  test('page numbers and notice ids must be whole numbers', async () => {
+    const token = await sandbox.signIn(Demo.regular.card, Demo.regular.password);
+    for (const pageNo of [0, -1, 1.5, '1', null]) {
+      const { json } = await sandbox.member('GET_NOTIFICATION_LIST', token, {
+        varCardNumber: Demo.regular.card,
+        PushNotification_Token: '',
+        pageNo,
+      });
+      assert.equal(json.StatusCode, 0, String(pageNo));
+    }
+    for (const intglcode of [1.5, 'abc', null, []]) {
+      assert.equal(
+        (await sandbox.member('READ_NOTIFICATION', token, { intglcode })).json.StatusCode,
+        0,
+        String(intglcode),
+      );
+    }
+  });
+
+  test('unknown paths and other methods get a JSON refusal', async () => {
+    const unknown = await raw(
+      'POST',
+      '/api/APIForRewardPointApp/DeleteEverything',
+      { 'Content-Type': 'application/json' },
+      '{}',
+    );
+    assert.equal(unknown.status, 404);
+    assert.equal(envelope(unknown.text).StatusCode, 0);
+    const get = await raw('GET', `/${PATHS.LOGIN}`);
+    assert.equal(get.status, 405);
+    assert.equal(envelope(get.text).StatusCode, 0);
+  });
+
+  test('one log line per call, with no token, password or code in it', async () => {
+    sandbox.logs.length = 0;
+    const token = await sandbox.signIn(Demo.regular.card, Demo.regular.password, 'device-secret-token');
+    await sandbox.member('GET_PROFILE', token, { searchByValue: Demo.regular.card });
+    await sandbox.post(
+      'SENDOTP_FORGOTPASSWORD',
+      { varEmailAddress: Demo.regular.email },
+      { 'Content-Type': 'application/json' },
+    );
+    const code =
+      ((await sandbox.dev('GET', `mailbox?to=${Demo.regular.email}`)).json.messages as { code: string }[])[0]
+        ?.code ?? '';
+    await sandbox.member('VERYFY_OTP', null, { varCardNumber: Demo.regular.card, varOTP: code });
+    await fetch(`${sandbox.url}dev/push/initial?token=device-secret-token`);
+    assert.equal(sandbox.logs.length, 6);
+    assert.match(sandbox.logs[0] ?? '', /^POST \/api\/APIForRewardPointApp\/Login 200 \d+ms$/);
+    for (const secret of [token, Demo.regular.password, code, 'device-secret-token', Demo.regular.email]) {
+      assert.ok(
+        sandbox.logs.every((line) => !line.includes(secret)),
+        secret,
+      );
+    }
+  });
+});
+
+describe('cross-origin calls', () => {
+  const preflight = (origin: string) =>
+    raw('OPTIONS', `/${PATHS.LOGIN}`, {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type,velmont_apikey',
+    });
+
+  for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006']) {
+    test(`the dev server at ${origin} may call the API and the dev tools`, async () => {
+      const answer = await preflight(origin);
+      assert.equal(answer.status, 204);
+      assert.equal(answer.headers['access-control-allow-origin'], origin);
+      assert.match(String(answer.headers['access-control-allow-headers']), /Velmont_ApiKey/);
+      const dev = await raw('GET', '/dev/store-version', { Origin: origin });
+      assert.equal(dev.headers['access-control-allow-origin'], origin);
+    });
+  }
+
+  for (const origin of [
+    'https://evil.example',
+    'http://localhost.evil.example',
+    'http://192.168.1.5:8081',
+    'null',
+  ]) {
+    test(`a page at ${origin} gets no CORS grant and no dev tools`, async () => {
+      const answer = await preflight(origin);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined);
+      const reset = await raw('POST', '/dev/reset', { Origin: origin, 'Content-Type': 'text/plain' }, '');
+      assert.equal(reset.status, 403);
+    });
+  }
+});

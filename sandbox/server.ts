@@ -1,0 +1,173 @@
+// The sandbox: one HTTP server for the web build (at /), the loyalty API (/api/),
+// the pictures it refers to (/media/) and the developer tools (/dev/).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { handleApi, Messages } from './api/router.ts';
+import { refuse } from './api/types.ts';
+import { systemClock, type Clock } from './core/clock.ts';
+import { corsHeaders, isLoopbackOrigin, requestOrigin, sendJson } from './core/http.ts';
+import { apiKeySetting } from './core/settings.ts';
+import { createState, type SandboxState } from './core/state.ts';
+import { staticSite } from './core/static.ts';
+import { handleDev } from './dev/tools.ts';
+
+export interface SandboxOptions {
+  /** 0 picks any free port. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The exported web build. Default dist/web. */
+  webRoot?: string;
+  /** No request log. */
+  quiet?: boolean;
+  /** Time source for expiry (tests move it by hand). */
+  clock?: Clock;
+  /** The API key the app must send. Default: SANDBOX_API_KEY, else the demo key. */
+  apiKey?: string;
+  /** Where log lines go. Default: stdout. */
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  /** Base address, ending with "/". */
+  url: string;
+  close(): Promise<void>;
+  /** Back to the seeded state, as POST /dev/reset does. */
+  reset(): void;
+}
+
+const defaultWebRoot = join(import.meta.dirname, '..', 'dist', 'web');
+
+function splitUrl(raw: string): { pathname: string; query: URLSearchParams } {
+  if (!raw.startsWith('/')) {
+    try {
+      const url = new URL(raw);
+      return { pathname: url.pathname, query: url.searchParams };
+    } catch {
+      return { pathname: '/', query: new URLSearchParams() };
+    }
+  }
+  const mark = raw.indexOf('?');
+  return mark < 0
+    ? { pathname: raw, query: new URLSearchParams() }
+    : { pathname: raw.slice(0, mark), query: new URLSearchParams(raw.slice(mark + 1)) };
+}
+
+function isLoopbackPeer(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? '';
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/**
+ * A page on another site could make the browser post to the dev tools blind;
+ * only the app's own pages (same origin or a loopback dev server) may.
+ */
+function isTrustedCaller(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || isLoopbackOrigin(origin) || origin === `http://${req.headers.host ?? ''}`;
+}
+
+function displayHost(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+  const state: SandboxState = createState(options.clock ?? systemClock, options.apiKey ?? apiKeySetting());
+  const site = staticSite(options.webRoot ?? defaultWebRoot);
+  let baseOrigin = `http://${displayHost(host)}`;
+
+  async function route(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams) {
+    const cors = corsHeaders(req);
+    const isApi = pathname.startsWith('/api/');
+    const isDev = pathname === '/dev' || pathname.startsWith('/dev/');
+    if (req.method === 'OPTIONS' && (isApi || isDev)) {
+      res.writeHead(Object.keys(cors).length > 0 ? 204 : 403, cors);
+      res.end();
+      return;
+    }
+    if (isApi) {
+      return handleApi(req, res, pathname.slice(1), state, requestOrigin(req, baseOrigin), cors);
+    }
+    if (isDev) {
+      if (!isLoopbackPeer(req) || !isTrustedCaller(req)) {
+        return sendJson(
+          res,
+          403,
+          { error: 'the dev tools answer only this machine and its own pages' },
+          cors,
+        );
+      }
+      return handleDev(
+        req,
+        res,
+        pathname === '/dev' ? '' : pathname.slice('/dev/'.length),
+        query,
+        state,
+        cors,
+      );
+    }
+    if (pathname.startsWith('/media/')) {
+      const picture = state.pictures.get(pathname);
+      if (picture === undefined || (req.method !== 'GET' && req.method !== 'HEAD')) {
+        return sendJson(res, 404, { error: 'no such picture' }, cors);
+      }
+      res.writeHead(200, {
+        ...cors,
+        'Content-Type': picture.contentType,
+        'Content-Length': picture.body.length,
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(req.method === 'HEAD' ? undefined : picture.body);
+      return;
+    }
+    return site.serve(req, res, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    const { pathname, query } = splitUrl(req.url ?? '/');
+    // One line per call. The path only: query strings may carry device tokens.
+    res.on('close', () => {
+      const status = res.headersSent ? String(res.statusCode) : 'dropped';
+      log(`${req.method ?? '?'} ${pathname} ${status} ${Math.round(performance.now() - started)}ms`);
+    });
+    route(req, res, pathname, query).catch((error: unknown) => {
+      log(
+        `error in ${req.method ?? '?'} ${pathname}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      if (!res.headersSent) sendJson(res, 500, refuse(Messages.serverError), corsHeaders(req));
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  baseOrigin = `http://${displayHost(host)}:${port}`;
+
+  return {
+    url: `${baseOrigin}/`,
+    reset: () => state.reset(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        state.push.closeAll();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,39 @@
+// Process start-up, run once before any screen: screen recording on, the
+// background-message task registered, the root view registered under the app name.
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { goBack } from '@/app/navigation';
+import { getSettings } from '@/config/settings';
+import { registerBackgroundTask } from '@/platform/push';
+import { start as startRecording } from '@/platform/recording';
+import { setBackFallback } from '@/shell/frame/backKeys';
+import { LogDisplay } from '@/store/LogDisplay';
+
+import { App } from './App';
+import { appIdentity } from './appIdentity';
+import { SettingsError } from './SettingsError';
+
+export function startApp(): void {
+  let settings;
+  try {
+    settings = getSettings();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    const Broken = () => <SettingsError message={message} />;
+    AppRegistry.registerComponent(appIdentity.name, () => Broken);
+    registerRootComponent(Broken);
+    return;
+  }
+  startRecording(settings.RECORDING_KEY);
+  try {
+    registerBackgroundTask();
+  } catch (error) {
+    LogDisplay('backgroundTask', error);
+  }
+  // A back press that no screen claims goes back one step.
+  setBackFallback(goBack);
+  AppRegistry.registerComponent(appIdentity.name, () => App);
+  // Expo's launcher and the web build start the component registered as "main".
+  registerRootComponent(App);
+}

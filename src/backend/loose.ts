@@ -1,0 +1,34 @@
+// Answers come from outside the app: nothing in them is trusted to have the type
+// the backend promises. `Loose` keeps the field names for the compiler but makes
+// every value `unknown`, so screens read them through the guards below.
+
+type Leaf = string | number | boolean | null | undefined;
+
+export type Loose<T> = T extends Leaf
+  ? unknown
+  : T extends readonly unknown[]
+    ? unknown
+    : { readonly [K in keyof T]?: Loose<T[K]> } | undefined;
+
+/** A text value, or the fallback when the backend sent anything else. */
+export function readText(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A finite number, or the fallback. Numeric texts are not numbers here. */
+export function readNumber(value: unknown, fallback = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A list whose elements are objects; anything else (missing, null, a text) is empty. */
+export function readList<T>(value: unknown): Loose<T>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is object => typeof item === 'object' && item !== null) as Loose<T>[];
+}
+
+/** A nested object, or undefined. */
+export function readObject<T>(value: unknown): Loose<T> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Loose<T>)
+    : undefined;
+}

@@ -1,0 +1,104 @@
+// The alerts and action sheets that AlertHost draws itself (all of them on the
+// web build, action sheets on Android). One shows at a time; later ones wait
+// in order. Handlers run after their entry has left the queue, so a handler
+// that shows another alert gets it shown next.
+import type { AlertButton } from './types';
+
+export type HostedAlert = {
+  readonly kind: 'alert';
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  readonly buttons: readonly AlertButton[];
+  readonly cancelable: boolean;
+  readonly onDismiss?: () => void;
+};
+
+export type HostedSheet = {
+  readonly kind: 'sheet';
+  readonly id: number;
+  readonly title: string;
+  readonly options: readonly string[];
+  readonly onChoose: (index: number) => void;
+};
+
+export type HostedEntry = HostedAlert | HostedSheet;
+
+type Listener = () => void;
+
+let queue: readonly HostedEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Takes the entry out of the queue; false when it had already gone (a double tap). */
+function remove(id: number): HostedEntry | undefined {
+  const entry = queue.find((e) => e.id === id);
+  if (entry === undefined) return undefined;
+  queue = queue.filter((e) => e.id !== id);
+  emit();
+  return entry;
+}
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The entry being shown, or null. */
+export function frontEntry(): HostedEntry | null {
+  return queue[0] ?? null;
+}
+
+/** Every entry still open (the front one first). */
+export function openEntries(): readonly HostedEntry[] {
+  return queue;
+}
+
+export function addAlert(entry: Omit<HostedAlert, 'kind' | 'id'>): number {
+  const id = nextId++;
+  queue = [...queue, { ...entry, kind: 'alert', id }];
+  emit();
+  return id;
+}
+
+export function addSheet(entry: Omit<HostedSheet, 'kind' | 'id'>): number {
+  const id = nextId++;
+  queue = [...queue, { ...entry, kind: 'sheet', id }];
+  emit();
+  return id;
+}
+
+/** The member pressed button `index` of alert `id`: the alert closes, then the button's handler runs. */
+export function pressAlertButton(id: number, index: number): void {
+  const entry = remove(id);
+  if (entry?.kind !== 'alert') return;
+  entry.buttons[index]?.onPress?.();
+}
+
+/** A tap outside: closes the alert only when it is cancelable. Returns whether it closed. */
+export function dismissAlert(id: number): boolean {
+  const entry = queue.find((e) => e.id === id);
+  if (entry === undefined) return false;
+  if (entry.kind === 'alert' && !entry.cancelable) return false;
+  remove(id);
+  if (entry.kind === 'alert') entry.onDismiss?.();
+  return true;
+}
+
+/** The member chose option `index` of sheet `id`. */
+export function chooseSheetOption(id: number, index: number): void {
+  const entry = remove(id);
+  if (entry?.kind !== 'sheet') return;
+  entry.onChoose(index);
+}
+
+export function resetAlertStore(): void {
+  queue = [];
+  emit();
+}

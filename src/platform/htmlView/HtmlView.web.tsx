@@ -1,0 +1,28 @@
+// Browser: a sandboxed frame that renders the document from its text (srcdoc). The empty sandbox
+// grants nothing: no scripts, no forms, no pop-ups, no top-level navigation, and a unique origin
+// that cannot reach the app's storage.
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { framedDocument } from './rules';
+import type { HtmlViewProps } from './types';
+
+const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' };
+
+export function HtmlView({ html, onLoadEnd, style, testID }: HtmlViewProps) {
+  return (
+    <View style={[styles.view, style]}>
+      {createElement('iframe', {
+        srcDoc: framedDocument(html),
+        sandbox: '',
+        referrerPolicy: 'no-referrer',
+        title: testID ?? 'document',
+        'data-testid': testID,
+        onLoad: onLoadEnd,
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -1,0 +1,2 @@
+export { HtmlView } from './HtmlView.web';
+export type { HtmlViewProps } from './types';

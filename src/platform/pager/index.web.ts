@@ -1,0 +1,2 @@
+export { Pager } from './Pager.web';
+export type { PagerProps } from './types';

@@ -1,0 +1,71 @@
+// Change Password, or Add Password for an account made through a social sign-in (the route's
+// `Key` says which).
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
+import type { TextInputInstance } from 'react-native';
+
+import { goBack } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { FormButton, FormField } from '@/screens/signin/FormField';
+import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { Strings } from '@/text/Strings';
+
+import { AccountFormFrame } from './AccountFormFrame';
+import { useChangePassword } from './useChangePassword';
+
+const texts = Strings.changePassword;
+
+export function ChangePassword() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ChangePassword'>>();
+  const form = useChangePassword(route.params);
+  useScreenView(ScreenViews.changePassword);
+  useBackKey(goBack);
+  const newPasswordRef = useRef<TextInputInstance>(null);
+  const confirmationRef = useRef<TextInputInstance>(null);
+
+  return (
+    <AccountFormFrame
+      title={form.addMode ? texts.addTitle : texts.changeTitle}
+      bannerPercent={50}
+      loading={form.loading}
+      toast={form.toast}
+      testID="change-password-screen"
+    >
+      {form.addMode ? null : (
+        <FormField
+          label={texts.oldPasswordLabel}
+          placeholder={texts.oldPasswordPlaceholder}
+          value={form.oldPassword}
+          onChangeText={form.setOldPassword}
+          masked
+          returnKeyType="next"
+          onSubmitEditing={() => newPasswordRef.current?.focus()}
+          testID="change-password-old"
+        />
+      )}
+      <FormField
+        label={texts.newPasswordLabel}
+        placeholder={texts.newPasswordPlaceholder}
+        value={form.newPassword}
+        onChangeText={form.setNewPassword}
+        masked
+        returnKeyType="next"
+        onSubmitEditing={() => confirmationRef.current?.focus()}
+        inputRef={newPasswordRef}
+        testID="change-password-new"
+      />
+      <FormField
+        label={texts.confirmPasswordLabel}
+        placeholder={texts.confirmPasswordPlaceholder}
+        value={form.confirmation}
+        onChangeText={form.setConfirmation}
+        masked
+        returnKeyType="done"
+        onSubmitEditing={form.submit}
+        inputRef={confirmationRef}
+        testID="change-password-confirm"
+      />
+      <FormButton label={texts.submit} onPress={form.submit} testID="change-password-submit" />
+    </AccountFormFrame>
+  );
+}

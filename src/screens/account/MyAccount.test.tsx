@@ -1,0 +1,359 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { goBack, navigationRef } from '@/app/navigation';
+import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
+import { Catalogue } from '@/backend/APIList';
+import type { FakeReply } from '@/backend/testing/fakeBackend';
+import { screenViews } from '@/platform/analytics/fake';
+import * as plainStore from '@/platform/plainStore/fake';
+import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
+import * as secureStore from '@/platform/secureStore/fake';
+import { toastMessages } from '@/platform/toast/fake';
+import { advance, headerNames, setUpScreenKit } from '@/screens/signin/testing/screenKit';
+
+import { resetAccountFiguresForTests } from './accountFigures';
+import { MyAccount } from './MyAccount';
+
+const kit = setUpScreenKit();
+
+const PATH = {
+  profile: Catalogue.GET_PROFILE.path,
+  send: Catalogue.SENDOTP_FORGOTPASSWORD.path,
+  verify: Catalogue.VERYFY_OTP.path,
+};
+
+const MEMBER_HEADERS = [
+  ['Accept', 'application/json'],
+  ['Content-Type', 'application/json'],
+  ['Authorization', 'Bearer tok-1'],
+];
+
+const customer = {
+  VarFirstName: 'Ava',
+  VarLastName: 'Green',
+  VarCardNumber: '100200300',
+  VarEmailAddress: 'ava.green@example.com',
+  VarPhone: '5125550100',
+  DecTotalEarnedRewardPoint: 12.349,
+  DecAmountOfAvailablePoint: 5.5,
+  DecTotalRedemptionPoint: 0,
+  DecRedemptionAmount: 0,
+  StrLastRedeemDate: '11/02/2026',
+  RewardPointExpiryDate: '12/31/2027',
+  IsPasswordCreated: 1,
+};
+
+const profile = (fields: object = {}, top: object = {}): FakeReply => ({
+  json: {
+    StatusCode: 1,
+    ResponseMessage: 'ok',
+    ExpiryDays: 30,
+    IsNewCustomer: 'N',
+    ...top,
+    objCustomer: { ...customer, ...fields },
+  },
+});
+const refused = (message: string): FakeReply => ({ json: { StatusCode: 0, ResponseMessage: message } });
+const notJson: FakeReply = { text: '<html>502</html>' };
+
+function seedSignedIn() {
+  plainStore.seed({ VarCardNumber: '"100200300"', IsNewCustomer: '"N"' });
+  secureStore.seed({ access_token: '"tok-1"' });
+}
+
+async function open() {
+  await renderScreen('DrawerNavigator', MyAccount);
+  await advance();
+}
+
+const value = (id: string) => screen.getByTestId(`my-account-${id}-value`).props.children as string;
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const inputValue = (id: string) => screen.getByTestId(id).props.value as string;
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+const back = () =>
+  act(() => {
+    goBack();
+  });
+const requests = (path: string) => kit.backend().requests.filter((r) => r.path === path);
+
+beforeEach(() => {
+  resetAccountFiguresForTests();
+});
+
+describe('loading the profile', () => {
+  test('the profile request, the figures, the store writes in order and the screen view', async () => {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, profile());
+    await open();
+
+    const [call] = requests(PATH.profile);
+    expect(call?.headers).toEqual(MEMBER_HEADERS);
+    expect(call?.body).toBe('{"searchByValue":"100200300"}');
+    expect(text('my-account-name')).toBe('Ava Green');
+    expect(text('my-account-member-id')).toBe('Member Id:  100200300');
+    expect(value('reward-points')).toBe('12.34');
+    expect(value('total-balance')).toBe(' $5.5');
+    expect(value('total-redemption')).toBe('0');
+    expect(value('expiry-date')).toBe('12/31/2027');
+    expect(value('last-amount')).toBe(' $0');
+    expect(value('last-date')).toBe('11/02/2026');
+    expect(value('email')).toBe('ava.green@example.com');
+    expect(value('phone')).toBe(' 5125550100');
+    expect(screen.getByText('Total Redemption\nPoints')).toBeTruthy();
+    expect(screen.getByText('Last Redemption\nAmount')).toBeTruthy();
+    expect(screen.getByText('Last Redemption\nDate')).toBeTruthy();
+    expect(screen.getByText('Change Password')).toBeTruthy();
+    expect(screen.getByText('MY ACCOUNT')).toBeTruthy();
+
+    const reads = plainStore
+      .operations()
+      .filter((o) => o.op === 'getItem')
+      .map((o) => o.key);
+    expect(reads).toEqual(['VarCardNumber', 'IsNewCustomer']);
+    const writes = plainStore
+      .operations()
+      .filter((o) => o.op === 'setItem')
+      .map((o) => [o.key, o.text]);
+    expect(writes).toEqual([
+      ['IsNewCustomer', '"N"'],
+      ['VarFirstName', '"Ava"'],
+      ['VarLastName', '"Green"'],
+    ]);
+    expect(overlayShown()).toBe(false);
+    expect(screenViews()).toEqual([{ screen_name: 'MyAccount', screen_class: 'myAccount_screen' }]);
+  });
+
+  test('a new customer sees "---" as expiry date even with a date in the answer', async () => {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, profile({}, { IsNewCustomer: 'Y' }));
+    await open();
+    expect(value('expiry-date')).toBe('---');
+  });
+
+  test('no stored token: nothing is requested and the figures show "---"', async () => {
+    plainStore.seed({ VarCardNumber: '"100200300"' });
+    await open();
+    expect(kit.backend().requests).toEqual([]);
+    expect(value('reward-points')).toBe('---');
+    expect(value('phone')).toBe('---');
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a store that cannot be read: nothing is requested', async () => {
+    seedSignedIn();
+    plainStore.seed({ VarCardNumber: 'not json' });
+    await open();
+    expect(kit.backend().requests).toEqual([]);
+  });
+
+  test.each<[string, FakeReply, string[]]>([
+    ['a refusal shows nothing', refused('Nope'), []],
+    ['an answer that is not JSON shows the failure toast', notJson, ['Something went wrong']],
+    ['a network failure shows the failure toast', { networkError: true }, ['Something went wrong']],
+    ['a success without objCustomer changes nothing', { json: { StatusCode: 1 } }, []],
+  ])('%s and keeps the figures', async (_, reply, toasts) => {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, profile());
+    await open();
+    await screen.unmount();
+    kit.backend().on(PATH.profile, reply);
+    const writesBefore = plainStore.operations().filter((o) => o.op === 'setItem').length;
+    await open();
+    expect(value('reward-points')).toBe('12.34');
+    expect(text('my-account-name')).toBe('Ava Green');
+    expect(toastMessages()).toEqual(toasts);
+    expect(plainStore.operations().filter((o) => o.op === 'setItem')).toHaveLength(writesBefore);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a second visit shows the last figures at once (the phone only with the answer) and then the new ones', async () => {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, profile());
+    await open();
+    await screen.unmount();
+    kit.backend().on(PATH.profile, { hold: true });
+    await open();
+    expect(overlayShown()).toBe(true);
+    expect(value('reward-points')).toBe('12.34');
+    expect(value('phone')).toBe('---');
+    kit.backend().release(PATH.profile, profile({ DecTotalEarnedRewardPoint: 20, VarPhone: '5125550199' }));
+    await advance();
+    expect(value('reward-points')).toBe('20');
+    expect(value('phone')).toBe(' 5125550199');
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('links: "Change Password" opens change mode, "Edit Profile" the profile; coming back reads the profile again', async () => {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, profile());
+    await open();
+    await fireEvent.press(screen.getByText('Change Password'));
+    expect(currentRouteName()).toBe('ChangePassword');
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    await back();
+    await advance();
+    await fireEvent.press(screen.getByText('Edit Profile'));
+    expect(currentRouteName()).toBe('UpdateProfile');
+    await back();
+    await advance();
+    expect(requests(PATH.profile)).toHaveLength(3);
+  });
+});
+
+describe('adding a password', () => {
+  async function openWithoutPassword() {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, profile({ IsPasswordCreated: 0 }));
+    await open();
+    await fireEvent.press(screen.getByText('Add Password'));
+  }
+
+  async function sendCode() {
+    kit.backend().on(PATH.send, {
+      json: { StatusCode: 1, ResponseMessage: 'A code has been sent.' },
+    });
+    await fireEvent.press(screen.getByTestId('verify-popup-submit'));
+    await advance();
+  }
+
+  test('"Add Password" opens the pop-up with the profile address, never the password screen', async () => {
+    await openWithoutPassword();
+    expect(currentRouteName()).toBe('DrawerNavigator');
+    expect(text('verify-popup-title')).toBe('Verify your email address');
+    expect(inputValue('verify-popup-email')).toBe('ava.green@example.com');
+    expect(screen.getByText('Email *')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Please enter your email')).toBeTruthy();
+    expect(screen.getByText('Submit')).toBeTruthy();
+  });
+
+  test.each([
+    ['NULL', ''],
+    ['(null)', ''],
+    ['', ''],
+  ])('a profile address %p leaves the field empty', async (address, shown) => {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, profile({ IsPasswordCreated: 0, VarEmailAddress: address }));
+    await open();
+    await fireEvent.press(screen.getByText('Add Password'));
+    expect(inputValue('verify-popup-email')).toBe(shown);
+  });
+
+  test.each([
+    ['   ', 'Please enter email id'],
+    [' ava.green@ ', 'Please enter valid email address'],
+  ])('e-mail %p: "%s" under the field, nothing sent; typing clears it', async (typed, message) => {
+    await openWithoutPassword();
+    await fireEvent.changeText(screen.getByTestId('verify-popup-email'), typed);
+    await fireEvent.press(screen.getByTestId('verify-popup-submit'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(requests(PATH.send)).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('verify-popup-email'), 'a');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test('the whole path: code sent to the trimmed address, code verified, add mode opened', async () => {
+    await openWithoutPassword();
+    await fireEvent.changeText(screen.getByTestId('verify-popup-email'), '  ava.green@example.com ');
+    await sendCode();
+    const [send] = requests(PATH.send);
+    expect(headerNames(send?.headers ?? [])).toEqual(['Accept', 'Content-Type']);
+    expect(send?.body).toBe('{"varEmailAddress":"ava.green@example.com"}');
+    expect(toastMessages()).toEqual(['A code has been sent.']);
+    expect(text('verify-popup-title')).toBe('Verify your verification code');
+    expect(screen.getByText('Verification Code *')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Please enter your verification code')).toBeTruthy();
+    expect(screen.getByTestId('verify-popup-code').props.keyboardType).toBe('number-pad');
+
+    // An empty code is refused under the field.
+    await fireEvent(screen.getByTestId('verify-popup-code'), 'submitEditing');
+    expect(screen.getByText('Please enter verification code')).toBeTruthy();
+    expect(requests(PATH.verify)).toEqual([]);
+
+    kit.backend().on(PATH.verify, { json: { StatusCode: 1, ResponseMessage: 'Verified' } });
+    await fireEvent.changeText(screen.getByTestId('verify-popup-code'), ' 123456 ');
+    await fireEvent.press(screen.getByText('Verify'));
+    await advance();
+    const [verify] = requests(PATH.verify);
+    expect(verify?.headers).toEqual(MEMBER_HEADERS);
+    expect(verify?.body).toBe('{"varCardNumber":"100200300","varOTP":"123456"}');
+    expect(currentRouteName()).toBe('ChangePassword');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ Key: 'addPassword' });
+    expect(toastMessages()).toEqual(['A code has been sent.']);
+  });
+
+  test('the backdrop closes the pop-up in its step; regaining focus puts it back to the e-mail step', async () => {
+    await openWithoutPassword();
+    await sendCode();
+    expect(inputValue('verify-popup-code')).toBe('');
+    await fireEvent.press(screen.getByTestId('verify-popup-backdrop'));
+    expect(screen.queryByTestId('verify-popup')).toBeNull();
+    await fireEvent.press(screen.getByText('Add Password'));
+    expect(text('verify-popup-title')).toBe('Verify your verification code');
+    await fireEvent.press(screen.getByTestId('verify-popup-backdrop'));
+
+    await fireEvent.press(screen.getByText('Edit Profile'));
+    await back();
+    await advance();
+    await fireEvent.press(screen.getByText('Add Password'));
+    expect(text('verify-popup-title')).toBe('Verify your email address');
+    expect(inputValue('verify-popup-email')).toBe('ava.green@example.com');
+  });
+
+  test.each<[string, string, FakeReply, 'email' | 'code']>([
+    ['send-code refusal', PATH.send, refused('This email id is not registered with us.'), 'email'],
+    ['verify refusal', PATH.verify, refused('Invalid verification code. Please try again.'), 'code'],
+  ])('%s: its message 100 ms later, the step and the text kept', async (_, path, reply, step) => {
+    await openWithoutPassword();
+    if (step === 'code') {
+      await sendCode();
+      await fireEvent.changeText(screen.getByTestId('verify-popup-code'), '999999');
+    }
+    const before = toastMessages().length;
+    kit.backend().on(path, reply);
+    await fireEvent.press(screen.getByTestId('verify-popup-submit'));
+    await advance(0);
+    expect(overlayShown()).toBe(false);
+    expect(toastMessages()).toHaveLength(before);
+    await advance(99);
+    expect(toastMessages()).toHaveLength(before);
+    await advance(1);
+    expect(toastMessages().slice(before)).toEqual([
+      (reply as { json: { ResponseMessage: string } }).json.ResponseMessage,
+    ]);
+    expect(inputValue(`verify-popup-${step}`)).toBe(step === 'email' ? 'ava.green@example.com' : '999999');
+    expect(currentRouteName()).toBe('DrawerNavigator');
+  });
+
+  test.each<[string, string, 'email' | 'code']>([
+    ['send-code', PATH.send, 'email'],
+    ['verify', PATH.verify, 'code'],
+  ])('a failed %s request: "Something went wrong", the step kept', async (_, path, step) => {
+    await openWithoutPassword();
+    if (step === 'code') {
+      await sendCode();
+      await fireEvent.changeText(screen.getByTestId('verify-popup-code'), '123456');
+    }
+    kit.backend().on(path, notJson);
+    await fireEvent.press(screen.getByTestId('verify-popup-submit'));
+    await advance();
+    expect(toastMessages().at(-1)).toBe('Something went wrong');
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByTestId(`verify-popup-${step}`)).toBeTruthy();
+  });
+});
+
+test('the offline view covers the screen until the first answer says connected, and while offline', async () => {
+  seedSignedIn();
+  kit.backend().on(PATH.profile, profile());
+  holdFetches();
+  await open();
+  expect(screen.getByText('Oops!')).toBeTruthy();
+  await act(() => releaseFetches());
+  await advance();
+  expect(screen.queryByText('Oops!')).toBeNull();
+  await act(() => setConnected(false));
+  expect(screen.getByText('Oops!')).toBeTruthy();
+  await act(() => setConnected(true));
+  expect(screen.queryByText('Oops!')).toBeNull();
+  expect(value('reward-points')).toBe('12.34');
+});

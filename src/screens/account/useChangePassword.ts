@@ -1,0 +1,177 @@
+// Change Password / Add Password: the three fields, the mode taken from the route, the checks
+// made on the device (the current password against the one kept from the last sign-in or change),
+// the CHANGE_PASSWORD call and what its answer does.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { goBack } from '@/app/navigation';
+import type { ChangePasswordBody } from '@/backend/contract';
+import { readText } from '@/backend/loose';
+import { request } from '@/backend/request';
+import { showAlert } from '@/platform/alerts';
+import { readStoredSignIn, useLoading, useValidationToast } from '@/shell/frame';
+import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
+import { StorageKeys } from '@/store/keys';
+import { LogDisplay } from '@/store/LogDisplay';
+import { makePasswordVerifier, verifyPassword } from '@/store/passwordVerifier';
+import { Storage } from '@/store/Storage';
+import { Messages } from '@/text/Messages';
+import { Strings } from '@/text/Strings';
+import { isEmptyValue, isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
+
+/** Pause between the success answer and its dialog. */
+export const SUCCESS_DIALOG_DELAY_MS = 100;
+
+export type ChangePasswordParams = { Key?: unknown } | undefined;
+
+/**
+ * The mode key the route asks for, or null when it asks for none (no parameters, empty ones, or
+ * an empty `Key`). Once a screen is in add mode it stays there, so an empty key changes nothing.
+ */
+export function routeModeKey(params: ChangePasswordParams): string | null {
+  if (isEmptyValue(params) === '') return null;
+  const key = isEmptyValue(params?.Key);
+  return key === '' ? null : String(key);
+}
+
+export type PasswordFields = { oldPassword: string; newPassword: string; confirmation: string };
+
+/**
+ * The first rule the fields break, or null. `stored` is what the record keeps under OldPassword
+ * (a verifier of the password as typed). Trimmed texts are tested for presence and form; the
+ * comparisons use the fields exactly as typed.
+ */
+export function changePasswordProblem(fields: PasswordFields, stored: unknown): string | null {
+  const { oldPassword, newPassword, confirmation } = fields;
+  if (oldPassword.trim() === '') return Messages.errOldPassword;
+  if (!verifyPassword(oldPassword, stored)) return Messages.errInvalidOldpwd;
+  if (newPassword.trim() === '') return Messages.errNewPassword;
+  if (!isPasswordValidate(newPassword.trim())) return Messages.errNewPasswordMustStrong;
+  if (oldPassword === newPassword) return Messages.errPasswordsDoesnotSame;
+  if (confirmation.trim() === '') return Messages.errReTypePassword;
+  if (isMismatchPasswords(newPassword, confirmation)) return Messages.errPasswordNotMatch;
+  return null;
+}
+
+/** The rules of add mode, where there is no current password. */
+export function addPasswordProblem(newPassword: string, confirmation: string): string | null {
+  if (newPassword.trim() === '') return Messages.errNewPassword;
+  if (!isPasswordValidate(newPassword.trim())) return Messages.errNewPasswordMustStrong;
+  if (confirmation.trim() === '') return Messages.errReTypePassword;
+  if (isMismatchPasswords(newPassword, confirmation)) return Messages.errPasswordNotMatch;
+  return null;
+}
+
+type StoredValues = { token: string | null; cardNumber: string; oldPassword: unknown };
+
+async function readStoredValues(): Promise<StoredValues> {
+  const { token, cardNumber } = await readStoredSignIn();
+  let oldPassword: unknown = null;
+  try {
+    oldPassword = await Storage.getItem(StorageKeys.PREF_OLD_PASSWORD);
+  } catch (error) {
+    LogDisplay('read OldPassword', error);
+  }
+  return { token, cardNumber: cardNumber ?? '', oldPassword };
+}
+
+/** Keeps the new password, as a verifier of it as typed. A failed write is traced only. */
+async function keepNewPassword(passwordAsTyped: string): Promise<void> {
+  try {
+    await Storage.setItem(StorageKeys.PREF_OLD_PASSWORD, makePasswordVerifier(passwordAsTyped));
+  } catch (error) {
+    LogDisplay('write OldPassword', error);
+  }
+}
+
+export function useChangePassword(params: ChangePasswordParams) {
+  const navigation = useScreenNavigation();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [navigationKey, setNavigationKey] = useState('');
+  const { loading, showLoading, hideLoading } = useLoading();
+  const toast = useValidationToast();
+  const stored = useRef<StoredValues>({ token: null, cardNumber: '', oldPassword: null });
+  const latestParams = useLatest(params);
+
+  // Each time the screen is about to gain focus: the mode from the route, then the stored values.
+  useEffect(() => {
+    let live = true;
+    const stop = followFocus(
+      navigation,
+      () => {
+        const key = routeModeKey(latestParams.current);
+        if (key !== null) setNavigationKey(key);
+        void readStoredValues().then((values) => {
+          if (live) stored.current = values;
+        });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [navigation, latestParams]);
+
+  const addMode = navigationKey !== '';
+
+  const send = useCallback(
+    async (body: ChangePasswordBody, newPasswordAsTyped: string) => {
+      showLoading();
+      const outcome = await request('CHANGE_PASSWORD', { token: stored.current.token, body });
+      if (outcome.kind !== 'success') {
+        LogDisplay('CHANGE_PASSWORD', outcome);
+        hideLoading();
+        // The backend's own text is not shown here: every refusal reads the same.
+        toast.show(Messages.SomethingWentWrong);
+        toast.afterRun();
+        return;
+      }
+      await keepNewPassword(newPasswordAsTyped);
+      const message = readText(outcome.answer.ResponseMessage);
+      // The overlay stays up until the screen has closed.
+      setTimeout(() => {
+        showAlert('', message, [{ text: Strings.changePassword.ok, onPress: () => goBack() }], {
+          cancelable: false,
+        });
+      }, SUCCESS_DIALOG_DELAY_MS);
+    },
+    [showLoading, hideLoading, toast],
+  );
+
+  // No in-flight guard of its own: the overlay covers the button while the request runs.
+  const submit = useCallback(() => {
+    Keyboard.dismiss();
+    toast.hide();
+    const problem = addMode
+      ? addPasswordProblem(newPassword, confirmation)
+      : changePasswordProblem({ oldPassword, newPassword, confirmation }, stored.current.oldPassword);
+    if (problem !== null) toast.show(problem);
+    else
+      void send(
+        {
+          varCardNumber: stored.current.cardNumber,
+          varNewPassword: newPassword.trim(),
+          varOldPassword: addMode ? '' : oldPassword.trim(),
+          IsPasswordCreated: addMode ? 0 : 1,
+        },
+        newPassword,
+      );
+    toast.afterRun();
+  }, [addMode, oldPassword, newPassword, confirmation, toast, send]);
+
+  return {
+    addMode,
+    oldPassword,
+    setOldPassword,
+    newPassword,
+    setNewPassword,
+    confirmation,
+    setConfirmation,
+    submit,
+    loading,
+    toast,
+  };
+}

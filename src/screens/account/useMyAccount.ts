@@ -1,0 +1,210 @@
+// My account's state and handlers: the profile read at every focus, the figures and names it
+// keeps, and the e-mail verification pop-up that guards adding a password (the address, then the
+// code sent to it, then the add-password screen).
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { openRoute } from '@/app/navigation';
+import { readText } from '@/backend/loose';
+import { request, type Outcome } from '@/backend/request';
+import { showToast } from '@/platform/toast';
+import { useLoading } from '@/shell/frame';
+import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import { storedIdText } from '@/store/Convert';
+import { StorageKeys, type RecordKey } from '@/store/keys';
+import { LogDisplay } from '@/store/LogDisplay';
+import { Storage } from '@/store/Storage';
+import { Messages } from '@/text/Messages';
+import { isEmailValidate, isEmptyValue } from '@/text/Validate';
+
+import {
+  accountTexts,
+  figuresFromAnswer,
+  plainText,
+  updateAccountFigures,
+  useAccountFigures,
+} from './accountFigures';
+
+/** Pause between a refusal and its message. */
+export const REFUSAL_TOAST_DELAY_MS = 100;
+
+/** What the last load read from the store: the credentials the member calls go out with. */
+type StoredMember = { token: string | null; cardNumber: string };
+
+async function readStored(): Promise<{ member: StoredMember; newCustomer: unknown } | null> {
+  try {
+    const token = await Storage.getItem(StorageKeys.PREF_TOKEN);
+    const cardNumber = await Storage.getItem(StorageKeys.PREF_CARDNUMBER);
+    const newCustomer = await Storage.getItem(StorageKeys.PREF_IS_NEW_CUSTOMER);
+    return {
+      member: { token: storedIdText(token), cardNumber: storedIdText(cardNumber) ?? '' },
+      newCustomer,
+    };
+  } catch (error) {
+    LogDisplay('my account record', error);
+    return null;
+  }
+}
+
+/** The new-customer flag and the names, each write after the last; a field the answer lacks is left alone. */
+async function storeProfileNames(entries: readonly [RecordKey, unknown][]): Promise<void> {
+  for (const [key, value] of entries) {
+    if (value === undefined) continue;
+    try {
+      await Storage.setItem(key, value);
+    } catch (error) {
+      LogDisplay(`my account ${key}`, error);
+    }
+  }
+}
+
+function toastLater(message: string): void {
+  setTimeout(() => {
+    if (message !== '') showToast(message);
+  }, REFUSAL_TOAST_DELAY_MS);
+}
+
+export function useMyAccount() {
+  const navigation = useScreenNavigation();
+  const figures = useAccountFigures();
+  const [phoneFormat, setPhoneFormat] = useState('');
+  const [isOTPDialogueOpen, setOTPDialogueOpen] = useState(false);
+  const [otpVerification, setOtpVerification] = useState(false);
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [OTP, setOTP] = useState('');
+  const [otpError, setOtpError] = useState('');
+  const { loading, showLoading, hideLoading } = useLoading();
+  const member = useRef<StoredMember>({ token: null, cardNumber: '' });
+
+  const onProfile = useCallback(
+    (outcome: Outcome<'GET_PROFILE'>) => {
+      if (outcome.kind === 'failure') {
+        hideLoading();
+        showToast(Messages.SomethingWentWrong);
+        return;
+      }
+      const read = outcome.kind === 'success' ? figuresFromAnswer(outcome.answer) : null;
+      if (read === null) {
+        hideLoading();
+        return;
+      }
+      const values = read.figures;
+      updateAccountFigures(values);
+      setEmail(isEmptyValue(plainText(values.emailAddress)));
+      setPhoneFormat(plainText(read.phone));
+      void storeProfileNames([
+        [StorageKeys.PREF_IS_NEW_CUSTOMER, values.newCustomer],
+        [StorageKeys.PREF_FIRESTNAME, values.firstName],
+        [StorageKeys.PREF_LASTNAME, values.lastName],
+      ]).then(hideLoading);
+    },
+    [hideLoading],
+  );
+
+  const load = useCallback(async () => {
+    setOtpVerification(false);
+    const stored = await readStored();
+    if (stored === null) return;
+    member.current = stored.member;
+    if (stored.newCustomer !== null) updateAccountFigures({ newCustomer: stored.newCustomer });
+    const { token, cardNumber } = stored.member;
+    if (token === null) return;
+    showLoading();
+    void request('GET_PROFILE', { token, body: { searchByValue: cardNumber } }).then(onProfile);
+  }, [onProfile, showLoading]);
+
+  // Loaded when first shown and each time it is about to regain focus; the overlay goes as it loses focus.
+  useEffect(
+    () =>
+      followFocus(
+        navigation,
+        () => void load(),
+        () => hideLoading(),
+      ),
+    [navigation, load, hideLoading],
+  );
+
+  const openChangePassword = useCallback(() => openRoute('ChangePassword', undefined), []);
+  const openUpdateProfile = useCallback(() => openRoute('UpdateProfile'), []);
+  const openPopup = useCallback(() => setOTPDialogueOpen(true), []);
+  const closePopup = useCallback(() => setOTPDialogueOpen(false), []);
+
+  const changeEmail = useCallback((text: string) => {
+    setEmail(text);
+    setEmailError('');
+  }, []);
+
+  const changeOTP = useCallback((text: string) => {
+    setOTP(text);
+    setOtpError('');
+  }, []);
+
+  const sendCode = useCallback(() => {
+    const address = email.trim();
+    if (address === '') {
+      setEmailError(Messages.errEmailAddress);
+      return;
+    }
+    if (!isEmailValidate(address)) {
+      setEmailError(Messages.errInvalidEmail);
+      return;
+    }
+    showLoading();
+    void request('SENDOTP_FORGOTPASSWORD', { body: { varEmailAddress: address } }).then((outcome) => {
+      hideLoading();
+      if (outcome.kind === 'success') {
+        const message = readText(outcome.answer.ResponseMessage);
+        if (message !== '') showToast(message);
+        setEmail('');
+        setOtpVerification(true);
+      } else if (outcome.kind === 'refusal') {
+        toastLater(outcome.message);
+      } else {
+        showToast(Messages.SomethingWentWrong);
+      }
+    });
+  }, [email, showLoading, hideLoading]);
+
+  const verifyCode = useCallback(() => {
+    const code = OTP.trim();
+    if (code === '') {
+      setOtpError(Messages.errOtpValidation);
+      return;
+    }
+    showLoading();
+    const { token, cardNumber } = member.current;
+    void request('VERYFY_OTP', { token, body: { varCardNumber: cardNumber, varOTP: code } }).then(
+      (outcome) => {
+        hideLoading();
+        if (outcome.kind === 'success') {
+          setOTP('');
+          setOTPDialogueOpen(false);
+          openRoute('ChangePassword', { Key: 'addPassword' });
+        } else if (outcome.kind === 'refusal') {
+          toastLater(outcome.message);
+        } else {
+          showToast(Messages.SomethingWentWrong);
+        }
+      },
+    );
+  }, [OTP, showLoading, hideLoading]);
+
+  return {
+    texts: accountTexts(figures, phoneFormat),
+    loading,
+    isOTPDialogueOpen,
+    otpVerification,
+    email,
+    emailError,
+    OTP,
+    otpError,
+    openChangePassword,
+    openUpdateProfile,
+    openPopup,
+    closePopup,
+    changeEmail,
+    changeOTP,
+    sendCode,
+    verifyCode,
+  };
+}

@@ -1,0 +1,206 @@
+// The notice inbox: the backend's history of push notices, page by page, with a detail pop-up
+// for the notice tapped and a "CLEAR ALL" that empties the inbox.
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Images } from '@/modules/img';
+import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
+import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
+import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { scrollStartProps } from '@/shell/widgets/scrollStart';
+import { Strings } from '@/text/Strings';
+
+import { isReadNotice, type NoticeRow } from './noticeRecords';
+import { useNotificationListing } from './useNotificationListing';
+
+const texts = Strings.notices;
+
+/** Pale green of an unread row. */
+const UNREAD_BACKGROUND = '#e6ede1';
+/** A further page is asked for once the end is less than this many screen heights away. */
+const END_THRESHOLD = 0.7;
+
+export function NotificationListing() {
+  const screen = useNotificationListing();
+  useScreenView(ScreenViews.notificationListing);
+  const { width } = useWindowDimensions();
+  const listShown = screen.data.length > 0 || screen.isfirstload;
+
+  return (
+    <ReachabilityGate variant="optimistic" placement="inPlace">
+      <View style={styles.root} testID="notification-listing-screen">
+        <ScreenHeader
+          title={texts.inboxTitle}
+          right={
+            screen.data.length > 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.clearAll}
+                testID="notification-clear-all"
+                hitSlop={8}
+                onPress={screen.clearAll}
+              >
+                <AppText weight="medium" style={styles.clearAll}>
+                  {texts.clearAll}
+                </AppText>
+              </Pressable>
+            ) : null
+          }
+        />
+        {listShown ? (
+          <FlatList
+            data={screen.data}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <NoticeItem row={item} index={index} width={width} onPress={screen.openNotice} />
+            )}
+            onEndReached={screen.onEndReached}
+            onEndReachedThreshold={END_THRESHOLD}
+            {...scrollStartProps(screen.onScrollStart)}
+            ListFooterComponent={
+              screen.loading ? undefined : (
+                <ActivityIndicator
+                  color={Colors.green}
+                  style={styles.footer}
+                  testID="notification-footer-spinner"
+                />
+              )
+            }
+            testID="notification-list"
+          />
+        ) : (
+          <View style={styles.empty} testID="notification-empty">
+            <Image source={Images.imgNoti_bg} resizeMode="contain" style={styles.emptyImage} />
+            <AppText weight="medium" style={styles.emptyText}>
+              {texts.nothingHere}
+            </AppText>
+          </View>
+        )}
+        <Modal
+          visible={screen.isModleVisible}
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          onRequestClose={screen.closeNotice}
+        >
+          <Pressable style={styles.layer} onPress={screen.closeNotice} testID="notification-popup-layer">
+            <Pressable style={styles.box} onPress={screen.closeNotice} testID="notification-popup">
+              <AppText
+                weight="bold"
+                numberOfLines={3}
+                style={styles.popupTitle}
+                testID="notification-popup-title"
+              >
+                {screen.opened.strTitle}
+              </AppText>
+              <AppText numberOfLines={4} style={styles.popupBody} testID="notification-popup-body">
+                {screen.opened.strBody}
+              </AppText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.ok}
+                testID="notification-popup-ok"
+                onPress={screen.confirmNotice}
+                style={styles.okButton}
+              >
+                <AppText weight="medium" style={styles.okText}>
+                  {texts.ok}
+                </AppText>
+              </Pressable>
+            </Pressable>
+          </Pressable>
+        </Modal>
+        <LoadingOverlay visible={screen.spinnerVisible} />
+      </View>
+    </ReachabilityGate>
+  );
+}
+
+type NoticeItemProps = {
+  row: NoticeRow;
+  index: number;
+  width: number;
+  onPress: (row: NoticeRow, index: number) => void;
+};
+
+function NoticeItem({ row, index, width, onPress }: NoticeItemProps) {
+  const read = isReadNotice(row);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`notification-row-${index}`}
+      accessibilityState={{ selected: !read }}
+      onPress={() => onPress(row, index)}
+      style={[styles.row, { backgroundColor: read ? Colors.white : UNREAD_BACKGROUND }]}
+    >
+      <AppText
+        weight="bold"
+        numberOfLines={1}
+        style={styles.rowTitle}
+        testID={`notification-row-${index}-title`}
+      >
+        {row.strTitle}
+      </AppText>
+      <AppText numberOfLines={2} style={styles.rowBody} testID={`notification-row-${index}-body`}>
+        {row.strBody}
+      </AppText>
+      <AppText style={styles.rowTime} testID={`notification-row-${index}-time`}>
+        {row.strBeforeTime}
+      </AppText>
+      <View style={[styles.rowLine, { width }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  clearAll: { color: Colors.darkGreen, fontSize: fixedSize(12) },
+  footer: { marginVertical: sizeHeight(2) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 150, height: 150 },
+  emptyText: { marginTop: sizeHeight(2), color: Colors.txtColorDetails, fontSize: fixedSize(16) },
+  row: { paddingTop: sizeHeight(1.5), paddingHorizontal: sizeWidth(4) },
+  rowTitle: { color: Colors.txtColorBoldDetails, fontSize: fixedSize(14) },
+  rowBody: { marginTop: 4, color: Colors.green, fontSize: fixedSize(13) },
+  rowTime: {
+    marginTop: 4,
+    marginBottom: sizeHeight(1.5),
+    textAlign: 'right',
+    color: Colors.textColorGray,
+    fontSize: fixedSize(11),
+  },
+  rowLine: { height: 1, marginLeft: -sizeWidth(4), backgroundColor: Colors.green },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: sizeWidth(85),
+    paddingVertical: sizeHeight(2.5),
+    paddingHorizontal: sizeWidth(5),
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+  },
+  popupTitle: { color: Colors.darkGreen, fontSize: fixedSize(16) },
+  popupBody: { marginTop: sizeHeight(1.5), color: Colors.txtColorDetails, fontSize: fixedSize(14) },
+  okButton: {
+    marginTop: sizeHeight(2.5),
+    alignSelf: 'center',
+    minWidth: sizeWidth(30),
+    paddingVertical: sizeHeight(1.2),
+    borderRadius: 24,
+    alignItems: 'center',
+    backgroundColor: Colors.green,
+  },
+  okText: { color: Colors.white, fontSize: fixedSize(14) },
+});

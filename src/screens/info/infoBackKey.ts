@@ -1,0 +1,7 @@
+// The back key of the two information pages opens the dashboard, whatever screen came before.
+import { openRoute } from '@/app/navigation';
+
+export function openHomeOnBackKey(): boolean {
+  openRoute('Home');
+  return true;
+}

@@ -1,0 +1,75 @@
+// Reading the inbox and preference answers. Everything in them comes from outside the app, so
+// each value is checked before a row or a switch is drawn from it.
+import type { Notice } from '@/backend/contract';
+
+/** A notice type whose pop-up "OK" opens the notice's link. */
+export const DEALS_NOTICE_TYPE = 'Deals And Offers';
+
+/** One inbox row, with its id exactly as the list answer gave it. */
+export type NoticeRow = {
+  /** Sent back unchanged when the row is opened; null when the answer gave no usable id. */
+  intglcode: number | string | null;
+  strTitle: string;
+  strBody: string;
+  strBeforeTime: string;
+  IsRead: string;
+  strType: string;
+  strLink: string;
+};
+
+/** What the detail pop-up shows and what its "OK" may open. */
+export type OpenedNotice = Pick<NoticeRow, 'strTitle' | 'strBody' | 'strType' | 'strLink'>;
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function idOf(value: unknown): number | string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+/**
+ * The notices of a list answer in the order received, or null when the answer holds no list at
+ * all (it cannot be told apart from a broken answer). Elements that are not objects are dropped.
+ */
+export function readNotices(list: unknown): NoticeRow[] | null {
+  if (!Array.isArray(list)) return null;
+  return list
+    .filter((item): item is Record<keyof Notice, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({
+      intglcode: idOf(item.intglcode),
+      strTitle: textOf(item.strTitle),
+      strBody: textOf(item.strBody),
+      strBeforeTime: textOf(item.strBeforeTime),
+      IsRead: textOf(item.IsRead),
+      strType: textOf(item.strType),
+      strLink: textOf(item.strLink),
+    }));
+}
+
+export function isReadNotice(row: Pick<NoticeRow, 'IsRead'>): boolean {
+  return row.IsRead === 'Y';
+}
+
+/** The link the pop-up's "OK" opens, or null: only deals notices with a link open anything. */
+export function linkToOpen(notice: OpenedNotice): string | null {
+  return notice.strType === DEALS_NOTICE_TYPE && notice.strLink !== '' ? notice.strLink : null;
+}
+
+/** Marks the row at `index` read; the list is returned unchanged when no row is there any more. */
+export function markRead(rows: readonly NoticeRow[], index: number): NoticeRow[] {
+  const row = rows[index];
+  if (row === undefined) return [...rows];
+  const next = [...rows];
+  next[index] = { ...row, IsRead: 'Y' };
+  return next;
+}
+
+/** A preference value counts as on when it is 1, as a number or as the text "1". */
+export function isSettingOn(value: unknown): boolean {
+  return value === 1 || value === '1';
+}

@@ -1,0 +1,52 @@
+// The how-the-rewards-work screen's state: the five step texts, kept for the whole process so
+// that a later visit shows the last ones at once, reloaded each time the screen gains focus.
+import { useCallback, useState } from 'react';
+
+import type { HowItWorksTexts } from '@/backend/contract';
+import { request } from '@/backend/request';
+import { showToast } from '@/platform/toast';
+import { useBackKey, useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
+import { LogDisplay } from '@/store/LogDisplay';
+import { Messages } from '@/text/Messages';
+
+import { NO_HOW_IT_WORKS, readHowItWorks } from './infoAnswers';
+import { openHomeOnBackKey } from './infoBackKey';
+
+// Empty until the first successful answer; a failed request leaves them as they were.
+let lastTexts: HowItWorksTexts = NO_HOW_IT_WORKS;
+
+export function useHowRewardsWork() {
+  const [texts, setTexts] = useState<HowItWorksTexts>(() => lastTexts);
+  // The overlay is up from the moment the screen opens.
+  const { loading, hideLoading } = useLoading(true);
+
+  const load = useCallback(
+    async ({ token }: StoredSignIn) => {
+      const outcome = await request('GET_HOWTOREWARDWORK', { token });
+      hideLoading();
+      if (outcome.kind === 'refusal') {
+        if (outcome.message !== '') showToast(outcome.message);
+        return;
+      }
+      const found = outcome.kind === 'success' ? readHowItWorks(outcome.answer) : null;
+      if (found === null) {
+        LogDisplay('GET_HOWTOREWARDWORK', outcome);
+        showToast(Messages.SomethingWentWrong);
+        return;
+      }
+      lastTexts = found;
+      setTexts(found);
+    },
+    [hideLoading],
+  );
+
+  useReloadOnFocus((stored) => void load(stored));
+  useBackKey(openHomeOnBackKey);
+
+  return { texts, loading };
+}
+
+/** Forgets the texts kept from earlier visits; for tests. */
+export function resetHowRewardsWorkForTests(): void {
+  lastTexts = NO_HOW_IT_WORKS;
+}

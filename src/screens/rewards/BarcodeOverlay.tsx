@@ -1,0 +1,77 @@
+// The membership barcode for the till, over the content below the header: name, member id, the
+// barcode picture and a hint. A tap on the clear area under the panel closes it.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images } from '@/modules/img';
+import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
+import { AppText } from '@/shell/widgets';
+import { Strings } from '@/text/Strings';
+
+import { plainText } from './dashboardFigures';
+
+const texts = Strings.dashboard;
+
+export type BarcodeOverlayProps = {
+  firstName: unknown;
+  lastName: unknown;
+  cardNumber: unknown;
+  /** The stored barcode picture address. */
+  barcodeImage: unknown;
+  /** Distance from the top of the screen to the bottom of the header. */
+  top: number;
+  onHide: () => void;
+};
+
+export function BarcodeOverlay({
+  firstName,
+  lastName,
+  cardNumber,
+  barcodeImage,
+  top,
+  onHide,
+}: BarcodeOverlayProps) {
+  const uri = plainText(barcodeImage);
+  return (
+    <View style={[styles.root, { top }]} testID="barcode-overlay">
+      <View style={styles.panel}>
+        <Image source={Images.barcode_bg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <AppText weight="bold" numberOfLines={1} style={styles.name}>
+          {`${plainText(firstName)} ${plainText(lastName)}`}
+        </AppText>
+        <AppText weight="medium" style={styles.memberId}>
+          {`${texts.memberIdPrefix} ${plainText(cardNumber)}`}
+        </AppText>
+        <View style={styles.card}>
+          {uri !== '' ? (
+            <Image source={{ uri }} resizeMode="cover" style={styles.barcode} testID="barcode-image" />
+          ) : null}
+        </View>
+        <AppText style={styles.hint}>{texts.scanAtCheckout}</AppText>
+      </View>
+      <Pressable
+        style={styles.rest}
+        onPress={onHide}
+        accessibilityLabel={texts.barcode}
+        testID="barcode-overlay-rest"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
+  panel: { width: '100%', alignItems: 'center', paddingVertical: sizeHeight(2.5), overflow: 'hidden' },
+  name: { color: Colors.white, fontSize: fixedSize(18) },
+  memberId: { marginTop: 4, color: Colors.white, fontSize: fixedSize(14) },
+  card: {
+    marginTop: sizeHeight(2),
+    width: sizeWidth(84),
+    height: sizeHeight(14),
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  barcode: { width: '100%', height: '100%' },
+  hint: { marginTop: sizeHeight(1.5), color: Colors.white, fontSize: fixedSize(13) },
+  rest: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,613 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
+import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
+import { Catalogue } from '@/backend/APIList';
+import type { FakeReply } from '@/backend/testing/fakeBackend';
+import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
+import { screenViews } from '@/platform/analytics/fake';
+import * as appExit from '@/platform/appExit/fake';
+import { press as pressBackKey } from '@/platform/backKey/fake';
+import * as linking from '@/platform/linking/fake';
+import * as orientation from '@/platform/orientation/fake';
+import * as plainStore from '@/platform/plainStore/fake';
+import { setConnected } from '@/platform/reachability/fake';
+import * as secureStore from '@/platform/secureStore/fake';
+import { toastMessages } from '@/platform/toast/fake';
+import { setUpScreenKit, advance, headerNames } from '@/screens/signin/testing/screenKit';
+import { setBackFallback } from '@/shell/frame/backKeys';
+import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
+
+import { Dashboard } from './Dashboard';
+import { resetDashboardRecordForTests, updateView } from './dashboardRecord';
+
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation'),
+  openDrawer: jest.fn(),
+  closeDrawer: jest.fn(),
+}));
+
+const kit = setUpScreenKit();
+
+const PATH = {
+  phone: Catalogue.STORELIST_PHONE.path,
+  top: Catalogue.GET_TOPINVOICELIST.path,
+  profile: Catalogue.GET_PROFILE.path,
+  unread: Catalogue.TOTAL_UNREAD_COUNT_NOTIFICATION.path,
+  firstLogin: Catalogue.FIRSTLOGIN.path,
+};
+const MEMBER_CALLS = [PATH.top, PATH.profile, PATH.unread];
+
+const sale = {
+  VarPOSInvoiceNo: 'INV-7',
+  VarMerchantID: 'M-3',
+  ChrSalesStatus: 'S',
+  StrTrnDate: '02/11/2026',
+  VarStoreName: 'Tovana Riverside',
+  DecNetTotal: 88.129,
+  IntRedeemRewardPointd: 0,
+  IntRewardPoint: 8.81,
+};
+const refund = {
+  ...sale,
+  VarPOSInvoiceNo: 'INV-8',
+  ChrSalesStatus: 'R',
+  DecNetTotal: 20,
+  IntRedeemRewardPointd: 3,
+};
+
+const ok = (payload: object): FakeReply => ({ json: { StatusCode: 1, ResponseMessage: 'ok', ...payload } });
+const refused: FakeReply = { json: { StatusCode: 0, ResponseMessage: 'Refused here' } };
+const notJson: FakeReply = { text: '<html>502</html>' };
+
+const profileAnswer = (points: unknown, amount: unknown, days: unknown = 12) =>
+  ok({
+    ExpiryDays: days,
+    IsNewCustomer: 'N',
+    objCustomer: { IntRewardPoints: points, DecAmountOfAvailablePoint: amount },
+  });
+
+function seedSignedIn(extra: Record<string, string> = {}) {
+  plainStore.seed({
+    VarFirstName: '"Ava"',
+    VarLastName: '"Green"',
+    VarCardNumber: '"100200300"',
+    IntRewardPoints: '150',
+    _varBarcodeImage: '"https://cdn.example.com/bc/100200300.png"',
+    ExpiryDays: '30',
+    _decAmountOfAvailablePoint: '1.5',
+    IsNewCustomer: '"N"',
+    fcmToken: 'push-xyz',
+    ...extra,
+  });
+  secureStore.seed({ access_token: '"tok-1"' });
+}
+
+function answerAll(replies: Partial<Record<keyof typeof PATH, FakeReply>> = {}) {
+  const backend = kit.backend();
+  backend.on(
+    PATH.phone,
+    replies.phone ?? ok({ objStoreMaster: { VarStoreName: 'Help', VarPhoneNo: '5125550100' } }),
+  );
+  backend.on(PATH.top, replies.top ?? ok({ lstPOSHeader: [sale, refund] }));
+  backend.on(PATH.profile, replies.profile ?? profileAnswer(212.789, 4.259));
+  backend.on(PATH.unread, replies.unread ?? ok({ objPushNotificationHistory: { intTotalNotification: 3 } }));
+  backend.on(PATH.firstLogin, replies.firstLogin ?? ok({}));
+}
+
+async function open() {
+  await renderScreen('DrawerNavigator', Dashboard);
+  await advance();
+}
+
+const paths = () => kit.backend().requests.map((r) => r.path);
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+
+beforeEach(() => {
+  resetDashboardRecordForTests();
+  linking.reset();
+  orientation.reset();
+  appExit.reset();
+  jest.mocked(openDrawer).mockClear();
+  jest.mocked(closeDrawer).mockClear();
+});
+
+describe('refresh', () => {
+  test('help line first, the stored record in order, then the three member calls with the member headers', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS]);
+    const [phone, top, profile, unread] = kit.backend().requests;
+    expect(phone?.headers).toEqual([['Velmont_ApiKey', expect.any(String)]]);
+    expect(phone?.body).toBeUndefined();
+    for (const call of [top, profile, unread]) {
+      expect(call?.headers).toEqual([
+        ['Accept', 'application/json'],
+        ['Content-Type', 'application/json'],
+        ['Authorization', 'Bearer tok-1'],
+      ]);
+    }
+    expect(top?.body).toBe('{"varCardNumber":"100200300"}');
+    expect(profile?.body).toBe('{"searchByValue":"100200300"}');
+    expect(unread?.body).toBe('{"varCardNumber":"100200300","PushNotification_Token":"push-xyz"}');
+    const reads = plainStore
+      .operations()
+      .filter((o) => o.op === 'getItem')
+      .map((o) => o.key);
+    expect(reads).toEqual([
+      'isFirestTimeStatusUpdate',
+      'VarFirstName',
+      'VarLastName',
+      'VarCardNumber',
+      'IntRewardPoints',
+      '_varBarcodeImage',
+      'ExpiryDays',
+      '_decAmountOfAvailablePoint',
+      'fcmToken',
+      'IsNewCustomer',
+    ]);
+  });
+
+  test('the answers fill the band, the expiry line, the badge and the rows, and the figures are stored in order', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    expect(text('dashboard-points')).toBe('212.78');
+    expect(text('dashboard-amount')).toBe('Total $ 4.25');
+    expect(text('dashboard-expiry')).toBe('EXPIRES IN 12 DAYS');
+    expect(text('dashboard-badge')).toBe('3');
+    expect(text('dashboard-invoice-0-order')).toBe('ORDER#   INV-7');
+    expect(text('dashboard-invoice-1-order')).toBe('REFUND ORDER#   INV-8');
+    expect(screen.getByText('$88.12')).toBeTruthy();
+    expect(screen.getByText('-3')).toBeTruthy();
+    expect(screen.getByText('Recent Earned Points')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-call')).toBeTruthy();
+    const writes = plainStore
+      .operations()
+      .filter((o) => o.op === 'setItem')
+      .map((o) => [o.key, o.text]);
+    expect(writes).toEqual([
+      ['IntRewardPoints', '212.789'],
+      ['_varBarcodeImage', '"https://cdn.example.com/bc/100200300.png"'],
+      ['ExpiryDays', '12'],
+      ['_decAmountOfAvailablePoint', '4.259'],
+      ['skip', 'true'],
+      ['IsNewCustomer', '"N"'],
+    ]);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('before any answer: the overlay, heading and "View all" over an empty area, no expiry line, the figures not yet computed', async () => {
+    seedSignedIn({ IntRewardPoints: '0' });
+    kit.backend().on(PATH.phone, { hold: true });
+    for (const path of MEMBER_CALLS) kit.backend().on(path, { hold: true });
+    await open();
+    expect(overlayShown()).toBe(true);
+    expect(text('dashboard-points')).toBe('---');
+    expect(text('dashboard-amount')).toBe('Total $ ---');
+    expect(screen.queryByTestId('dashboard-expiry')).toBeNull();
+    expect(screen.getByText('Recent Earned Points')).toBeTruthy();
+    expect(screen.getByText('View all')).toBeTruthy();
+    expect(screen.queryByText('There are no recent orders to show.')).toBeNull();
+    expect(screen.queryByTestId('dashboard-badge')).toBeNull();
+    // The top-invoice answer ends the first load: the stored day count shows already.
+    kit.backend().release(PATH.top, ok({ lstPOSHeader: [] }));
+    await advance();
+    expect(text('dashboard-expiry')).toBe('EXPIRES IN 30 DAYS');
+    expect(text('dashboard-points')).toBe('---');
+    expect(screen.queryByText('Recent Earned Points')).toBeNull();
+    expect(screen.queryByText('View all')).toBeNull();
+    expect(screen.getByText('There are no recent orders to show.')).toBeTruthy();
+  });
+
+  test('a new customer sees no expiry line', async () => {
+    seedSignedIn({ IsNewCustomer: '"Y"' });
+    answerAll();
+    await open();
+    expect(screen.queryByTestId('dashboard-expiry')).toBeNull();
+  });
+
+  test.each([
+    ['99 shows 99', 99, '99'],
+    ['100 shows 99+', 100, '99+'],
+    ['0 shows no badge', 0, null],
+  ])('unread count %s', async (_, count, shown) => {
+    seedSignedIn();
+    answerAll({ unread: ok({ objPushNotificationHistory: { intTotalNotification: count } }) });
+    await open();
+    if (shown === null) expect(screen.queryByTestId('dashboard-badge')).toBeNull();
+    else expect(text('dashboard-badge')).toBe(shown);
+  });
+
+  test('a card number without a token: only the help line goes out', async () => {
+    seedSignedIn();
+    secureStore.reset();
+    answerAll();
+    await open();
+    expect(paths()).toEqual([PATH.phone]);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('no card number at either reading: the record is read twice and the calls go out without one', async () => {
+    secureStore.seed({ access_token: '"tok-1"' });
+    answerAll();
+    await open();
+    const cardReads = plainStore.operations().filter((o) => o.op === 'getItem' && o.key === 'VarCardNumber');
+    expect(cardReads).toHaveLength(2);
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS]);
+    expect(kit.backend().bodies(PATH.top)).toEqual([{ varCardNumber: '' }]);
+  });
+
+  test('a card number written between the two readings is used', async () => {
+    seedSignedIn();
+    answerAll();
+    // The sign-in is still writing its record during the first reading.
+    const read = plainStore.getItem;
+    let cardReads = 0;
+    const spy = jest.spyOn(plainStore, 'getItem').mockImplementation((key) => {
+      if (key === 'VarCardNumber' && cardReads++ === 0) return Promise.resolve(null);
+      return read(key);
+    });
+    await open();
+    spy.mockRestore();
+    expect(cardReads).toBe(2);
+    expect(kit.backend().bodies(PATH.top)).toEqual([{ varCardNumber: '100200300' }]);
+  });
+
+  test('a store that fails ends the refresh silently', async () => {
+    seedSignedIn();
+    answerAll();
+    plainStore.failNext('getItem', 'ExpiryDays');
+    await open();
+    expect(paths()).toEqual([PATH.phone]);
+    expect(toastMessages()).toEqual([]);
+  });
+
+  test('a failed write stops the storing sequence and the overlay stays until another answer hides it', async () => {
+    seedSignedIn();
+    answerAll();
+    kit.backend().on(PATH.unread, { hold: true });
+    kit.backend().on(PATH.top, { hold: true });
+    plainStore.failNext('setItem', 'ExpiryDays');
+    await open();
+    const written = plainStore
+      .operations()
+      .filter((o) => o.op === 'setItem' && o.ok)
+      .map((o) => o.key);
+    expect(written).toEqual(['IntRewardPoints', '_varBarcodeImage']);
+    expect(overlayShown()).toBe(true);
+    kit.backend().release(PATH.top, ok({ lstPOSHeader: [] }));
+    await advance();
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('leaving and coming back refreshes again and hides the barcode overlay', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    expect(screen.getByTestId('barcode-overlay')).toBeTruthy();
+    await act(() => openRoute('NotificationListing'));
+    await advance();
+    await act(() => {
+      goBack();
+    });
+    await advance();
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone, ...MEMBER_CALLS]);
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+  });
+});
+
+describe('failure rows', () => {
+  test.each([
+    ['top-invoice refusal', { top: refused }, [], 'empty'],
+    ['top-invoice failure', { top: notJson }, ['Something went wrong'], 'empty'],
+    ['top-invoice success without a list', { top: ok({}) }, [], 'empty'],
+    ['profile refusal', { profile: refused }, [], 'figures kept'],
+    [
+      'profile failure',
+      { profile: { networkError: true } as FakeReply },
+      ['Something went wrong'],
+      'figures kept',
+    ],
+    ['unread refusal', { unread: refused }, [], 'count kept'],
+    ['unread failure', { unread: notJson }, ['Something went wrong'], 'count kept'],
+    ['help line refused', { phone: refused }, [], 'no call button'],
+  ] as const)('%s', async (_, replies, toasts, after) => {
+    seedSignedIn();
+    answerAll(replies);
+    await open();
+    expect(toastMessages()).toEqual(toasts);
+    expect(overlayShown()).toBe(false);
+    if (after === 'empty') {
+      expect(screen.getByText('There are no recent orders to show.')).toBeTruthy();
+      expect(screen.queryByText('View all')).toBeNull();
+    }
+    if (after === 'figures kept') {
+      // No profile answer came since the start: nothing was computed.
+      expect(text('dashboard-points')).toBe('');
+      expect(text('dashboard-amount')).toBe('Total $ ---');
+      expect(plainStore.operations().filter((o) => o.op === 'setItem')).toEqual([]);
+    }
+    if (after === 'no call button') expect(screen.queryByTestId('dashboard-call')).toBeNull();
+  });
+
+  test('a later failure keeps the last figures and the last count', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    answerAll({ profile: notJson, unread: notJson, phone: notJson });
+    await act(() => updateView());
+    await advance();
+    expect(text('dashboard-points')).toBe('212.78');
+    expect(text('dashboard-badge')).toBe('3');
+    expect(toastMessages()).toEqual(['Something went wrong', 'Something went wrong']);
+  });
+
+  test.each([
+    [
+      'text "1" as status is a refusal',
+      { json: { StatusCode: '1', objCustomer: { IntRewardPoints: 9 } } },
+      '',
+    ],
+    ['null points cut to 0', profileAnswer(null, null), '0'],
+    ['missing customer keeps the stored points', ok({ ExpiryDays: 3 }), '150'],
+    ['points as numeric text', profileAnswer('45.678', 1), '45.67'],
+  ] as const)('profile answer: %s', async (_, reply, points) => {
+    seedSignedIn();
+    answerAll({ profile: reply as FakeReply });
+    await open();
+    expect(text('dashboard-points')).toBe(points);
+  });
+});
+
+describe('header', () => {
+  test('the call button dials the help line', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-call'));
+    await advance();
+    expect(linking.openedAddresses()).toEqual(['tel:5125550100']);
+  });
+
+  test('an empty help-line number gives no call button', async () => {
+    seedSignedIn();
+    answerAll({ phone: ok({ objStoreMaster: { VarPhoneNo: '' } }) });
+    await open();
+    expect(screen.queryByTestId('dashboard-call')).toBeNull();
+  });
+
+  test('the bell opens the inbox 200 ms later', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-bell'));
+    await advance(199);
+    expect(currentRouteName()).toBe('DrawerNavigator');
+    await advance(1);
+    expect(currentRouteName()).toBe('NotificationListing');
+  });
+
+  test('the menu button hides the barcode and opens the side menu 600 ms later', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    await fireEvent.press(screen.getByTestId('dashboard-menu'));
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+    await advance(599);
+    expect(openDrawer).not.toHaveBeenCalled();
+    await advance(1);
+    expect(openDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  test('the barcode overlay shows name, member id and picture; the clear area and the button hide it', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    expect(screen.getByText('Ava Green')).toBeTruthy();
+    expect(screen.getByText('Member Id:  100200300')).toBeTruthy();
+    expect(screen.getByText('Scan this code at checkout')).toBeTruthy();
+    expect(screen.getByTestId('barcode-image').props.source).toEqual({
+      uri: 'https://cdn.example.com/bc/100200300.png',
+    });
+    await fireEvent.press(screen.getByTestId('barcode-overlay-rest'));
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+  });
+});
+
+describe('invoices', () => {
+  test('a sale opens its receipt and reports the tap; a refund opens nothing', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-invoice-1'));
+    await advance();
+    expect(currentRouteName()).toBe('DrawerNavigator');
+    await fireEvent.press(screen.getByTestId('dashboard-invoice-0'));
+    await advance();
+    const state = navigationRef.getRootState();
+    const top = state?.routes[state.index];
+    expect(top?.name).toBe('InvoiceDetails');
+    expect(top?.params).toEqual({ invoiceNo: 'INV-7', merchentId: 'M-3', onGoBack: expect.any(Function) });
+    expect(screenViews()).toEqual([
+      { screen_name: 'Home', screen_class: 'home_screen' },
+      { screen_name: 'Home', screen_class: 'Invoice_Item_Cat_Click' },
+    ]);
+  });
+
+  test('"View all" opens the transactions tab', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-view-all'));
+    await advance();
+    const state = navigationRef.getRootState();
+    expect(state?.routes[state.index]?.params).toEqual({ screen: 'Home', params: { screen: 'Transaction' } });
+  });
+});
+
+describe('first-login prompt', () => {
+  test.each([
+    ['Do it later', 'DrawerNavigator'],
+    ['Change Password', 'ChangePassword'],
+  ])('"%s" closes it, tells the backend, removes the flag and opens %s', async (button, route) => {
+    seedSignedIn({ isFirestTimeStatusUpdate: 'true' });
+    answerAll();
+    await open();
+    expect(screen.getByText('Change Password Request')).toBeTruthy();
+    expect(
+      screen.getByText('You have sucessfully logged in.\n Do you wish to change your password?'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await advance();
+    expect(screen.queryByTestId('first-login-prompt')).toBeNull();
+    expect(kit.backend().bodies(PATH.firstLogin)).toEqual([{ varCardNumber: '100200300' }]);
+    expect(plainStore.contents().isFirestTimeStatusUpdate).toBeUndefined();
+    expect(currentRouteName()).toBe(route);
+  });
+
+  test('unanswered, it comes back at the next focus; a false flag shows none', async () => {
+    seedSignedIn({ isFirestTimeStatusUpdate: 'true' });
+    answerAll();
+    await open();
+    expect(screen.getByTestId('first-login-prompt')).toBeTruthy();
+    await act(() => openRoute('NotificationListing'));
+    await advance();
+    await act(() => {
+      goBack();
+    });
+    await advance();
+    expect(screen.getByTestId('first-login-prompt')).toBeTruthy();
+    plainStore.seed({ isFirestTimeStatusUpdate: 'false' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Do it later' }));
+    await act(() => openRoute('NotificationListing'));
+    await advance();
+    await act(() => {
+      goBack();
+    });
+    await advance();
+    expect(screen.queryByTestId('first-login-prompt')).toBeNull();
+  });
+
+  test('a failed update shows the toast; the prompt stays closed and the flag is gone', async () => {
+    seedSignedIn({ isFirestTimeStatusUpdate: 'true' });
+    answerAll({ firstLogin: notJson });
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Do it later' }));
+    await advance();
+    expect(toastMessages()).toEqual(['Something went wrong']);
+    expect(screen.queryByTestId('first-login-prompt')).toBeNull();
+    expect(plainStore.contents().isFirestTimeStatusUpdate).toBeUndefined();
+  });
+});
+
+describe('frame', () => {
+  test('created: screen view, portrait lock', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    expect(screenViews()).toEqual([{ screen_name: 'Home', screen_class: 'home_screen' }]);
+    expect(orientation.lockCount()).toBe(1);
+  });
+
+  test('the back key closes the menu and asks before leaving; it is the only handler while focused', async () => {
+    const fallback = jest.fn(() => true);
+    setBackFallback(fallback);
+    seedSignedIn();
+    answerAll();
+    await open();
+    expect(pressBackKey()).toBe(true);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toMatchObject({
+      title: 'Exit App',
+      message: 'Do you want to exit the application?',
+      cancelable: false,
+    });
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    expect(tapOutsideAlert()).toBe(false);
+    pressAlertButton('Cancel');
+    expect(appExit.exitCount()).toBe(0);
+    pressBackKey();
+    pressAlertButton('OK');
+    expect(appExit.exitCount()).toBe(1);
+    expect(fallback).not.toHaveBeenCalled();
+    // Under another screen the dashboard no longer answers the key.
+    await act(() => openRoute('NotificationListing'));
+    await advance();
+    pressBackKey();
+    expect(fallback).toHaveBeenCalledTimes(1);
+    setBackFallback(null);
+  });
+
+  test('offline, the no-internet view covers the content; back online it is as it was, not reloaded', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await act(() => setConnected(false));
+    expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+    await act(() => setConnected(true));
+    expect(screen.queryByTestId('no-internet-view')).toBeNull();
+    expect(text('dashboard-points')).toBe('212.78');
+    expect(paths()).toHaveLength(4);
+  });
+
+  test('losing focus hides the loading overlay', async () => {
+    seedSignedIn();
+    answerAll();
+    for (const path of [PATH.phone, ...MEMBER_CALLS]) kit.backend().on(path, { hold: true });
+    await open();
+    expect(overlayShown()).toBe(true);
+    await act(() => openRoute('NotificationListing'));
+    await advance();
+    expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('updateView', () => {
+  test('sends the three calls with the record, reads nothing, shows no overlay, and updates the screen', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    const readsBefore = plainStore.operations().filter((o) => o.op === 'getItem').length;
+    answerAll({
+      profile: profileAnswer(5, 0.5),
+      unread: { hold: true },
+    });
+    await act(() => updateView());
+    expect(overlayShown()).toBe(false);
+    await advance();
+    expect(paths().slice(4)).toEqual(MEMBER_CALLS);
+    expect(plainStore.operations().filter((o) => o.op === 'getItem')).toHaveLength(readsBefore);
+    expect(text('dashboard-points')).toBe('5');
+    expect(text('dashboard-amount')).toBe('Total $ 0.5');
+  });
+
+  test('does nothing before a dashboard is created', () => {
+    updateView();
+    expect(kit.backend().requests).toEqual([]);
+  });
+
+  test("a notice's refresh request reaches the dashboard the same way", async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await act(() => requestDashboardRefresh());
+    await advance();
+    expect(paths().slice(4)).toEqual(MEMBER_CALLS);
+  });
+});
+
+test('header names of the help line request', async () => {
+  seedSignedIn();
+  answerAll();
+  await open();
+  expect(headerNames(kit.backend().requests[0]?.headers ?? [])).toEqual(['Velmont_ApiKey']);
+});

@@ -1,0 +1,320 @@
+// The dashboard's state and handlers: the refresh at every focus (help line, the stored record,
+// then the recent invoices, the profile and the unread count together), the storing of the
+// profile figures, the header buttons, the barcode overlay, the first-login prompt and the back
+// key's exit question.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { openDrawer, closeDrawer, openRoute } from '@/app/navigation';
+import type { InvoiceHeader, ProfileCustomer, StorePhone } from '@/backend/contract';
+import { readList, readObject } from '@/backend/loose';
+import { request, type Outcome } from '@/backend/request';
+import { showAlert } from '@/platform/alerts';
+import { exitApp } from '@/platform/appExit';
+import { dial } from '@/platform/linking';
+import { lockPortrait } from '@/platform/orientation';
+import { showToast } from '@/platform/toast';
+import { reportScreenView, ScreenViews, useBackKey, useLoading } from '@/shell/frame';
+import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import { storedIdText } from '@/store/Convert';
+import { StorageKeys } from '@/store/keys';
+import { LogDisplay } from '@/store/LogDisplay';
+import { readFcmToken, Storage } from '@/store/Storage';
+import { Messages } from '@/text/Messages';
+import { Strings } from '@/text/Strings';
+
+import { figureText, figureValue, plainText } from './dashboardFigures';
+import {
+  getDashboardRecord,
+  registerDashboard,
+  updateDashboardRecord,
+  useDashboardRecord,
+  type DashboardRecord,
+} from './dashboardRecord';
+
+/** Pause between the menu button and the side menu opening. */
+export const MENU_DELAY_MS = 600;
+/** Pause between the bell and the notice inbox opening. */
+export const INBOX_DELAY_MS = 200;
+
+/** An element of `lstPOSHeader` as received: every field still to be checked. */
+export type InvoiceHeaderRecord = Readonly<Record<string, unknown>>;
+
+/** The per-screen setters the answers work on. All of them are stable. */
+type AnswerSteps = {
+  setInvoices: (list: readonly InvoiceHeaderRecord[]) => void;
+  endFirstLoad: () => void;
+  setBadgeReady: () => void;
+  hideLoading: () => void;
+};
+
+/** Reads the stored keys one after another into the record; false when the store failed. */
+async function readRecordFromStore(): Promise<boolean> {
+  try {
+    const firstLoginFlag = await Storage.getItem(StorageKeys.PREF_FIRSTSTATUSUPDATE);
+    const token = await Storage.getItem(StorageKeys.PREF_TOKEN);
+    const firstName = await Storage.getItem(StorageKeys.PREF_FIRESTNAME);
+    const lastName = await Storage.getItem(StorageKeys.PREF_LASTNAME);
+    const cardNumber = await Storage.getItem(StorageKeys.PREF_CARDNUMBER);
+    const rewardPoints = await Storage.getItem(StorageKeys.PREF_EARNEDPOINTS);
+    const barcodeImage = await Storage.getItem(StorageKeys.PREF_BARCODEIMG);
+    const expiryDays = await Storage.getItem(StorageKeys.PREF_EXPIRYDAYS);
+    const availableAmount = await Storage.getItem(StorageKeys.PREF_AVAIL_POINT);
+    const pushToken = await readFcmToken();
+    const newCustomer = await Storage.getItem(StorageKeys.PREF_IS_NEW_CUSTOMER);
+    updateDashboardRecord({
+      firstLoginFlag,
+      token: storedIdText(token),
+      firstName,
+      lastName,
+      cardNumber: storedIdText(cardNumber),
+      rewardPoints,
+      barcodeImage,
+      expiryDays,
+      availableAmount,
+      pushToken,
+      newCustomer,
+    });
+    return true;
+  } catch (error) {
+    LogDisplay('dashboard record', error);
+    return false;
+  }
+}
+
+/** The profile figures written back after a successful profile answer, each write after the last. */
+async function storeProfileFigures(values: DashboardRecord, hideLoading: () => void): Promise<void> {
+  try {
+    await Storage.setItem(StorageKeys.PREF_EARNEDPOINTS, values.rewardPoints);
+    await Storage.setItem(StorageKeys.PREF_BARCODEIMG, values.barcodeImage);
+    await Storage.setItem(StorageKeys.PREF_EXPIRYDAYS, values.expiryDays);
+    await Storage.setItem(StorageKeys.PREF_AVAIL_POINT, values.availableAmount);
+    await Storage.setItem(StorageKeys.PREF_IS_SKIP, true);
+    await Storage.setItem(StorageKeys.PREF_IS_NEW_CUSTOMER, values.newCustomer);
+    hideLoading();
+  } catch (error) {
+    // The overlay stays until another answer hides it.
+    LogDisplay('dashboard profile figures', error);
+  }
+}
+
+function onTopInvoices(outcome: Outcome<'GET_TOPINVOICELIST'>, steps: AnswerSteps): void {
+  steps.setInvoices(
+    outcome.kind === 'success'
+      ? (readList<InvoiceHeader>(outcome.answer.lstPOSHeader) as InvoiceHeaderRecord[])
+      : [],
+  );
+  steps.endFirstLoad();
+  steps.setBadgeReady();
+  steps.hideLoading();
+  if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
+}
+
+function onProfile(outcome: Outcome<'GET_PROFILE'>, steps: AnswerSteps): void {
+  if (outcome.kind !== 'success') {
+    steps.hideLoading();
+    steps.endFirstLoad();
+    steps.setBadgeReady();
+    if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
+    return;
+  }
+  const before = getDashboardRecord();
+  const customer = readObject<ProfileCustomer>(outcome.answer.objCustomer);
+  // A field the answer lacks (or sends as something that is no figure) keeps the last value.
+  const points = figureValue(customer?.IntRewardPoints);
+  const amount = figureValue(customer?.DecAmountOfAvailablePoint);
+  const days = outcome.answer.ExpiryDays;
+  const rewardPoints = points === undefined ? before.rewardPoints : points;
+  const availableAmount = amount === undefined ? before.availableAmount : amount;
+  updateDashboardRecord({
+    rewardPoints,
+    availableAmount,
+    expiryDays: typeof days === 'number' || typeof days === 'string' ? days : before.expiryDays,
+    pointsFigure: figureText(rewardPoints),
+    amountFigure: figureText(availableAmount),
+  });
+  steps.setBadgeReady();
+  void storeProfileFigures(getDashboardRecord(), steps.hideLoading);
+}
+
+function onUnreadCount(outcome: Outcome<'TOTAL_UNREAD_COUNT_NOTIFICATION'>, steps: AnswerSteps): void {
+  if (outcome.kind === 'success') {
+    const count = readObject<{ intTotalNotification: number }>(
+      outcome.answer.objPushNotificationHistory,
+    )?.intTotalNotification;
+    if (typeof count === 'number' && Number.isFinite(count)) updateDashboardRecord({ unreadCount: count });
+  }
+  steps.setBadgeReady();
+  steps.hideLoading();
+  if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
+}
+
+/** The recent invoices, the profile and the unread count, in that order, none waiting for another. */
+function sendMemberRequests(steps: AnswerSteps): void {
+  const { cardNumber, token, pushToken } = getDashboardRecord();
+  const varCardNumber = cardNumber ?? '';
+  void request('GET_TOPINVOICELIST', { token, body: { varCardNumber } }).then((o) => onTopInvoices(o, steps));
+  void request('GET_PROFILE', { token, body: { searchByValue: varCardNumber } }).then((o) =>
+    onProfile(o, steps),
+  );
+  void request('TOTAL_UNREAD_COUNT_NOTIFICATION', {
+    token,
+    body: { varCardNumber, PushNotification_Token: pushToken ?? '' },
+  }).then((o) => onUnreadCount(o, steps));
+}
+
+function sendFirstLoginAnswered(): void {
+  const { cardNumber, token } = getDashboardRecord();
+  void request('FIRSTLOGIN', { token, body: { varCardNumber: cardNumber ?? '' } }).then((outcome) => {
+    if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
+  });
+}
+
+function askToExit(): boolean {
+  closeDrawer();
+  showAlert(
+    Messages.exitApp,
+    Messages.extAppMsg,
+    [
+      { text: Strings.exitAlert.cancel, style: 'cancel' },
+      { text: Strings.exitAlert.ok, onPress: exitApp },
+    ],
+    { cancelable: false },
+  );
+  return true;
+}
+
+export function useDashboard() {
+  const navigation = useScreenNavigation();
+  const record = useDashboardRecord();
+  /** null until the first top-invoice answer. */
+  const [invoices, setInvoices] = useState<readonly InvoiceHeaderRecord[] | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [badgeReady, setBadgeReadyState] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [promptShown, setPromptShown] = useState(false);
+  const { loading, showLoading, hideLoading } = useLoading();
+
+  const steps = useMemo<AnswerSteps>(
+    () => ({
+      setInvoices,
+      endFirstLoad: () => setFirstLoad(false),
+      setBadgeReady: () => setBadgeReadyState(true),
+      hideLoading,
+    }),
+    [hideLoading],
+  );
+
+  const sendHelpLine = useCallback(() => {
+    void request('STORELIST_PHONE', {}).then((outcome) => {
+      if (outcome.kind === 'success') {
+        const number = readObject<StorePhone>(outcome.answer.objStoreMaster)?.VarPhoneNo;
+        if (typeof number === 'string' || typeof number === 'number') setPhone(plainText(number));
+      } else {
+        LogDisplay('STORELIST_PHONE', outcome);
+      }
+      hideLoading();
+    });
+  }, [hideLoading]);
+
+  const startMemberCalls = useCallback(() => {
+    if (getDashboardRecord().firstLoginFlag === true) setPromptShown(true);
+    showLoading();
+    sendMemberRequests(steps);
+  }, [showLoading, steps]);
+
+  const refresh = useCallback(async () => {
+    setOverlayShown(false);
+    sendHelpLine();
+    if (!(await readRecordFromStore())) return;
+    const { cardNumber, token } = getDashboardRecord();
+    if (cardNumber !== null) {
+      if (token !== null) startMemberCalls();
+      return;
+    }
+    // A sign-in may still be writing its record: read it once more and go on whatever it holds.
+    if (!(await readRecordFromStore())) return;
+    startMemberCalls();
+  }, [sendHelpLine, startMemberCalls]);
+
+  // Created: the display is locked to portrait and this becomes the dashboard `updateView` acts on.
+  useEffect(() => {
+    void lockPortrait();
+    return registerDashboard({ sendRefreshRequests: () => sendMemberRequests(steps) });
+  }, [steps]);
+
+  // Refreshed each time it is about to gain focus (the first showing too); the overlay goes as it loses focus.
+  useEffect(
+    () =>
+      followFocus(
+        navigation,
+        () => void refresh(),
+        () => hideLoading(),
+      ),
+    [navigation, refresh, hideLoading],
+  );
+
+  useBackKey(askToExit, 'focused');
+
+  const openMenu = useCallback(() => {
+    setOverlayShown(false);
+    setTimeout(openDrawer, MENU_DELAY_MS);
+  }, []);
+
+  const openInbox = useCallback(() => {
+    setTimeout(() => openRoute('NotificationListing'), INBOX_DELAY_MS);
+  }, []);
+
+  const toggleBarcode = useCallback(() => setOverlayShown((shown) => !shown), []);
+  const hideBarcode = useCallback(() => setOverlayShown(false), []);
+
+  const callHelpLine = useCallback(() => {
+    // "tel:" on Android, "telprompt:" on iOS (the platform's choice in the opener).
+    void dial(phone);
+  }, [phone]);
+
+  const viewAll = useCallback(() => openRoute('Transaction'), []);
+
+  const openInvoice = useCallback((header: InvoiceHeaderRecord) => {
+    if (header.ChrSalesStatus === 'R') return;
+    void reportScreenView(ScreenViews.homeInvoiceOpened);
+    openRoute('InvoiceDetails', {
+      invoiceNo: plainText(header.VarPOSInvoiceNo),
+      merchentId:
+        typeof header.VarMerchantID === 'number' ? header.VarMerchantID : plainText(header.VarMerchantID),
+      onGoBack: () => undefined,
+    });
+  }, []);
+
+  const answerPrompt = useCallback((changePassword: boolean) => {
+    setPromptShown(false);
+    sendFirstLoginAnswered();
+    if (changePassword) openRoute('ChangePassword', undefined);
+    Storage.removeItem(StorageKeys.PREF_FIRSTSTATUSUPDATE).catch((error: unknown) =>
+      LogDisplay('first-login flag', error),
+    );
+  }, []);
+
+  const doItLater = useCallback(() => answerPrompt(false), [answerPrompt]);
+  const changePassword = useCallback(() => answerPrompt(true), [answerPrompt]);
+
+  return {
+    record,
+    invoices,
+    firstLoad,
+    badgeReady,
+    phone,
+    overlayShown,
+    promptShown,
+    loading,
+    openMenu,
+    openInbox,
+    toggleBarcode,
+    hideBarcode,
+    callHelpLine,
+    viewAll,
+    openInvoice,
+    doItLater,
+    changePassword,
+  };
+}

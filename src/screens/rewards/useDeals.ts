@@ -1,0 +1,107 @@
+// The deals screen's state: the banners of the last DEALS_BANNER answer, loaded each time the
+// tab is about to gain focus (its first showing included), the carousel's page, which turns by
+// itself every 4 s while the tab is in front, and the banner taps that open the offer's page.
+import { useCallback, useEffect, useState } from 'react';
+
+import { request } from '@/backend/request';
+import { openWebLink } from '@/platform/linking';
+import { showToast } from '@/platform/toast';
+import {
+  ScreenViews,
+  useIsScreenFocused,
+  useLoading,
+  useReloadOnFocus,
+  useScreenView,
+  type StoredSignIn,
+} from '@/shell/frame';
+import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import { LogDisplay } from '@/store/LogDisplay';
+
+import { nextPage, readBanners, TURN_MS, type Banner } from './deals';
+
+export function useDeals() {
+  const navigation = useScreenNavigation();
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [page, setPage] = useState(0);
+  // A new list of banners is a new carousel, which starts at the first page.
+  const [carousel, setCarousel] = useState(0);
+  const { loading, showLoading, hideLoading } = useLoading(false);
+  const focused = useIsScreenFocused();
+
+  useScreenView(ScreenViews.deals);
+
+  // About to gain focus: the empty-list text hides until the next answer. Losing focus hides
+  // the overlay (the answer, when it comes, still replaces the banners).
+  useEffect(
+    () =>
+      followFocus(
+        navigation,
+        () => setFirstLoad(true),
+        () => hideLoading(),
+      ),
+    [navigation, hideLoading],
+  );
+
+  const load = useCallback(
+    async ({ token, cardNumber }: StoredSignIn) => {
+      // Nothing to ask for without a stored token (or when the store could not be read).
+      if (token === null) return;
+      showLoading();
+      const outcome = await request('DEALS_BANNER', {
+        token,
+        body: { varCardNumber: cardNumber ?? '' },
+      });
+      switch (outcome.kind) {
+        case 'success':
+          setBanners(readBanners(outcome.answer.lstDeals));
+          setPage(0);
+          setCarousel((generation) => generation + 1);
+          setFirstLoad(false);
+          hideLoading();
+          return;
+        case 'refusal':
+          setBanners([]);
+          setPage(0);
+          setFirstLoad(false);
+          hideLoading();
+          if (outcome.message !== '') showToast(outcome.message);
+          return;
+        case 'failure':
+          // The banners already shown stay, and nothing is said.
+          LogDisplay('DEALS_BANNER', outcome.error);
+          hideLoading();
+          setFirstLoad(false);
+          return;
+      }
+    },
+    [showLoading, hideLoading],
+  );
+
+  useReloadOnFocus((stored) => void load(stored));
+
+  // The carousel turns by itself while the tab is in front; every page change, the member's
+  // swipes included, gives the new page its full 4 s.
+  const count = banners.length;
+  useEffect(() => {
+    if (!focused || count < 2) return undefined;
+    const timer = setTimeout(() => setPage((current) => nextPage(current, count)), TURN_MS);
+    return () => clearTimeout(timer);
+  }, [focused, count, page, carousel]);
+
+  /** A tapped banner hands its link to the system's browser; one without a usable link does nothing. */
+  const openBanner = useCallback((banner: Banner) => {
+    if (banner.url === '') return;
+    void openWebLink(banner.url);
+  }, []);
+
+  return {
+    banners,
+    page,
+    carousel,
+    setPage,
+    openBanner,
+    showEmptyText: !firstLoad && banners.length === 0,
+    loading,
+  };
+}

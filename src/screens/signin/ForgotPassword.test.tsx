@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
+import { Catalogue } from '@/backend/APIList';
+import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
+import { operations } from '@/platform/plainStore/fake';
+import { toastMessages } from '@/platform/toast/fake';
+import { Messages } from '@/text/Messages';
+
+import { ForgotPassword } from './ForgotPassword';
+import { advance, headerNames, setUpScreenKit } from './testing/screenKit';
+
+const SEND_CODE = Catalogue.SENDOTP_FORGOTPASSWORD.path;
+const kit = setUpScreenKit();
+
+const sent = {
+  StatusCode: 1,
+  ResponseMessage: 'A verification code has been sent to your email.',
+  objNewCustomersOTPDetails: { VarCardNumber: '100200300', VarEmail: 'ava.green@example.com' },
+};
+
+async function open(emailId = '') {
+  await renderScreen('ForgotPassword', ForgotPassword, { params: { emailId }, below: ['Splash', 'Login'] });
+}
+
+async function submitWith(email: string) {
+  await fireEvent.changeText(screen.getByTestId('forgot-password-email'), email);
+  await fireEvent.press(screen.getByTestId('forgot-password-submit'));
+}
+
+test('the field starts with the address the login screen passed on', async () => {
+  await open('ava.green@example.com');
+  expect(screen.getByTestId('forgot-password-email').props.value).toBe('ava.green@example.com');
+});
+
+test.each([
+  ['empty', '', Messages.erryouregisterdEmail],
+  ['blanks only', '   ', Messages.erryouregisterdEmail],
+  ['no domain', 'ava.green@', Messages.errInvalidEmal],
+  ['a plus sign', 'ava+1@example.com', Messages.errInvalidEmal],
+  ['a card number', '100200300', Messages.errInvalidEmal],
+])('an e-mail that is %s is refused with its message for 2 s', async (_case, email, message) => {
+  await open();
+  await submitWith(email);
+  expect(screen.getByTestId('validation-toast')).toHaveTextContent(message);
+  expect(kit.backend().requests).toHaveLength(0);
+  await advance(1999);
+  expect(screen.queryByTestId('validation-toast')).not.toBeNull();
+  await advance(1);
+  expect(screen.queryByTestId('validation-toast')).toBeNull();
+});
+
+test('a code is asked for the trimmed address; the answer is handed on and its dialog leads on', async () => {
+  kit.backend().on(SEND_CODE, { json: sent });
+  await open();
+  await submitWith('  ava.green@example.com ');
+  await advance();
+
+  const [call] = kit.backend().requests;
+  expect(headerNames(call?.headers ?? [])).toEqual(['Accept', 'Content-Type']);
+  expect(call?.body).toBe('{"varEmailAddress":"ava.green@example.com"}');
+  // Card number first, then the address, JSON-encoded.
+  expect(operations().filter((o) => o.op === 'setItem')).toEqual([
+    { op: 'setItem', key: 'VarCardNumber', text: '"100200300"', ok: true },
+    { op: 'setItem', key: 'VarEmail', text: '"ava.green@example.com"', ok: true },
+  ]);
+  expect(screen.getByTestId('forgot-password-email').props.value).toBe('');
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+  await advance(99);
+  expect(openAlerts()).toHaveLength(0);
+  await advance(1);
+  expect(lastAlert()).toMatchObject({ title: '', message: sent.ResponseMessage, cancelable: false });
+  expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);
+  await act(() => pressAlertButton('OK'));
+  expect(currentRouteName()).toBe('VerificationCode');
+});
+
+test('a second press while the request is in flight sends nothing more', async () => {
+  kit.backend().on(SEND_CODE, { hold: true });
+  await open('ava.green@example.com');
+  await fireEvent.press(screen.getByTestId('forgot-password-submit'));
+  await fireEvent.press(screen.getByTestId('forgot-password-submit'));
+  await advance();
+  expect(kit.backend().requests).toHaveLength(1);
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+  kit
+    .backend()
+    .release(SEND_CODE, { json: { StatusCode: 0, ResponseMessage: 'No member with that e-mail.' } });
+  await advance(100);
+  await fireEvent.press(screen.getByTestId('forgot-password-submit'));
+  await advance();
+  expect(kit.backend().requests).toHaveLength(2);
+});
+
+test.each([
+  [
+    'a refusal shows its message 100 ms later',
+    { json: { StatusCode: 0, ResponseMessage: 'Email not found' } },
+    100,
+    'Email not found',
+  ],
+  [
+    'a lost connection shows the failure at once',
+    { networkError: true } as const,
+    0,
+    Messages.SomethingWentWrong,
+  ],
+  [
+    'an HTML page shows the failure at once',
+    { text: '<html>502</html>', status: 502 },
+    0,
+    Messages.SomethingWentWrong,
+  ],
+  [
+    'a success that names no card number shows the failure at once',
+    { json: { StatusCode: 1, ResponseMessage: 'Code sent.', objNewCustomersOTPDetails: null } },
+    0,
+    Messages.SomethingWentWrong,
+  ],
+  [
+    'a success that names no address shows the failure at once',
+    {
+      json: {
+        StatusCode: 1,
+        ResponseMessage: 'Code sent.',
+        objNewCustomersOTPDetails: { VarCardNumber: '1' },
+      },
+    },
+    0,
+    Messages.SomethingWentWrong,
+  ],
+])('%s; the field keeps its text and nothing is stored', async (_case, reply, delay, message) => {
+  kit.backend().on(SEND_CODE, reply);
+  await open();
+  await submitWith('ava.green@example.com');
+  await advance();
+  if (delay > 0) {
+    await advance(delay - 1);
+    expect(toastMessages()).toEqual([]);
+    await advance(1);
+  }
+  expect(toastMessages()).toEqual([message]);
+  expect(openAlerts()).toHaveLength(0);
+  expect(screen.getByTestId('forgot-password-email').props.value).toBe('ava.green@example.com');
+  expect(operations().filter((o) => o.op === 'setItem')).toEqual([]);
+});

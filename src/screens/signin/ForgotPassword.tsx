@@ -1,0 +1,35 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { goBack } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { Strings } from '@/text/Strings';
+
+import { FormButton, FormField } from './FormField';
+import { RecoveryFrame } from './RecoveryFrame';
+import { useForgotPassword } from './useForgotPassword';
+
+const texts = Strings.forgotPassword;
+
+export function ForgotPassword() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ForgotPassword'>>();
+  const { email, setEmail, submit, loading, toast } = useForgotPassword(route.params?.emailId);
+  useScreenView(ScreenViews.forgotPassword);
+  useBackKey(goBack);
+
+  return (
+    <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="forgot-password-screen">
+      <FormField
+        label={texts.emailLabel}
+        placeholder={texts.emailPlaceholder}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        testID="forgot-password-email"
+      />
+      <FormButton label={texts.submit} onPress={submit} testID="forgot-password-submit" />
+    </RecoveryFrame>
+  );
+}

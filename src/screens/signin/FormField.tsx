@@ -1,0 +1,157 @@
+// A titled text field and the rounded buttons of the sign-up and recovery forms. Unlike the
+// shared labelled field, these fields can be masked and never capitalise on their own.
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputInstance,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
+import { AppText, AppTextInput } from '@/shell/widgets';
+
+type FormFieldProps = {
+  label: string;
+  /** Drawn right after the label in a lighter weight, e.g. " (Optional)". */
+  labelSuffix?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+  masked?: boolean;
+  editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInputInstance>;
+  /** Colours of the label, the text and the underline (the registration form is drawn on green). */
+  tone?: 'light' | 'dark';
+  style?: StyleProp<ViewStyle>;
+};
+
+export function FormField({
+  label,
+  labelSuffix,
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+  masked = false,
+  editable = true,
+  keyboardType,
+  maxLength,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
+  tone = 'light',
+  style,
+}: FormFieldProps) {
+  const onGreen = tone === 'dark';
+  return (
+    <View style={[styles.field, style]}>
+      <AppText weight="medium" style={[styles.label, onGreen ? styles.labelOnGreen : null]}>
+        {label}
+        {labelSuffix ? <AppText style={styles.suffix}>{labelSuffix}</AppText> : null}
+      </AppText>
+      <AppTextInput
+        ref={inputRef}
+        testID={testID}
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !editable }}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={onGreen ? Colors.lemon : Colors.viewColorDetails}
+        secureTextEntry={masked}
+        editable={editable}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        returnKeyType={returnKeyType}
+        // A "next" key moves focus on: the field must not drop the keyboard in between.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={onSubmitEditing}
+        style={[styles.input, onGreen ? styles.inputOnGreen : null, editable ? null : styles.readOnly]}
+      />
+    </View>
+  );
+}
+
+type FormButtonProps = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  /** Background while disabled. */
+  disabledColor?: ColorValue;
+  variant?: 'green' | 'white';
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+export function FormButton({
+  label,
+  onPress,
+  testID,
+  disabled = false,
+  disabledColor,
+  variant = 'green',
+  labelStyle,
+}: FormButtonProps) {
+  const background = variant === 'green' ? Colors.green : Colors.white;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: disabled && disabledColor ? disabledColor : background }]}
+    >
+      <AppText
+        weight="medium"
+        style={[variant === 'green' ? styles.greenLabel : styles.whiteLabel, labelStyle]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: sizeHeight(2) },
+  label: { color: Colors.txtColorDetails, fontSize: fixedSize(14) },
+  labelOnGreen: { color: Colors.white },
+  suffix: { fontSize: fixedSize(12) },
+  input: {
+    height: 44,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightgreyView,
+    color: Colors.txtColorDetails,
+    fontSize: fixedSize(14),
+  },
+  inputOnGreen: { borderBottomColor: Colors.white, color: Colors.white },
+  readOnly: { opacity: 0.7 },
+  button: {
+    marginTop: sizeHeight(3),
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.green,
+  },
+  greenLabel: { color: Colors.white, fontSize: fixedSize(15) },
+  whiteLabel: { color: Colors.darkGreen, fontSize: fixedSize(15) },
+});

@@ -1,0 +1,28 @@
+// The LOGIN call, shared by the password sign-in and the social sign-in of both sign-in screens.
+import type { LoginBody } from '@/backend/contract';
+import { request } from '@/backend/request';
+import { platformType } from '@/platform/appInfo';
+import { LogDisplay } from '@/store/LogDisplay';
+import { readFcmToken } from '@/store/Storage';
+
+/** Reads the stored push token; when the read fails, answers what it read last time. */
+export type PushTokenReader = () => Promise<string | null>;
+
+/** A reader with its own memory of the last token read (one per screen), starting as the empty text. */
+export function makePushTokenReader(): PushTokenReader {
+  let lastRead: string | null = '';
+  return async () => {
+    try {
+      lastRead = await readFcmToken();
+    } catch (error) {
+      LogDisplay('push token read', error);
+    }
+    return lastRead;
+  };
+}
+
+/** Sends LOGIN with the sign-in headers, the push token read just before. */
+export async function sendLogin(body: LoginBody, readPushToken: PushTokenReader) {
+  const pushToken = await readPushToken();
+  return request('LOGIN', { pushToken, platformType: platformType(), body });
+}

@@ -1,0 +1,92 @@
+// Steps the three password-recovery screens share: the keys they hand over to each other, and
+// how an answer is shown (a dialog or a backend toast 100 ms after the overlay goes, the
+// failure toast at once). Nothing here is cancelled when a screen closes: an answer that arrives
+// late still shows its message.
+import { useEffect, useRef, type RefObject } from 'react';
+
+import { showAlert } from '@/platform/alerts';
+import { showToast } from '@/platform/toast';
+import { StorageKeys, type RecordKey } from '@/store/keys';
+import { LogDisplay } from '@/store/LogDisplay';
+import { Storage } from '@/store/Storage';
+import { Messages } from '@/text/Messages';
+import { Strings } from '@/text/Strings';
+
+/** Pause between hiding the overlay and showing the answer's dialog or refusal toast. */
+export const ANSWER_DELAY_MS = 100;
+
+/** What the recovery screens read when first shown. */
+export type RecoveryRecord = {
+  /** The access token left by an earlier sign-in, if any: the member calls carry it as it is. */
+  token: string | null;
+  cardNumber: string;
+  email: string;
+};
+
+/** A stored value as text; a failed read or a missing key gives null. */
+async function readStoredText(key: RecordKey): Promise<string | null> {
+  try {
+    const value: unknown = await Storage.getItem(key);
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number') return String(value);
+    return null;
+  } catch (error) {
+    LogDisplay(`read ${key}`, error);
+    return null;
+  }
+}
+
+/** Reads the token and card number, and the code's address when `withEmail` (for resending). */
+export async function readRecoveryRecord(withEmail: boolean): Promise<RecoveryRecord> {
+  const token = await readStoredText(StorageKeys.PREF_TOKEN);
+  const cardNumber = (await readStoredText(StorageKeys.PREF_CARDNO)) ?? '';
+  const email = withEmail ? ((await readStoredText(StorageKeys.PREF_EMAIL)) ?? '') : '';
+  return { token, cardNumber, email };
+}
+
+/** The recovery record, read once when the screen is first shown; empty until the read ends. */
+export function useRecoveryRecord(withEmail: boolean): RefObject<RecoveryRecord> {
+  const record = useRef<RecoveryRecord>({ token: null, cardNumber: '', email: '' });
+  useEffect(() => {
+    let live = true;
+    void readRecoveryRecord(withEmail).then((read) => {
+      if (live) record.current = read;
+    });
+    return () => {
+      live = false;
+    };
+  }, [withEmail]);
+  return record;
+}
+
+/**
+ * Hands the send-code answer's card number and e-mail to the next screens, one write after the
+ * other. A failed write is traced; the later screens then work on what the store holds.
+ */
+export async function storeRecoveryTarget(cardNumber: string, email: string): Promise<void> {
+  try {
+    await Storage.setItem(StorageKeys.PREF_CARDNO, cardNumber);
+    await Storage.setItem(StorageKeys.PREF_EMAIL, email);
+  } catch (error) {
+    LogDisplay('store recovery target', error);
+  }
+}
+
+/** The backend's message in a dialog with one "OK", which alone closes it, 100 ms from now. */
+export function showAnswerDialog(message: string, onOk?: () => void): void {
+  setTimeout(() => {
+    showAlert('', message, [{ text: Strings.common.strOK, onPress: onOk }], { cancelable: false });
+  }, ANSWER_DELAY_MS);
+}
+
+/** The backend's refusal message in a short toast, 100 ms from now (an empty message shows nothing). */
+export function showRefusalToast(message: string): void {
+  setTimeout(() => {
+    if (message !== '') showToast(message);
+  }, ANSWER_DELAY_MS);
+}
+
+/** No answer, or one that could not be read. */
+export function showFailureToast(): void {
+  showToast(Messages.SomethingWentWrong);
+}

@@ -1,0 +1,185 @@
+// Signing in with a Google, Facebook or Apple account, from the login or the registration screen.
+// The provider only tells who the member is; LOGIN (with IsSocialMediaCust 1) then signs the
+// member in. Up to the backend's answer both screens behave alike; after it they differ:
+//
+//                      login screen                        registration screen
+//  signed in           login record, then the dashboard    the screen's own record, then the dashboard
+//  refused: "OK"       registration in social mode         the form switches to social mode in place
+//  refused: "Cancel"   nothing                             the registration screen is left
+//
+// A refusal, whatever its reason, shows the not-registered dialog, never the backend's message.
+// No loading overlay is shown for any of this.
+import { useCallback, useEffect, useState } from 'react';
+
+import { goBack, openRoute } from '@/app/navigation';
+import type { LoginBody } from '@/backend/contract';
+import { showAlert } from '@/platform/alerts';
+import {
+  configureProviders,
+  isAppleAvailable,
+  signIn,
+  type SocialIdentity,
+  type SocialProvider,
+} from '@/platform/social';
+import { showToast } from '@/platform/toast';
+import { useLatest } from '@/shell/frame/focus';
+import { LogDisplay } from '@/store/LogDisplay';
+import { Messages } from '@/text/Messages';
+import { Strings } from '@/text/Strings';
+
+import { makePushTokenReader, sendLogin, type PushTokenReader } from '../loginRequest';
+import { hasWholeRecord, signInValues, storeLoginRecord } from '../signInRecord';
+
+/** The route key that opens registration in its social mode. */
+export const SOCIAL_LOGIN_KEY = 'SocialLogin';
+
+/** What a provider yielded, as the registration form takes it (missing values are null). */
+export type SocialProfile = {
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+  socialId: string;
+};
+
+type CommonOptions = {
+  /** The screen's password field as it is now; the stored record takes it as typed. */
+  passwordAsTyped: () => string;
+  /** The screen's push-token reader, so the screen's calls share one memory of the last token. */
+  readPushToken?: PushTokenReader;
+  /** Hides the screen's loading overlay, should one be showing when the answer comes. */
+  hideLoading?: () => void;
+};
+
+export type LoginScreenSocialOptions = CommonOptions & {
+  screen: 'login';
+  /** Runs once the record is written up to `skip`: hide the overlay and empty the fields. */
+  afterRecord: () => void;
+};
+
+export type RegistrationScreenSocialOptions = CommonOptions & {
+  screen: 'registration';
+  /** The provider answered: the form keeps the id as its pending social id. */
+  onProviderAnswer: (profile: SocialProfile) => void;
+  /** Writes the registration screen's record; answers false when a write failed. */
+  storeRecord: (answer: object, passwordAsTyped: string) => Promise<boolean>;
+  /** The backend does not know the account and the member chose to register it here. */
+  switchToSocial: (profile: SocialProfile) => void;
+};
+
+export type SocialSignInOptions = LoginScreenSocialOptions | RegistrationScreenSocialOptions;
+
+export function profileOf(identity: SocialIdentity): SocialProfile {
+  return {
+    firstName: identity.firstName,
+    lastName: identity.lastName,
+    email: identity.email,
+    socialId: identity.id,
+  };
+}
+
+/** The LOGIN body of a social sign-in: the provider's e-mail (empty when it gave none) and user id. */
+export function socialLoginBody(profile: SocialProfile): LoginBody {
+  return {
+    varCardNumber: profile.email ?? '',
+    varPassword: '',
+    IsSocialMediaCust: 1,
+    socialId: profile.socialId,
+  };
+}
+
+function showNotRegistered(onCancel: () => void, onOk: () => void): void {
+  const texts = Strings.socialSignIn;
+  showAlert(
+    '',
+    texts.notRegisteredMessage,
+    [
+      { text: texts.cancel, style: 'cancel', onPress: onCancel },
+      { text: texts.ok, onPress: onOk },
+    ],
+    { cancelable: false },
+  );
+}
+
+function openSocialRegistration(profile: SocialProfile): void {
+  openRoute('Registration', {
+    firstName: profile.firstName ?? undefined,
+    lastName: profile.lastName ?? undefined,
+    email: profile.email ?? undefined,
+    birthDate: '',
+    phoneNo: '',
+    socialId: profile.socialId,
+    Key: SOCIAL_LOGIN_KEY,
+  });
+}
+
+async function signedIn(options: SocialSignInOptions, answer: object): Promise<void> {
+  const password = options.passwordAsTyped();
+  if (options.screen === 'login') {
+    await storeLoginRecord({
+      values: signInValues(answer, 'objCustomer'),
+      passwordAsTyped: password,
+      socialSignIn: true,
+      afterRecord: options.afterRecord,
+      done: () => openRoute('Home'),
+    });
+  } else if (await options.storeRecord(answer, password)) {
+    openRoute('Home');
+  }
+}
+
+function notRegistered(options: SocialSignInOptions, profile: SocialProfile): void {
+  if (options.screen === 'login') {
+    showNotRegistered(
+      () => undefined,
+      () => openSocialRegistration(profile),
+    );
+  } else {
+    showNotRegistered(
+      () => goBack(),
+      () => options.switchToSocial(profile),
+    );
+  }
+}
+
+export function useSocialSignIn(options: SocialSignInOptions) {
+  const latest = useLatest(options);
+  const [ownReader] = useState(makePushTokenReader);
+  const [appleAvailable] = useState(isAppleAvailable);
+
+  // Each time the screen is first shown.
+  useEffect(() => configureProviders(), []);
+
+  const signInWith = useCallback(
+    async (provider: SocialProvider) => {
+      const result = await signIn(provider);
+      if (result.outcome !== 'ok') {
+        // Cancelled or failed at the provider: nothing is shown.
+        if (result.outcome === 'error') LogDisplay(`${provider} sign-in`, result.error);
+        return;
+      }
+      const profile = profileOf(result.identity);
+      const current = latest.current;
+      if (current.screen === 'registration') current.onProviderAnswer(profile);
+      const outcome = await sendLogin(socialLoginBody(profile), current.readPushToken ?? ownReader);
+      // The screen may have changed its handlers while the call was out.
+      const now = latest.current;
+      // A success answer that lacks part of the record counts as unreadable: nothing is stored.
+      const readable =
+        outcome.kind !== 'success' || hasWholeRecord(signInValues(outcome.answer, 'objCustomer'));
+      if (outcome.kind === 'success' && readable) {
+        await signedIn(now, outcome.answer);
+        return;
+      }
+      now.hideLoading?.();
+      if (outcome.kind === 'refusal') {
+        notRegistered(now, profile);
+      } else {
+        LogDisplay(`${provider} LOGIN answer`, outcome);
+        showToast(Messages.SomethingWentWrong);
+      }
+    },
+    [latest, ownReader],
+  );
+
+  return { signInWith, appleAvailable };
+}

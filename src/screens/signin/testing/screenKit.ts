@@ -1,0 +1,58 @@
+// Shared set-up for the sign-in screen tests: fresh fakes, fake timers, and a way to let
+// answers, store writes and timers run.
+import { act } from '@testing-library/react-native';
+
+import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBackend';
+import * as alerts from '@/platform/alerts/fake';
+import * as analytics from '@/platform/analytics/fake';
+import * as appInfo from '@/platform/appInfo/fake';
+import * as backKey from '@/platform/backKey/fake';
+import * as datePicker from '@/platform/datePicker/fake';
+import * as plainStore from '@/platform/plainStore/fake';
+import * as reachability from '@/platform/reachability/fake';
+import * as secureStore from '@/platform/secureStore/fake';
+import * as social from '@/platform/social/fake';
+import * as toast from '@/platform/toast/fake';
+import { resetBackKeysForTests } from '@/shell/frame/backKeys';
+
+export function setUpScreenKit(): { backend: () => FakeBackend } {
+  let backend: FakeBackend | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const fakes = [
+      alerts,
+      analytics,
+      appInfo,
+      backKey,
+      datePicker,
+      plainStore,
+      reachability,
+      secureStore,
+      social,
+      toast,
+    ];
+    for (const fake of fakes) fake.reset();
+    resetBackKeysForTests();
+    backend = installFakeBackend();
+  });
+  afterEach(() => {
+    backend?.restore();
+    jest.useRealTimers();
+  });
+  return {
+    backend: () => {
+      if (!backend) throw new Error('the fake backend is set up in beforeEach');
+      return backend;
+    },
+  };
+}
+
+/** Lets pending answers and store operations settle, and moves the clock on by `ms`. */
+export async function advance(ms = 0): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** The headers of a recorded request, by name. */
+export function headerNames(headers: [string, string][]): string[] {
+  return headers.map(([name]) => name);
+}

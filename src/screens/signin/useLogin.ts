@@ -1,0 +1,204 @@
+// The login screen's state and handlers: the two fields, the sign-in press with its validation,
+// the LOGIN call and the record it writes, the help-line note, the links, the social buttons and
+// the back key.
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import type { LoginBody } from '@/backend/contract';
+import { readObject, readText } from '@/backend/loose';
+import { request } from '@/backend/request';
+import { exitApp } from '@/platform/appExit';
+import { dial } from '@/platform/linking';
+import { showToast } from '@/platform/toast';
+import { installBackHandler, useLoading, useValidationToast } from '@/shell/frame';
+import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
+import { LogDisplay } from '@/store/LogDisplay';
+import { Messages } from '@/text/Messages';
+import { isEmailValidate } from '@/text/Validate';
+
+import { makePushTokenReader, sendLogin } from './loginRequest';
+import { hasWholeRecord, signInValues, storeLoginRecord } from './signInRecord';
+import { useSocialSignIn } from './social/useSocialSignIn';
+
+/** Pause between hiding the overlay and showing the backend's refusal. */
+export const REFUSAL_TOAST_DELAY_MS = 100;
+
+/** The first rule the form breaks, or null. The member text is not tested for form: the backend tells card numbers and e-mails apart. */
+export function loginProblem(memberText: string, password: string): string | null {
+  if (memberText.trim() === '') return Messages.errEmailValidation;
+  if (password.trim() === '') return Messages.errPassword;
+  return null;
+}
+
+/** What the recovery screen's e-mail field starts with: the member text as typed, when it is an e-mail address. */
+export function forgotPasswordEmail(memberText: string): string {
+  return isEmailValidate(memberText) ? memberText : '';
+}
+
+export type HelpLine = { note: string; storeName: string; storePhone: string };
+
+const NO_HELP_LINE: HelpLine = { note: '', storeName: '', storePhone: '' };
+
+/** The help-line note and call bar, or null when the answer is not a success. */
+async function fetchHelpLine(): Promise<HelpLine | null> {
+  const outcome = await request('STORELIST_PHONE', {});
+  if (outcome.kind !== 'success') {
+    LogDisplay('STORELIST_PHONE', outcome);
+    return null;
+  }
+  const store = readObject<{ VarStoreName: string; VarPhoneNo: string }>(outcome.answer.objStoreMaster);
+  return {
+    note: readText(outcome.answer.strCallTovana),
+    storeName: readText(store?.VarStoreName),
+    storePhone: readText(store?.VarPhoneNo),
+  };
+}
+
+// The login screen's back key closes the app, also from later screens that do not handle the key
+// themselves, so it stays installed after the screen is gone. A newer login screen (after a
+// logout) takes the place of the older one's handler.
+let withdrawLoginBackKey: (() => void) | null = null;
+
+function closeAppAtOnce(): boolean {
+  exitApp();
+  return true;
+}
+
+function installLoginBackKey(): void {
+  withdrawLoginBackKey?.();
+  withdrawLoginBackKey = installBackHandler(closeAppAtOnce);
+}
+
+export function useLogin() {
+  const navigation = useScreenNavigation();
+  const [memberText, setMemberText] = useState('');
+  const [password, setPassword] = useState('');
+  const [helpLine, setHelpLine] = useState<HelpLine>(NO_HELP_LINE);
+  const { loading, showLoading, hideLoading } = useLoading();
+  const toast = useValidationToast();
+  const [readPushToken] = useState(makePushTokenReader);
+  const latestPassword = useLatest(password);
+
+  const emptyFields = useCallback(() => {
+    setMemberText('');
+    setPassword('');
+  }, []);
+
+  const afterRecord = useCallback(() => {
+    hideLoading();
+    emptyFields();
+  }, [hideLoading, emptyFields]);
+
+  const social = useSocialSignIn({
+    screen: 'login',
+    passwordAsTyped: () => latestPassword.current,
+    readPushToken,
+    hideLoading,
+    afterRecord,
+  });
+
+  // When first shown: the help line (no overlay, nothing shown when it fails), then the back key.
+  useEffect(() => {
+    let live = true;
+    void fetchHelpLine().then((line) => {
+      if (live && line !== null) setHelpLine(line);
+    });
+    installLoginBackKey();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Leaving the screen (for another on top, or for good) empties both fields.
+  useEffect(() => followFocus(navigation, () => undefined, emptyFields), [navigation, emptyFields]);
+
+  const login = useCallback(
+    async (body: LoginBody, passwordAsTyped: string) => {
+      showLoading();
+      const outcome = await sendLogin(body, readPushToken);
+      hideLoading();
+      if (outcome.kind === 'refusal') {
+        const message = outcome.message;
+        setTimeout(() => {
+          if (message !== '') showToast(message);
+        }, REFUSAL_TOAST_DELAY_MS);
+        return;
+      }
+      // A success answer that lacks part of the record counts as unreadable: nothing is stored.
+      const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'objCustomer') : null;
+      if (values === null || !hasWholeRecord(values)) {
+        LogDisplay('LOGIN answer', outcome);
+        showToast(Messages.SomethingWentWrong);
+        return;
+      }
+      void storeLoginRecord({
+        values,
+        passwordAsTyped,
+        socialSignIn: false,
+        afterRecord,
+        done: () => openRoute('Home'),
+      });
+    },
+    [showLoading, hideLoading, readPushToken, afterRecord],
+  );
+
+  const signIn = useCallback(() => {
+    Keyboard.dismiss();
+    toast.hide();
+    const problem = loginProblem(memberText, password);
+    if (problem !== null) toast.show(problem);
+    else
+      void login(
+        {
+          varCardNumber: memberText.trim(),
+          varPassword: password.trim(),
+          IsSocialMediaCust: 0,
+          socialId: '',
+        },
+        password,
+      );
+    toast.afterRun();
+  }, [memberText, password, toast, login]);
+
+  const registerNow = useCallback(() => {
+    openRoute('Registration', {
+      firstName: '',
+      lastName: '',
+      email: '',
+      birthDate: '',
+      phoneNo: '',
+      socialId: '',
+      Key: '',
+    });
+  }, []);
+
+  const forgotPassword = useCallback(() => {
+    openRoute('ForgotPassword', { emailId: forgotPasswordEmail(memberText) });
+  }, [memberText]);
+
+  const callStore = useCallback(() => {
+    void dial(helpLine.storePhone);
+  }, [helpLine.storePhone]);
+
+  return {
+    memberText,
+    setMemberText,
+    password,
+    setPassword,
+    signIn,
+    registerNow,
+    forgotPassword,
+    helpLine,
+    callStore,
+    loading,
+    toast,
+    signInWith: social.signInWith,
+    appleAvailable: social.appleAvailable,
+  };
+}
+
+/** Forgets the installed login back key; for tests. */
+export function resetLoginBackKeyForTests(): void {
+  withdrawLoginBackKey = null;
+}

@@ -1,0 +1,250 @@
+// Registration: plain mode (names, e-mail, optional phone and birth date, a password) or social
+// mode (a provider's account the backend did not know: the provider's values filled in and
+// locked, no password). On success the member is signed in and the record written.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import type { RegistrationParams } from '@/app/routes';
+import { readText } from '@/backend/loose';
+import { request } from '@/backend/request';
+import { showAlert } from '@/platform/alerts';
+import { platformType } from '@/platform/appInfo';
+import { showToast } from '@/platform/toast';
+import { useLoading, useValidationToast } from '@/shell/frame';
+import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
+import { Messages } from '@/text/Messages';
+import { Strings } from '@/text/Strings';
+import { isEmailValidate, isEmptyValue, isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
+
+import { makePushTokenReader } from './loginRequest';
+import { storeRegistrationRecord } from './registrationSequence';
+import { hasWholeRecord, signInValues } from './signInRecord';
+import { SOCIAL_LOGIN_KEY, useSocialSignIn, type SocialProfile } from './social/useSocialSignIn';
+
+/** Pause between the answer and the welcome dialog or the refusal toast. */
+export const ANSWER_DELAY_MS = 100;
+
+export type ProfileFields = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  /** "DD-MM-YYYY" or empty. */
+  birthDate: string;
+};
+
+export type ProfileFieldName = keyof ProfileFields;
+
+const EMPTY_FIELDS: ProfileFields = { firstName: '', lastName: '', email: '', phone: '', birthDate: '' };
+const ALL_EDITABLE: Record<ProfileFieldName, boolean> = {
+  firstName: true,
+  lastName: true,
+  email: true,
+  phone: true,
+  birthDate: true,
+};
+
+/** A route or provider value as text: missing and null-like values are the empty text. */
+function textOf(value: unknown): string {
+  const normalised = isEmptyValue(value);
+  return typeof normalised === 'string' ? normalised : String(normalised);
+}
+
+type Form = ProfileFields & { password: string; confirmation: string };
+
+/**
+ * The first rule the form breaks, or null. Social mode checks only the names and the e-mail.
+ * Phone and birth date are never tested.
+ */
+export function registrationProblem(form: Form, social: boolean): string | null {
+  if (form.firstName.trim() === '') return Messages.errFirstName;
+  if (form.lastName.trim() === '') return Messages.errLastName;
+  const email = form.email.trim();
+  if (email === '') return Messages.errEmailAddress;
+  if (!isEmailValidate(email)) return Messages.errInvalidEmail;
+  if (social) return null;
+  const password = form.password.trim();
+  if (password === '') return Messages.errPassword;
+  if (!isPasswordValidate(password)) return Messages.errNewPasswordMustStrong;
+  if (form.confirmation.trim() === '') return Messages.errcPassword;
+  // Compared as typed: a trailing blank makes them differ, though each would be sent trimmed.
+  if (isMismatchPasswords(form.password, form.confirmation)) return Messages.errPasswordNotMatchRegi;
+  return null;
+}
+
+/** The values a route (or a provider switching the screen to social mode) fills the form with. */
+function profileFrom(params: RegistrationParams | undefined): {
+  fields: ProfileFields;
+  editable: Record<ProfileFieldName, boolean>;
+  modeKey: string;
+  socialId: string;
+} {
+  const fields: ProfileFields = {
+    firstName: textOf(params?.firstName),
+    lastName: textOf(params?.lastName),
+    email: textOf(params?.email),
+    phone: textOf(params?.phoneNo),
+    birthDate: textOf(params?.birthDate),
+  };
+  const editable = { ...ALL_EDITABLE };
+  for (const name of Object.keys(fields) as ProfileFieldName[]) {
+    if (fields[name] !== '') editable[name] = false;
+  }
+  return { fields, editable, modeKey: textOf(params?.Key), socialId: textOf(params?.socialId) };
+}
+
+export function useRegistration(params: RegistrationParams | undefined) {
+  const navigation = useScreenNavigation();
+  const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
+  const [editable, setEditable] = useState(ALL_EDITABLE);
+  const [modeKey, setModeKey] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { loading, showLoading, hideLoading } = useLoading();
+  const toast = useValidationToast();
+  // Sent as socialId in social mode; a provider's answer sets it at once.
+  const pendingSocialId = useRef('');
+  // One memory of the last push token read, shared by REGISTER and the social LOGIN.
+  const [readPushToken] = useState(makePushTokenReader);
+  const latestParams = useLatest(params);
+  // The storing sequence takes the password field as it is when the sequence starts.
+  const latestPassword = useLatest(password);
+
+  const apply = useCallback((given: RegistrationParams | undefined) => {
+    const profile = profileFrom(given);
+    setFields(profile.fields);
+    setEditable(profile.editable);
+    setModeKey(profile.modeKey);
+    pendingSocialId.current = profile.socialId;
+  }, []);
+
+  // On the first showing and every time the screen gains focus; the password pair is kept.
+  useEffect(
+    () =>
+      followFocus(
+        navigation,
+        () => apply(latestParams.current),
+        () => undefined,
+      ),
+    [navigation, apply, latestParams],
+  );
+
+  const setField = useCallback((name: ProfileFieldName, text: string) => {
+    setFields((current) => ({ ...current, [name]: text }));
+  }, []);
+
+  /** A provider's account the backend does not know: the form turns social in place. */
+  const switchToSocial = useCallback(
+    (profile: SocialProfile) => {
+      const given: RegistrationParams = {
+        firstName: profile.firstName ?? '',
+        lastName: profile.lastName ?? '',
+        email: profile.email ?? '',
+        birthDate: '',
+        phoneNo: '',
+        socialId: profile.socialId,
+        Key: SOCIAL_LOGIN_KEY,
+      };
+      // Kept as the route's parameters too, so a later return to the screen stays in social mode.
+      navigation?.setParams(given);
+      apply(given);
+    },
+    [navigation, apply],
+  );
+
+  const social = modeKey !== '';
+
+  const register = useCallback(async () => {
+    showLoading();
+    const pushToken = await readPushToken();
+    const outcome = await request('REGISTER', {
+      pushToken,
+      platformType: platformType(),
+      body: {
+        varFirstName: fields.firstName.trim(),
+        varLastName: fields.lastName.trim(),
+        varEmailAddress: fields.email.trim(),
+        varPhone: fields.phone,
+        StrDtBirthDate: fields.birthDate,
+        varPassword: social ? '' : password.trim(),
+        IsSocialMediaCust: social ? 1 : 0,
+        socialId: social ? pendingSocialId.current : '',
+      },
+    });
+    hideLoading();
+    const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'ObjCustmoers') : null;
+    // A success that leaves out part of the record is as unreadable as a broken answer: writing
+    // half of it would open the dashboard without a member behind it.
+    if (outcome.kind === 'success' && values !== null && hasWholeRecord(values)) {
+      const recordWritten = storeRegistrationRecord({
+        values,
+        passwordAsTyped: latestPassword.current,
+        afterRecord: hideLoading,
+      });
+      // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end
+      // (a failed write ends them too; the dashboard opens all the same).
+      const openDashboard = () => {
+        const open = () => openRoute('Home');
+        void recordWritten.then(open, open);
+      };
+      const welcome = readText(outcome.answer.ResponseMessage);
+      setTimeout(() => {
+        showAlert('', welcome, [{ text: Strings.common.strOK, onPress: openDashboard }], {
+          cancelable: false,
+        });
+      }, ANSWER_DELAY_MS);
+    } else if (outcome.kind === 'refusal') {
+      const message = outcome.message;
+      setTimeout(() => {
+        if (message !== '') showToast(message);
+      }, ANSWER_DELAY_MS);
+    } else {
+      showToast(Messages.SomethingWentWrong);
+    }
+  }, [fields, password, social, showLoading, hideLoading, latestPassword, readPushToken]);
+
+  // The provider buttons of plain mode. A known account is signed in with this screen's record
+  // and goes to the dashboard; an unknown one can be registered here in social mode.
+  const socialSignIn = useSocialSignIn({
+    screen: 'registration',
+    passwordAsTyped: () => latestPassword.current,
+    readPushToken,
+    hideLoading,
+    onProviderAnswer: (profile) => {
+      pendingSocialId.current = profile.socialId;
+    },
+    storeRecord: (answer, passwordAsTyped) =>
+      storeRegistrationRecord({
+        values: signInValues(answer, 'objCustomer'),
+        passwordAsTyped,
+        afterRecord: hideLoading,
+      }),
+    switchToSocial,
+  });
+
+  const signUp = useCallback(() => {
+    Keyboard.dismiss();
+    toast.hide();
+    const problem = registrationProblem({ ...fields, password, confirmation }, social);
+    if (problem !== null) toast.show(problem);
+    else void register();
+    toast.afterRun();
+  }, [fields, password, confirmation, social, toast, register]);
+
+  return {
+    fields,
+    setField,
+    editable,
+    social,
+    password,
+    setPassword,
+    confirmation,
+    setConfirmation,
+    signUp,
+    loading,
+    toast,
+    signInWith: socialSignIn.signInWith,
+    appleAvailable: socialSignIn.appleAvailable,
+  };
+}

@@ -1,0 +1,65 @@
+// Reset Password: the member types the new password twice and the backend sets it for the card
+// number handed over by Forgot Password. The member then signs in again on the Login screen;
+// nothing is stored here.
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { readText } from '@/backend/loose';
+import { request } from '@/backend/request';
+import { useLoading, useValidationToast } from '@/shell/frame';
+import { Messages } from '@/text/Messages';
+import { isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
+
+import { useRecoveryRecord, showAnswerDialog, showFailureToast, showRefusalToast } from './recoverySteps';
+
+/** The first rule the pair breaks, or null. The pair is compared as typed, blanks included. */
+export function newPasswordProblem(password: string, confirmation: string): string | null {
+  if (password.trim() === '') return Messages.errNewPassword;
+  if (!isPasswordValidate(password.trim())) return Messages.errNewPasswordMustStrong;
+  if (confirmation.trim() === '') return Messages.errReTypePassword;
+  if (isMismatchPasswords(password, confirmation)) return Messages.errPasswordNotMatch;
+  return null;
+}
+
+export function useUpdateForgotNewPassword() {
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { loading, showLoading, hideLoading } = useLoading();
+  const toast = useValidationToast();
+  const record = useRecoveryRecord(false);
+
+  const send = useCallback(
+    async (newPassword: string) => {
+      showLoading();
+      const { token, cardNumber } = record.current;
+      const outcome = await request('UPDATE_FORGOT_PASSWORD', {
+        token,
+        body: { varCardNumber: cardNumber, varNewPassword: newPassword },
+      });
+      hideLoading();
+      if (outcome.kind === 'success') {
+        setPassword('');
+        setConfirmation('');
+        showAnswerDialog(readText(outcome.answer.ResponseMessage), () => openRoute('Login'));
+      } else if (outcome.kind === 'refusal') {
+        showRefusalToast(outcome.message);
+      } else {
+        showFailureToast();
+      }
+    },
+    [showLoading, hideLoading, record],
+  );
+
+  // No in-flight guard of its own: the overlay covers the button while the request runs.
+  const submit = useCallback(() => {
+    Keyboard.dismiss();
+    toast.hide();
+    const problem = newPasswordProblem(password, confirmation);
+    if (problem !== null) toast.show(problem);
+    else void send(password.trim());
+    toast.afterRun();
+  }, [password, confirmation, toast, send]);
+
+  return { password, setPassword, confirmation, setConfirmation, submit, loading, toast };
+}

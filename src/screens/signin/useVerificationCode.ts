@@ -1,0 +1,138 @@
+// Verification Code: the member types the mailed code, which the backend checks against the
+// card number handed over by Forgot Password. A new code can be asked for; after one is sent,
+// asking again is locked for 599 seconds, shown as a m:ss count-down.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { readText } from '@/backend/loose';
+import { request } from '@/backend/request';
+import { useLoading, useValidationToast } from '@/shell/frame';
+import { Messages } from '@/text/Messages';
+
+import { useRecoveryRecord, showAnswerDialog, showFailureToast, showRefusalToast } from './recoverySteps';
+
+export const RESEND_LOCK_SECONDS = 599;
+// Ticks faster than the display changes, so a late tick never shows a second twice.
+const TICK_MS = 250;
+
+/** Seconds as minutes and two-digit seconds: 599 is "9:59", 60 is "1:00", 5 is "0:05". */
+export function formatCountdown(seconds: number): string {
+  const whole = Math.max(0, Math.ceil(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The resend lock: off, or the seconds left. Counted against the clock rather than by adding
+ * up ticks, so timers held back (a phone asleep) cannot stretch the lock.
+ */
+function useResendLock() {
+  const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const end = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+    setSecondsLeft(null);
+  }, []);
+
+  const start = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    const until = Date.now() + RESEND_LOCK_SECONDS * 1000;
+    setSecondsLeft(RESEND_LOCK_SECONDS);
+    timer.current = setInterval(() => {
+      const left = Math.ceil((until - Date.now()) / 1000);
+      if (left <= 0) end();
+      else setSecondsLeft(left);
+    }, TICK_MS);
+  }, [end]);
+
+  // Leaving the screen discards the lock.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearInterval(timer.current);
+    },
+    [],
+  );
+
+  return { locked: secondsLeft !== null, secondsLeft, start, end };
+}
+
+export function useVerificationCode() {
+  const [code, setCode] = useState('');
+  const { loading, showLoading, hideLoading } = useLoading();
+  const toast = useValidationToast();
+  const lock = useResendLock();
+  const inFlight = useRef(false);
+  const record = useRecoveryRecord(true);
+
+  const { start: startLock, end: endLock } = lock;
+
+  const verify = useCallback(
+    async (otp: string) => {
+      inFlight.current = true;
+      showLoading();
+      const { token, cardNumber } = record.current;
+      const outcome = await request('VERYFY_OTP', {
+        token,
+        body: { varCardNumber: cardNumber, varOTP: otp },
+      });
+      inFlight.current = false;
+      hideLoading();
+      if (outcome.kind === 'success') {
+        setCode('');
+        endLock();
+        showAnswerDialog(readText(outcome.answer.ResponseMessage), () =>
+          openRoute('UpdateForgotNewPassword'),
+        );
+      } else if (outcome.kind === 'refusal') {
+        showRefusalToast(outcome.message);
+      } else {
+        showFailureToast();
+      }
+    },
+    [showLoading, hideLoading, endLock, record],
+  );
+
+  const submit = useCallback(() => {
+    Keyboard.dismiss();
+    toast.hide();
+    if (!inFlight.current) {
+      const otp = code.trim();
+      if (otp === '') toast.show(Messages.errOtpValidation);
+      else void verify(otp);
+    }
+    toast.afterRun();
+  }, [code, toast, verify]);
+
+  const resend = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    showLoading();
+    // The address the first code went to, as handed over; not what was typed on the screen before.
+    const outcome = await request('SENDOTP_FORGOTPASSWORD', {
+      body: { varEmailAddress: record.current.email },
+    });
+    inFlight.current = false;
+    hideLoading();
+    if (outcome.kind === 'success') {
+      startLock();
+      showAnswerDialog(readText(outcome.answer.ResponseMessage));
+    } else if (outcome.kind === 'refusal') {
+      showRefusalToast(outcome.message);
+    } else {
+      showFailureToast();
+    }
+  }, [showLoading, hideLoading, startLock, record]);
+
+  return {
+    code,
+    setCode,
+    submit,
+    resend: () => void resend(),
+    resendLocked: lock.locked,
+    countdown: lock.secondsLeft === null ? null : formatCountdown(lock.secondsLeft),
+    loading,
+    toast,
+  };
+}

@@ -1,0 +1,115 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { fetchConnected, subscribe } from '@/platform/reachability';
+import { Colors } from '@/shell/theme/Colors';
+import { NoInternetView } from '@/shell/widgets/NoInternetView';
+import { LogDisplay } from '@/store/LogDisplay';
+
+import { dispatchBackPress } from './backKeys';
+import { useIsScreenFocused } from './focus';
+
+/**
+ * The last answer of the reachability monitor for the calling screen, or undefined until the
+ * first one. Listens from the first showing to the destruction of the screen.
+ */
+export function useConnectivity(): boolean | undefined {
+  const [connected, setConnected] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const stop = subscribe((value) => {
+      if (live) setConnected(value);
+    });
+    fetchConnected().then(
+      (value) => {
+        // "Cannot tell yet" is no answer: it must not undo one the change events already gave.
+        if (live && value !== undefined) setConnected(value);
+      },
+      (error: unknown) => LogDisplay('reachability', error),
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return connected;
+}
+
+// While the modal shows, Android hands the back key to the modal instead of the app's listeners;
+// pass it on so that the screens' own handling still applies.
+const offerBackPress = () => {
+  dispatchBackPress();
+};
+
+/**
+ * optimistic: the content shows until the monitor says there is no connection.
+ * strict: the content shows only once the monitor has said there is one.
+ */
+export type ReachabilityVariant = 'optimistic' | 'strict';
+
+/**
+ * inPlace: the offline view takes the content's place.
+ * modal: the offline view covers the whole window, tab bar included.
+ * layer: the offline view covers the screen's own area only (the tab bar stays usable).
+ */
+export type ReachabilityPlacement = 'inPlace' | 'modal' | 'layer';
+
+export function isOfflineShown(variant: ReachabilityVariant, connected: boolean | undefined): boolean {
+  return variant === 'strict' ? connected !== true : connected === false;
+}
+
+export type ReachabilityGateProps = {
+  variant: ReachabilityVariant;
+  placement: ReachabilityPlacement;
+  children: ReactNode;
+};
+
+/**
+ * Shows the offline view instead of the screen while there is no connection. The content stays
+ * mounted underneath, so when the connection returns it is back exactly as it was, with nothing
+ * reloaded.
+ */
+export function ReachabilityGate({ variant, placement, children }: ReachabilityGateProps) {
+  const offline = isOfflineShown(variant, useConnectivity());
+  // A modal belongs to the window, not to the screen: a screen left under another one, or a tab
+  // left for another tab, must not keep covering what is in front.
+  const focused = useIsScreenFocused();
+  const contentHidden = offline && placement !== 'modal';
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[styles.fill, offline && placement === 'inPlace' ? styles.gone : null]}
+        importantForAccessibility={contentHidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={contentHidden}
+      >
+        {children}
+      </View>
+      {offline && placement === 'inPlace' ? <NoInternetView /> : null}
+      {offline && placement === 'layer' ? (
+        <View style={styles.layer}>
+          <NoInternetView />
+        </View>
+      ) : null}
+      {placement === 'modal' ? (
+        <Modal
+          visible={offline && focused}
+          transparent={false}
+          animationType="none"
+          statusBarTranslucent
+          onRequestClose={offerBackPress}
+        >
+          <View style={styles.modal}>
+            <NoInternetView />
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gone: { display: 'none' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
+  modal: { flex: 1, backgroundColor: Colors.white },
+});

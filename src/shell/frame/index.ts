@@ -1,0 +1,12 @@
+export { dispatchBackPress, installBackHandler, setBackFallback, useBackKey } from './backKeys';
+export type { BackKeyHandler, BackKeyMode } from './backKeys';
+export { isOfflineShown, ReachabilityGate, useConnectivity } from './connectivity';
+export type { ReachabilityGateProps, ReachabilityPlacement, ReachabilityVariant } from './connectivity';
+export { useIsScreenFocused } from './focus';
+export { useLoading } from './loading';
+export { readStoredSignIn, useReloadOnFocus } from './reloadOnFocus';
+export type { StoredSignIn } from './reloadOnFocus';
+export { reportScreenView, ScreenViews, useScreenView } from './screenViews';
+export type { ScreenView, ScreenViewKey } from './screenViews';
+export { useValidationToast, VALIDATION_TOAST_MS } from './validationToast';
+export type { ValidationToastState } from './validationToast';

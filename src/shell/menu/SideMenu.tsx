@@ -1,0 +1,138 @@
+// The drawer's panel: who is signed in and their points, the ten choices, and the app's
+// version under the maker's logo.
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Images } from '@/modules/img';
+import { Colors, fixedSize, sizeFont, sizeWidth } from '@/shell/theme';
+import { AppText } from '@/shell/widgets';
+import { Strings } from '@/text/Strings';
+
+import { MENU_ENTRIES } from './menuEntries';
+import { memberIdLine, memberName, pointsText } from './menuRecord';
+import { useSideMenu } from './useSideMenu';
+
+const texts = Strings.sideMenu;
+const RIPPLE = { color: 'rgba(255,255,255,0.7)' };
+
+function isDrawerOpen(props: DrawerContentComponentProps): boolean {
+  return props.state.history.some((entry) => entry.type === 'drawer');
+}
+
+export function SideMenu(props: DrawerContentComponentProps) {
+  const menu = useSideMenu(isDrawerOpen(props));
+  const { member } = menu;
+
+  return (
+    <View style={styles.panel} testID="side-menu">
+      <View style={styles.header}>
+        <View style={styles.who}>
+          <AppText
+            weight="bold"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.name}
+            testID="side-menu-name"
+          >
+            {memberName(member)}
+          </AppText>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.memberId}
+            testID="side-menu-member-id"
+          >
+            {memberIdLine(member)}
+          </AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.earnedPoints}
+          testID="side-menu-points"
+          onPress={menu.openPoints}
+          style={styles.badgeBox}
+        >
+          <View style={styles.badge}>
+            <Image source={Images.bg_menu} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <Image
+              source={Images.ic_rewaerd_point_green_menu}
+              resizeMode="contain"
+              style={styles.badgeIcon}
+            />
+            <AppText weight="bold" numberOfLines={1} style={styles.points} testID="side-menu-points-figure">
+              {pointsText(member.points)}
+            </AppText>
+          </View>
+          <AppText style={styles.earned}>{texts.earnedPoints}</AppText>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.list}>
+        {MENU_ENTRIES.map((entry) => (
+          <View key={entry.label}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              testID={`side-menu-${entry.icon}`}
+              android_ripple={RIPPLE}
+              onPress={() => menu.choose(entry.action)}
+              style={styles.entry}
+            >
+              <Image
+                source={Images[entry.icon]}
+                resizeMode="contain"
+                style={styles.entryIcon}
+                testID={`side-menu-icon-${entry.icon}`}
+              />
+              <AppText style={styles.entryLabel}>{` ${entry.label}`}</AppText>
+            </Pressable>
+            <View style={styles.divider} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Image source={Images.ic_dunmere} resizeMode="contain" style={styles.maker} />
+        <AppText weight="bold" style={styles.version} testID="side-menu-version">
+          {` ${texts.versionPrefix}${menu.version}`}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clipped: on the web build the closed panel sits just left of the screen, and nothing of it
+  // may reach over the screen in front.
+  panel: { flex: 1, backgroundColor: Colors.green, overflow: 'hidden' },
+  header: {
+    flex: 0.2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    backgroundColor: Colors.darkGreen,
+  },
+  who: { flex: 1, marginRight: 8 },
+  name: { color: Colors.white, fontSize: fixedSize(16) },
+  memberId: { color: Colors.white, fontSize: fixedSize(12) },
+  badgeBox: { alignItems: 'center' },
+  badge: {
+    height: Platform.select({ ios: 55, default: 50 }),
+    minWidth: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    overflow: 'hidden',
+  },
+  badgeIcon: { width: 22, height: 22, marginRight: 4 },
+  points: { color: Colors.darkGreen, fontSize: fixedSize(14) },
+  earned: { color: Colors.white, fontSize: fixedSize(10), marginTop: 2 },
+  list: { flex: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  entryIcon: { width: 22, height: 22, marginRight: 8 },
+  entryLabel: { color: Colors.darkGreen, fontSize: fixedSize(14) },
+  divider: { height: 0.5, backgroundColor: Colors.lemon },
+  footer: { flex: 0.07, alignItems: 'center', justifyContent: 'center' },
+  maker: { width: sizeWidth(43), height: sizeWidth(4.7) },
+  version: { color: Colors.white, fontSize: sizeFont(2.6) },
+});

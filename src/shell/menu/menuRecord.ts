@@ -1,0 +1,78 @@
+// What the side menu holds of the signed-in record, how it reads it, and how it shows it.
+import { showFigure } from '@/store/Convert';
+import { StorageKeys, type RecordKey } from '@/store/keys';
+import { LogDisplay } from '@/store/LogDisplay';
+import { Storage } from '@/store/Storage';
+import { Labels } from '@/text/Labels';
+import { Strings } from '@/text/Strings';
+
+export type MenuMember = {
+  /** Held from creation on; never read again while the menu lives. */
+  token: string | null;
+  cardNumber: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  /** As stored: a number, or whatever an older record holds. */
+  points: unknown;
+};
+
+export const NO_MEMBER: MenuMember = {
+  token: null,
+  cardNumber: null,
+  firstName: null,
+  lastName: null,
+  points: null,
+};
+
+/** A stored text value; numbers are taken as their digits, anything else counts as not set. */
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** One key, with a failed read (such as a text that is not JSON) traced and taken as not set. */
+async function readKey(key: RecordKey): Promise<unknown> {
+  try {
+    return await Storage.getItem(key);
+  } catch (error) {
+    LogDisplay(Labels.storage, error);
+    return null;
+  }
+}
+
+/** The four values shown in the header band, read again each time the menu refreshes. */
+export async function readShownValues(): Promise<Omit<MenuMember, 'token'>> {
+  const firstName = asText(await readKey(StorageKeys.PREF_FIRESTNAME));
+  const lastName = asText(await readKey(StorageKeys.PREF_LASTNAME));
+  const cardNumber = asText(await readKey(StorageKeys.PREF_CARDNUMBER));
+  const points = await readKey(StorageKeys.PREF_EARNEDPOINTS);
+  return { firstName, lastName, cardNumber, points };
+}
+
+async function readOnce(): Promise<MenuMember> {
+  const token = asText(await readKey(StorageKeys.PREF_TOKEN));
+  return { token, ...(await readShownValues()) };
+}
+
+/** What the menu reads when it is created: the five keys, once more when no token was found. */
+export async function readMenuMember(): Promise<MenuMember> {
+  const first = await readOnce();
+  return first.token === null ? readOnce() : first;
+}
+
+/** First and last name joined by one space (an empty last name leaves the space). */
+export function memberName(member: MenuMember): string {
+  return `${member.firstName ?? ''} ${member.lastName ?? ''}`;
+}
+
+export function memberIdLine(member: MenuMember): string {
+  return `${Strings.sideMenu.memberIdPrefix} ${member.cardNumber ?? ''}`;
+}
+
+/** The badge figure, cut to two decimals; nothing when the record holds no readable figure. */
+export function pointsText(points: unknown): string {
+  if (points === null || points === undefined || points === '') return '';
+  const shown = showFigure(points);
+  return shown === 'NaN' ? '' : shown;
+}

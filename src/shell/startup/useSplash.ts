@@ -1,0 +1,117 @@
+// The startup screen's work, run once per process when it is first shown: portrait lock, push
+// token, notice handling, the 3000 ms wait, the choice between the dashboard and the login
+// screen, and the store-version check that may offer an update.
+import { useCallback, useEffect, useState } from 'react';
+
+import { openRoute } from '@/app/navigation';
+import { getSettings } from '@/config/settings';
+import { exitApp } from '@/platform/appExit';
+import { platformType, versionName, type PlatformType } from '@/platform/appInfo';
+import { openStorePage } from '@/platform/linking';
+import { lockPortrait } from '@/platform/orientation';
+import { setBadgeCount } from '@/platform/push';
+import { lookupStoreVersion } from '@/platform/storeVersion';
+import { installBackHandler } from '@/shell/frame';
+import { installNoticeHandling } from '@/shell/push/installNoticeHandling';
+import { StorageKeys } from '@/store/keys';
+import { LogDisplay } from '@/store/LogDisplay';
+import { Storage } from '@/store/Storage';
+
+import { runAndroidTokenSteps, startIosTokens } from './tokens';
+import { isStoreVersionNewer } from './version';
+
+/** How long the startup picture shows at least, from the screen's first showing. */
+export const STARTUP_WAIT_MS = 3000;
+
+export type StartRoute = 'Home' | 'Login';
+
+async function isSignedIn(): Promise<boolean> {
+  try {
+    return (await Storage.getItem(StorageKeys.PREF_ISLOGIN)) === true;
+  } catch (error) {
+    LogDisplay('isLOGIN read', error);
+    return false;
+  }
+}
+
+/** The dashboard when the stored `isLOGIN` is true; the login screen otherwise (false, null, unreadable). */
+export async function chooseStartRoute(): Promise<StartRoute> {
+  return (await isSignedIn()) ? 'Home' : 'Login';
+}
+
+/**
+ * Returns to the route chosen at the start, unless the member has signed in (or out) since: the
+ * version check can answer long after the choice, and must not take a member who has just signed
+ * in back to the login screen, nor a member who has just signed out back to the dashboard.
+ */
+export async function returnToStartRoute(chosen: StartRoute): Promise<void> {
+  const signedIn = await isSignedIn();
+  if ((chosen === 'Home') === signedIn) openRoute(chosen);
+}
+
+/** Compares the store's version with the installed one; answers whether to offer the update. */
+export async function checkStoreVersion(chosen: StartRoute, platform: PlatformType): Promise<boolean> {
+  let storeVersion: string;
+  try {
+    storeVersion = await lookupStoreVersion();
+  } catch (error) {
+    LogDisplay('store version', error);
+    if (platform === 'ios') await returnToStartRoute(chosen);
+    return false;
+  }
+  if (isStoreVersionNewer(storeVersion, versionName())) return true;
+  await returnToStartRoute(chosen);
+  return false;
+}
+
+function closeAppAtOnce(): boolean {
+  exitApp();
+  return true;
+}
+
+export function useSplash() {
+  const [updateVisible, setUpdateVisible] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const platform = platformType();
+    const cleanups: (() => void)[] = [];
+    void lockPortrait();
+    if (platform === 'ios') {
+      setBadgeCount(0).catch((error: unknown) => LogDisplay('badge', error));
+      cleanups.push(installNoticeHandling('ios'));
+      cleanups.push(startIosTokens());
+    } else {
+      // Until a push token is first stored, the back key closes the app from here.
+      const withdrawBackKey = installBackHandler(closeAppAtOnce);
+      cleanups.push(withdrawBackKey);
+      void runAndroidTokenSteps(withdrawBackKey);
+      cleanups.push(installNoticeHandling('android'));
+    }
+    const timer = setTimeout(() => {
+      void (async () => {
+        const chosen = await chooseStartRoute();
+        if (!live) return;
+        openRoute(chosen);
+        const offerUpdate = await checkStoreVersion(chosen, platform);
+        if (live && offerUpdate) setUpdateVisible(true);
+      })();
+    }, STARTUP_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      for (const cleanup of cleanups) cleanup();
+    };
+  }, []);
+
+  const declineUpdate = useCallback(() => setUpdateVisible(false), []);
+
+  const acceptUpdate = useCallback(() => {
+    setUpdateVisible(false);
+    const settings = getSettings();
+    const storePage = platformType() === 'ios' ? settings.ios_appstore_url : settings.android_playstore_url;
+    void openStorePage(storePage);
+  }, []);
+
+  return { updateVisible, declineUpdate, acceptUpdate };
+}

@@ -1,0 +1,30 @@
+import { Dimensions, Platform } from 'react-native';
+
+// The app is locked to portrait, so the window is measured once when this module loads and never again:
+// a later rotation or resize must not shift layouts that were already drawn.
+const window = Dimensions.get('window');
+const onePercentOfShortSide = Math.min(window.width, window.height) / 100;
+const onePercentOfLongSide = Math.max(window.width, window.height) / 100;
+
+/** `p` percent of the screen width (in portrait). */
+export function sizeWidth(p: number): number {
+  return p * onePercentOfShortSide;
+}
+
+/** `p` percent of the screen height (in portrait). */
+export function sizeHeight(p: number): number {
+  return p * onePercentOfLongSide;
+}
+
+/** A font size of `p` percent of the screen width (in portrait). */
+export function sizeFont(p: number): number {
+  return p * onePercentOfShortSide;
+}
+
+/**
+ * Fixed sizes are written with the Android figure; iOS draws them 2 larger. The web build keeps
+ * the Android figure.
+ */
+export function fixedSize(android: number): number {
+  return Platform.OS === 'ios' ? android + 2 : android;
+}

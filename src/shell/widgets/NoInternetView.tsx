@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images } from '@/modules/img';
+import { Colors } from '@/shell/theme/Colors';
+import { fixedSize } from '@/shell/theme/sizes';
+import { Strings } from '@/text/Strings';
+
+import { AppText } from './AppText';
+
+// The button is there to reassure the member; the view leaves on its own once the reachability
+// monitor reports a connection, so a press has nothing to do.
+const ignorePress = () => undefined;
+
+export function NoInternetView() {
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.root} testID="no-internet-view">
+      <View style={styles.column}>
+        <Image source={Images.img_netCon} style={{ width, height: 200 }} resizeMode="contain" />
+        <AppText style={styles.oops}>{Strings.noInternet.oops}</AppText>
+        <AppText style={styles.details}>
+          {Strings.noInternet.noConnection}
+          {'\n'}
+          {Strings.noInternet.checkConnection}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.noInternet.tryAgain}
+          testID="no-internet-try-again"
+          onPress={ignorePress}
+          style={styles.button}
+        >
+          <AppText weight="medium" style={styles.buttonText}>
+            {Strings.noInternet.tryAgain}
+          </AppText>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  oops: { marginTop: 20, color: Colors.green, fontSize: fixedSize(18) },
+  details: { marginTop: 8, textAlign: 'center', color: Colors.txtColorDetails, fontSize: fixedSize(16) },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 25,
+    backgroundColor: Colors.green,
+  },
+  buttonText: { color: Colors.white, fontSize: fixedSize(12) },
+});

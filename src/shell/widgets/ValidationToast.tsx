@@ -1,0 +1,51 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/shell/theme/Colors';
+import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
+
+import { AppText } from './AppText';
+
+export type ValidationToastProps = {
+  message: string;
+  visible: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The in-screen toast of form screens, bound to the screen's message and flag. It appears and
+ * disappears at once (no animation) and lets touches through to the form.
+ */
+export function ValidationToast({ message, visible, style }: ValidationToastProps) {
+  if (!visible || message === '') return null;
+  return (
+    <View
+      style={[styles.toast, style]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="validation-toast"
+    >
+      <AppText style={styles.text}>{message}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: sizeHeight(10),
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  text: {
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    color: Colors.white,
+    fontSize: fixedSize(14),
+    textAlign: 'center',
+  },
+});

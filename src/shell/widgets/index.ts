@@ -1,0 +1,15 @@
+export { AppText } from './AppText';
+export type { AppTextProps, FontWeightName } from './AppText';
+export { AppTextInput } from './AppTextInput';
+export type { AppTextInputProps } from './AppTextInput';
+export { LabelledInputField } from './LabelledInputField';
+export type { LabelledInputFieldProps } from './LabelledInputField';
+export { LoadingOverlay } from './LoadingOverlay';
+export type { LoadingOverlayProps } from './LoadingOverlay';
+export { NoInternetView } from './NoInternetView';
+export { ProgressImage } from './ProgressImage';
+export type { ProgressImageProps } from './ProgressImage';
+export { HEADER_HEIGHT, ScreenHeader } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';
+export { ValidationToast } from './ValidationToast';
+export type { ValidationToastProps } from './ValidationToast';

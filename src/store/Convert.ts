@@ -1,0 +1,72 @@
+// Points and money figures: cut toward zero to two decimals and shown in their
+// shortest decimal form.
+//
+// The cut works on the decimal text of the number rather than on value * 100:
+// a double such as 0.29 is stored slightly below 0.29, so multiplying first
+// would show 0.28 for a balance of 0.29.
+
+// JavaScript's own number text is the shortest one that reads back as the same
+// double, so its digits are exactly the figure the backend sent.
+const NUMBER_TEXT = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
+
+function cutToCents(value: number): number {
+  const match = NUMBER_TEXT.exec(String(Math.abs(value)));
+  if (!match) return value;
+  const [, whole = '', fraction = '', exponent = '0'] = match;
+  const digits = whole + fraction;
+  // Where the decimal point falls within `digits` once the exponent is applied.
+  const point = whole.length + Number(exponent);
+  let integerPart: string;
+  let fractionPart: string;
+  if (point <= 0) {
+    integerPart = '0';
+    fractionPart = '0'.repeat(-point) + digits;
+  } else if (point >= digits.length) {
+    integerPart = digits + '0'.repeat(point - digits.length);
+    fractionPart = '';
+  } else {
+    integerPart = digits.slice(0, point);
+    fractionPart = digits.slice(point);
+  }
+  const cut = Number(`${integerPart}.${fractionPart.slice(0, 2)}0`);
+  // A negative figure that cuts to nothing shows as 0, never as -0.
+  return value < 0 && cut !== 0 ? -cut : cut;
+}
+
+/**
+ * The value cut toward zero to two decimal places. Takes a number or a numeric text; other values are
+ * read as numbers are in arithmetic (null is 0, a non-numeric text gives NaN).
+ */
+export function isFloatConvert(value: unknown): number {
+  const figure = Number(value);
+  if (!Number.isFinite(figure)) return figure;
+  return cutToCents(figure);
+}
+
+/** A figure in its shortest decimal form: no exponent, no thousands separator, no trailing zeros (12.5, 12). */
+export function formatFigure(figure: number): string {
+  if (!Number.isFinite(figure)) return String(figure);
+  if (Object.is(figure, -0)) return '0';
+  const text = String(figure);
+  if (!text.includes('e')) return text;
+  // Beyond 1e21 every double is a whole number, and below 1e-6 nothing survives the cut,
+  // so only the large form needs writing out.
+  return Number.isInteger(figure) ? BigInt(figure).toString() : figure.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/** A stored or received figure as screens show it: cut to two decimals, then in its shortest form. */
+export function showFigure(value: unknown): string {
+  return formatFigure(isFloatConvert(value));
+}
+
+export const Convert = { isFloatConvert } as const;
+
+/**
+ * A stored token or card number as text, or null when none is stored: the empty text counts as
+ * none, and one stored as a number still counts, as its digits.
+ */
+export function storedIdText(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}

@@ -1,0 +1,82 @@
+import * as plainStore from '@/platform/plainStore/fake';
+import * as secureStore from '@/platform/secureStore/fake';
+
+import { StorageKeys } from './keys';
+import { readFcmToken, Storage, writeFcmToken } from './Storage';
+
+beforeEach(() => {
+  plainStore.reset();
+  secureStore.reset();
+});
+
+test('a key never written, or removed, reads as null', async () => {
+  await expect(Storage.getItem(StorageKeys.PREF_ISLOGIN)).resolves.toBeNull();
+  await Storage.setItem(StorageKeys.PREF_ISLOGIN, true);
+  await Storage.removeItem(StorageKeys.PREF_ISLOGIN);
+  await expect(Storage.getItem(StorageKeys.PREF_ISLOGIN)).resolves.toBeNull();
+  // Removing again is not an error.
+  await expect(Storage.removeItem(StorageKeys.PREF_ISLOGIN)).resolves.toBeUndefined();
+});
+
+test.each<[string, unknown, string]>([
+  ['the empty text', '', '""'],
+  ['null', null, 'null'],
+  ['false', false, 'false'],
+  ['0', 0, '0'],
+  ['a text', '4111 22', '"4111 22"'],
+  ['a number', 12.5, '12.5'],
+  ['a record', { a: [1, 'x'] }, '{"a":[1,"x"]}'],
+])('%s is stored as its JSON text and reads back equal', async (_case, value, text) => {
+  await Storage.setItem(StorageKeys.PREF_EXPIRYDAYS, value);
+  expect(plainStore.contents()).toEqual({ ExpiryDays: text });
+  await expect(Storage.getItem(StorageKeys.PREF_EXPIRYDAYS)).resolves.toEqual(value);
+});
+
+test.each<[string, unknown]>([
+  ['absent', undefined],
+  ['a function', () => 1],
+])('a value with no JSON text (%s) fails the write and stores nothing', async (_case, value) => {
+  await Storage.setItem(StorageKeys.PREF_FIRESTNAME, 'Ann');
+  await expect(Storage.setItem(StorageKeys.PREF_FIRESTNAME, value)).rejects.toThrow(TypeError);
+  await expect(Storage.getItem(StorageKeys.PREF_FIRESTNAME)).resolves.toBe('Ann');
+});
+
+test('the two credentials go to the secure store, every other key to the plain store', async () => {
+  await Storage.setItem(StorageKeys.PREF_TOKEN, 'tok');
+  await Storage.setItem(StorageKeys.PREF_OLD_PASSWORD, '');
+  await Storage.setItem(StorageKeys.PREF_CARDNUMBER, '1001');
+  await Storage.setItem(StorageKeys.PREF_EMAIL, 'a@b.co');
+  expect(secureStore.contents()).toEqual({ access_token: '"tok"', OldPassword: '""' });
+  expect(plainStore.contents()).toEqual({ VarCardNumber: '"1001"', VarEmail: '"a@b.co"' });
+  await expect(Storage.getItem(StorageKeys.PREF_TOKEN)).resolves.toBe('tok');
+  await Storage.removeItem(StorageKeys.PREF_TOKEN);
+  expect(secureStore.contents()).toEqual({ OldPassword: '""' });
+});
+
+test('a stored text that is not JSON fails the read', async () => {
+  plainStore.seed({ VarFirstName: 'Ann' });
+  await expect(Storage.getItem(StorageKeys.PREF_FIRESTNAME)).rejects.toThrow(SyntaxError);
+});
+
+test.each([
+  ['getItem', () => Storage.getItem(StorageKeys.PREF_TOKEN)],
+  ['setItem', () => Storage.setItem(StorageKeys.PREF_TOKEN, 'tok')],
+  ['removeItem', () => Storage.removeItem(StorageKeys.PREF_TOKEN)],
+] as const)('a failing %s of the store reaches the caller, and is not retried', async (op, act) => {
+  secureStore.failNext(op, 'access_token', new Error('keychain locked'));
+  await expect(act()).rejects.toThrow('keychain locked');
+  expect(secureStore.operations()).toEqual([expect.objectContaining({ op, key: 'access_token', ok: false })]);
+});
+
+test('the push token is kept as bare text in the plain store', async () => {
+  await expect(readFcmToken()).resolves.toBeNull();
+  await writeFcmToken('dGVzdA:APA91b-token');
+  expect(plainStore.contents()).toEqual({ fcmToken: 'dGVzdA:APA91b-token' });
+  await expect(readFcmToken()).resolves.toBe('dGVzdA:APA91b-token');
+});
+
+test('the card number of a password recovery is the signed-in card number', async () => {
+  await Storage.setItem(StorageKeys.PREF_CARDNUMBER, '1001');
+  await Storage.setItem(StorageKeys.PREF_CARDNO, '2002');
+  await expect(Storage.getItem(StorageKeys.PREF_CARDNUMBER)).resolves.toBe('2002');
+});

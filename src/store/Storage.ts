@@ -1,0 +1,45 @@
+// The signed-in record on the device. Values are kept as JSON text; the two
+// credentials go to the platform's secure storage, everything else to the plain
+// store. Failures reach the caller unchanged and nothing is retried: the storing
+// sequences decide what a failed write means.
+import * as plainStore from '@/platform/plainStore';
+import * as secureStore from '@/platform/secureStore';
+
+import { SecureKeys, StorageKeys, type RecordKey } from './keys';
+
+function storeFor(key: RecordKey) {
+  return SecureKeys.has(key) ? secureStore : plainStore;
+}
+
+/** The decoded value under the key; null when it was never written or was removed. Rejects on text that is not JSON. */
+async function getItem(key: RecordKey): Promise<unknown> {
+  const text = await storeFor(key).getItem(key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+/** Writes the JSON text of any value, '' null false and 0 included. Rejects for a value with no JSON text (undefined, a function). */
+async function setItem(key: RecordKey, value: unknown): Promise<void> {
+  const text: string | undefined = JSON.stringify(value);
+  if (text === undefined) throw new TypeError(`Storage.setItem(${key}): the value has no JSON text`);
+  await storeFor(key).setItem(key, text);
+}
+
+/** Removes the key; removing one that is not there succeeds. */
+async function removeItem(key: RecordKey): Promise<void> {
+  await storeFor(key).removeItem(key);
+}
+
+export const Storage = { getItem, setItem, removeItem } as const;
+
+// The push token is kept as the bare token text, as the push service hands it
+// over, so it bypasses the JSON encoding above.
+
+/** The stored push token, or null when none was stored yet. */
+export function readFcmToken(): Promise<string | null> {
+  return plainStore.getItem(StorageKeys.PREF_FCMTOKEN);
+}
+
+/** Stores the push token as it is, without JSON quoting. */
+export function writeFcmToken(token: string): Promise<void> {
+  return plainStore.setItem(StorageKeys.PREF_FCMTOKEN, token);
+}

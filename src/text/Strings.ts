@@ -1,0 +1,322 @@
+// Texts the screens show (titles, labels, placeholders, buttons, dialogs), grouped
+// by screen. Validation and error texts live in Messages. Each screen adds its own
+// group here rather than writing texts inline.
+
+const OK = 'OK';
+const CANCEL = 'Cancel';
+const OR = 'OR';
+const SUBMIT = 'Submit';
+const APP_TITLE = 'Tovana Rewards';
+
+export const Strings = {
+  common: {
+    strOK: OK,
+    cancel: CANCEL,
+    yes: 'Yes',
+    or: OR,
+    submit: SUBMIT,
+    appTitle: APP_TITLE,
+  },
+
+  tabs: {
+    home: 'DASHBOARD',
+    deals: 'DEALS',
+    transaction: 'TRANSACTION',
+    myAccount: 'MY ACCOUNT',
+  },
+
+  updateDialog: {
+    title: 'App Update Available',
+    message:
+      "There is new version of this application available. In order to use this application click on 'Update Now' button and update the application.",
+    noThanks: 'No,Thanks',
+    updateNow: 'Update Now',
+  },
+
+  noInternet: {
+    oops: 'Oops!',
+    noConnection: 'No internet connection found',
+    checkConnection: 'check your connection',
+    tryAgain: 'TRY AGAIN',
+  },
+
+  inputField: {
+    placeholder: 'Enter here',
+  },
+
+  // Title and message of the dashboard's exit question are Messages.exitApp / extAppMsg.
+  exitAlert: {
+    cancel: CANCEL,
+    ok: OK,
+  },
+
+  sideMenu: {
+    memberIdPrefix: 'Member Id: ',
+    earnedPoints: 'Your Earned Points',
+    versionPrefix: 'Version: ',
+    dashboard: 'DASHBOARD',
+    myAccount: 'MY ACCOUNT',
+    storeTimings: 'STORE TIMINGS',
+    deals: 'DEALS',
+    transactions: 'TRANSACTIONS',
+    howRewardsWork: 'HOW THE REWARDS WORK',
+    termsAndConditions: 'TERMS AND CONDITIONS',
+    shareApplication: 'SHARE APPLICATION',
+    settings: 'SETTINGS',
+    logOut: 'LOG OUT',
+    // Title and subject of the share sheet; the message is Messages.strSharemessage.
+    shareTitle: APP_TITLE,
+    // Buttons of the logout question (its message is Messages.logoutMessage).
+    logoutCancel: CANCEL,
+    logoutYes: 'Yes',
+  },
+
+  notice: {
+    ok: OK,
+    // Name of the Android notification channel, shown in the system's app settings.
+    channelName: 'app_name',
+  },
+
+  login: {
+    title: 'Sign in',
+    memberLabel: 'Member ID/Email ID',
+    memberPlaceholder: 'Enter Member ID/Email ID',
+    passwordLabel: 'Password',
+    passwordPlaceholder: 'Enter Password',
+    registerNow: 'Register Now',
+    forgotPassword: 'Forgot Password?',
+    signIn: 'Sign In',
+    or: OR,
+    notePrefix: 'Note: ',
+  },
+
+  socialSignIn: {
+    notRegisteredLine1: 'It seems that selected social account is not registered with tovana rewards.',
+    notRegisteredLine2: 'Do you want to register new account? Or switch to other social account.',
+    notRegisteredMessage:
+      'It seems that selected social account is not registered with tovana rewards.\nDo you want to register new account? Or switch to other social account.',
+    cancel: CANCEL,
+    ok: OK,
+  },
+
+  registration: {
+    title: 'Registration',
+    firstNameLabel: 'First Name',
+    firstNamePlaceholder: 'Enter First Name',
+    lastNameLabel: 'Last Name',
+    lastNamePlaceholder: 'Enter Last Name',
+    emailLabel: 'Email Id',
+    emailPlaceholder: 'Enter Email Id',
+    phoneLabel: 'Phone Number',
+    phonePlaceholder: 'Enter Phone Number',
+    birthDateLabel: 'BirthDate',
+    birthDatePlaceholder: 'dd-mm-yyyy',
+    // Follows the phone and birth date labels.
+    optionalSuffix: ' (Optional)',
+    passwordLabel: 'Password',
+    passwordPlaceholder: 'Enter Password',
+    confirmPasswordLabel: 'Confirm Password',
+    confirmPasswordPlaceholder: 'Enter Confirm Password',
+    signUp: 'Sign Up',
+    or: OR,
+    welcomeOk: OK,
+  },
+
+  forgotPassword: {
+    title: 'Forgot Password?',
+    emailLabel: 'Email Id',
+    emailPlaceholder: 'Enter Email Id',
+    submit: SUBMIT,
+    ok: OK,
+  },
+
+  verificationCode: {
+    title: 'Forgot Password?',
+    codeLabel: 'Verification Code',
+    codePlaceholder: 'Please Enter Verification Code',
+    resend: 'Resend Verification Code',
+    submit: SUBMIT,
+    ok: OK,
+  },
+
+  resetPassword: {
+    title: 'Reset Password',
+    newPasswordLabel: 'New Password',
+    newPasswordPlaceholder: 'Please enter new password',
+    confirmPasswordLabel: 'Confirm Password',
+    confirmPasswordPlaceholder: 'Please enter confirm password',
+    submit: SUBMIT,
+    ok: OK,
+  },
+
+  information: {
+    howRewardsWorkTitle: 'HOW THE REWARDS WORK',
+    join: 'JOIN',
+    getPoints: 'GET POINTS',
+    earn: 'EARN',
+    redeem: 'REDEEM',
+    repeat: 'REPEAT',
+    termsTitle: 'TERMS AND CONDITIONS',
+    storeTimingsTitle: 'STORE TIMINGS',
+    noData: 'There is no data to show rightnow.',
+    closed: 'Closed',
+    timeSeparator: ' - ',
+  },
+
+  invoiceDetails: {
+    orderPrefix: 'ORDER#   ',
+    refundOrderPrefix: 'REFUND ORDER#   ',
+    earnedPoints: 'Earned\nPoints',
+    customerIdPrefix: 'CUSTOMER ID: ',
+    customerPrefix: 'CUSTOMER: ',
+    referencePrefix: 'Ref. ID: ',
+    product: 'Product',
+    qtyUnit: 'Qty Unit ',
+    totalItem: 'Total Item',
+    subTotal: 'Sub Total',
+    discount: 'Discount',
+    netTotal: 'Net Total',
+    soldByPrefix: 'Sold By: ',
+    thankYou: 'Thank you for shopping with us!',
+    dollar: '$',
+    absent: '---',
+    close: 'Close',
+  },
+
+  changePassword: {
+    changeTitle: 'Change Password',
+    addTitle: 'Add Password',
+    oldPasswordLabel: 'Old Password',
+    oldPasswordPlaceholder: 'Please enter old password',
+    newPasswordLabel: 'New Password',
+    newPasswordPlaceholder: 'Please enter new password',
+    confirmPasswordLabel: 'Confirm Password',
+    confirmPasswordPlaceholder: 'Please enter confirm password',
+    submit: SUBMIT,
+    ok: OK,
+  },
+
+  updateProfile: {
+    title: 'Edit Profile',
+    firstNameLabel: 'First Name',
+    firstNamePlaceholder: 'Enter First Name',
+    lastNameLabel: 'Last Name',
+    lastNamePlaceholder: 'Enter Last Name',
+    emailLabel: 'Email Id',
+    emailPlaceholder: 'Enter Email Id',
+    phoneLabel: 'Phone Number',
+    phonePlaceholder: 'Enter Phone Number',
+    birthDateLabel: 'BirthDate',
+    birthDatePlaceholder: 'dd-mm-yyyy',
+    // Follows the phone and birth date labels.
+    optionalSuffix: ' (Optional)',
+    subscribe: 'Subscribe our newsletter to get updates on our new products and offers',
+    submit: SUBMIT,
+    ok: OK,
+  },
+
+  notices: {
+    inboxTitle: 'Notifications',
+    clearAll: 'CLEAR ALL',
+    nothingHere: 'Nothing here!!!',
+    ok: OK,
+    settingsTitle: 'SETTINGS',
+    rewardsSwitch: 'Rewards Point Notification',
+    dealsSwitch: 'Deals and Offers Notification',
+  },
+
+  dashboard: {
+    title: 'REWARD POINTS',
+    expiresIn: 'EXPIRES IN ',
+    day: ' DAY',
+    days: ' DAYS',
+    totalPrefix: 'Total $ ',
+    absent: '---',
+    recentEarnedPoints: 'Recent Earned Points',
+    viewAll: 'View all',
+    noRecentOrders: 'There are no recent orders to show.',
+    orderPrefix: 'ORDER#   ',
+    refundOrderPrefix: 'REFUND ORDER#   ',
+    totalBillingAmount: 'Total Billing\nAmount',
+    redeemPoints: 'Redeem\nPoints',
+    earnedPoints: 'Earned\nPoints',
+    dollar: '$',
+    refundSign: '-',
+    badgeCap: '99+',
+    memberIdPrefix: 'Member Id: ',
+    scanAtCheckout: 'Scan this code at checkout',
+    promptTitle: 'Change Password Request',
+    promptMessage: 'You have sucessfully logged in.\n Do you wish to change your password?',
+    doItLater: 'Do it later',
+    changePassword: 'Change Password',
+    menu: 'Menu',
+    call: 'Call',
+    notifications: 'Notifications',
+    barcode: 'Barcode',
+  },
+
+  deals: {
+    title: 'DEALS',
+    noDeals: 'Right now there are no deals available.\nWe are creating awesome deals for you, stay tuned.',
+    // Spoken name of a banner, followed by its place in the carousel.
+    banner: 'Deal',
+  },
+
+  myAccount: {
+    title: 'MY ACCOUNT',
+    absent: '---',
+    memberIdPrefix: 'Member Id: ',
+    memberIdSeparator: ' ',
+    addPassword: 'Add Password',
+    changePassword: 'Change Password',
+    editProfile: 'Edit Profile',
+    rewardPoints: 'Reward Points',
+    totalBalance: 'Total Balance',
+    totalRedemptionPoints: 'Total Redemption\nPoints',
+    expiryDate: 'Expiry Date',
+    lastRedemptionAmount: 'Last Redemption\nAmount',
+    lastRedemptionDate: 'Last Redemption\nDate',
+    moneyPrefix: ' $',
+    email: 'Email',
+    phone: 'Phone',
+    phonePrefix: ' ',
+    verifyEmailTitle: 'Verify your email address',
+    verifyCodeTitle: 'Verify your verification code',
+    emailField: 'Email *',
+    emailPlaceholder: 'Please enter your email',
+    codeField: 'Verification Code *',
+    codePlaceholder: 'Please enter your verification code',
+    submit: SUBMIT,
+    verify: 'Verify',
+  },
+
+  transactions: {
+    title: 'EARNED POINTS LIST',
+    memberIdPrefix: 'Member Id: ',
+    storeNameLabel: 'Store Name',
+    allStores: 'All',
+    rewardsLabel: 'All/Rewards Only',
+    allTransactions: 'All Transactions',
+    rewardsOnly: 'Rewards Only',
+    filterByLabel: 'Filter By',
+    sortByLabel: 'Sort By',
+    selectType: 'Select Type',
+    reset: 'Reset',
+    orderNo: 'Order No',
+    date: 'Date',
+    dateAscending: 'Date Ascending',
+    dateDescending: 'Date Descending',
+    selectDate: 'Select Date',
+    typeHere: 'Type here..',
+    go: 'go',
+    storeFilter: 'STORE NAME',
+    noRecentOrders: 'There are no recent orders to show.',
+    selectFilterOptions: 'Please select filter options ',
+    enterOrderDigits: 'Please enter only numeric digits for filter. ',
+    enterDate: 'Please enter date or select date for filter. ',
+    cancel: CANCEL,
+    back: 'Back',
+    barcode: 'Barcode',
+    search: 'Search',
+  },
+} as const;
