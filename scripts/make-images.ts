@@ -424,18 +424,13 @@ function facebook(): Art {
   return { w: 100, h: 100, px: 150, body };
 }
 
+// The social buttons show each provider's mark in white on the provider's colour.
 function google(): Art {
-  const seg = (colour: string, from: number, to: number): string =>
-    `<path d="${arc(50, 50, 23, from, to)}" stroke="${colour}"/>`;
   const body =
-    disc(50, 50, 48, white) +
-    `<circle cx="50" cy="50" r="47" fill="none" stroke="#e2e5e9" stroke-width="2"/>` +
-    `<g fill="none" stroke-width="10" stroke-linecap="round">` +
-    seg('#3d7be0', 0, 45) +
-    seg('#2fa15a', 45, 135) +
-    seg('#f2b42c', 135, 215) +
-    seg('#e0483a', 215, 315) +
-    `<path d="M52 50h21" stroke="#3d7be0"/></g>`;
+    disc(50, 50, 48, '#db3236') +
+    `<g fill="none" stroke="${white}" stroke-width="10" stroke-linecap="round">` +
+    `<path d="${arc(50, 50, 23, 0, 315)}"/>` +
+    `<path d="M52 50h21"/></g>`;
   return { w: 100, h: 100, px: 150, body };
 }
 

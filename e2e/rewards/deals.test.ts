@@ -102,6 +102,15 @@ appTest(
     await page.getByTestId('deals-banner-2').click();
     assert.deepEqual(await openedLinks(page), ['https://tovana.example.com/deals/double-points']);
 
+    // A button held down on the carousel stops it turning; once let go it turns again 4 s later.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(6_000);
+    assert.equal((await dots(page)).current, 2);
+    await page.mouse.up();
+    await waitForDot(page, 3, 6_000);
+    assert.deepEqual(await openedLinks(page), ['https://tovana.example.com/deals/double-points']);
+
     const events = await dev.analytics();
     assert.ok(
       events.some((e) => e.screen_name === 'Deals' && e.screen_class === 'deals_screen'),

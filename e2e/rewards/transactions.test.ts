@@ -127,6 +127,12 @@ appTest(
 appTest('GO asks for a filter first; a date chosen in the date box searches at once', async ({ page }) => {
   await openTransactions(page);
   await shownOrders(page, expectedOrders({}));
+  // The filter group leaves room for the filter type and the whole GO button on a narrow window.
+  const typeBox = await page.getByTestId('transactions-filter-type-text').boundingBox();
+  const goBox = await page.getByTestId('transactions-go').boundingBox();
+  assert.ok(typeBox && typeBox.width >= 40, `filter type ${JSON.stringify(typeBox)}`);
+  assert.ok(goBox && goBox.width >= 36, `GO ${JSON.stringify(goBox)}`);
+  await page.getByText('GO', { exact: true }).waitFor({ state: 'visible' });
   await tap(page, 'transactions-go');
   await page
     .getByText('Please select filter options', { exact: false })

@@ -72,7 +72,12 @@ export const rewardHandlers: Pick<
       OrderStatus: details.OrderStatus,
       OrderType: details.OrderType,
       varSoldBy: details.varSoldBy,
-      lstPOSDetails: details.lstPOSDetails.map((line) => ({ ...line })),
+      // Unit price and amount stay behind: the receipt lists name, quantity and unit only.
+      lstPOSDetails: details.lstPOSDetails.map(({ VarProductName, DecQty, VarUnit }) => ({
+        VarProductName,
+        DecQty,
+        VarUnit,
+      })),
       objStoreMaster: {
         VarStoreName: store.VarStoreName,
         _Address1: store._Address1,

@@ -164,13 +164,52 @@ describe('member tokens', () => {
         },
       ],
       ['LOGOUT', { searchByValue: other, strDeviceToken: '' }],
+      ['FIRSTLOGIN', { varCardNumber: other }],
+      ['TOTAL_UNREAD_COUNT_NOTIFICATION', { varCardNumber: other, PushNotification_Token: '' }],
+      [
+        'EARNEDPOINTS_LIST',
+        {
+          searchBy: 'Select Type',
+          pageNo: 1,
+          searchByVal: '',
+          sortBy: 'Select Type',
+          varCardNumber: other,
+          SearchByStore: '',
+          SearchByValStore: '',
+          isRewardPointInvoiceOnly: 0,
+        },
+      ],
+      ['GET_NOTIFICATION_LIST', { varCardNumber: other, PushNotification_Token: '', pageNo: 1 }],
+      ['CLEARALL_NOTIFICATION', { varCardNumber: other, PushNotification_Token: '' }],
+      [
+        'UPDATE_PROFILE',
+        {
+          varCardNumber: other,
+          varFirstName: 'Taken',
+          varLastName: 'Over',
+          varEmailAddress: Demo.newcomer.email,
+          varPhone: '',
+          StrDtBirthDate: '',
+          IsSubscribe: 0,
+        },
+      ],
     ] as const;
     for (const [endpoint, body] of attempts) {
       const { json } = await sandbox.member(endpoint, token, body);
       assert.equal(json.StatusCode, 0, endpoint);
+      assert.equal(Object.keys(json).sort().join(), 'ResponseMessage,StatusCode', endpoint);
     }
-    // Nothing of the other member's changed: the new customer still signs in with the old password.
-    await sandbox.signIn(Demo.newcomer.card, Demo.newcomer.password);
+    // Nothing of the other member's changed: the new customer still signs in with the old password,
+    // keeps the name and the whole inbox.
+    const theirs = await sandbox.signIn(Demo.newcomer.card, Demo.newcomer.password);
+    const profile = await sandbox.member('GET_PROFILE', theirs, { searchByValue: other });
+    assert.equal((profile.json.objCustomer as { VarFirstName: string }).VarFirstName, 'Mia');
+    const inbox = await sandbox.member('GET_NOTIFICATION_LIST', theirs, {
+      varCardNumber: other,
+      PushNotification_Token: '',
+      pageNo: 1,
+    });
+    assert.equal((inbox.json.lstPushNotificationHistory as unknown[]).length, 10);
     const own = await sandbox.member('GET_PROFILE', token, { searchByValue: Demo.regular.card });
     assert.equal(own.json.StatusCode, 1);
   });

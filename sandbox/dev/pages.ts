@@ -19,7 +19,8 @@ input,select,textarea{font:inherit;padding:.2rem}#result{white-space:pre-wrap}
 </style></head><body>${body}</body></html>`;
 }
 
-export function mailboxPage(messages: readonly MailMessage[]): string {
+/** Sent codes, newest first, as a table (or a line saying there are none). */
+function mailboxTable(messages: readonly MailMessage[]): string {
   const rows = [...messages]
     .reverse()
     .map(
@@ -28,11 +29,20 @@ export function mailboxPage(messages: readonly MailMessage[]): string {
         `<td>${escapeHtml(m.subject)}</td><td><strong>${escapeHtml(m.code)}</strong></td></tr>`,
     )
     .join('');
-  const table = rows
+  return rows
     ? `<table><tr><th>Sent</th><th>To</th><th>Card</th><th>Subject</th><th>Code</th></tr>${rows}</table>`
     : '<p>No messages yet.</p>';
-  return page('Sandbox mailbox', `<h1>Mailbox</h1><p>Newest first. <a href="/dev">Back</a></p>${table}`);
 }
+
+export function mailboxPage(messages: readonly MailMessage[]): string {
+  return page(
+    'Sandbox mailbox',
+    `<h1>Mailbox</h1><p>Newest first. <a href="/dev">Back</a></p>${mailboxTable(messages)}`,
+  );
+}
+
+/** How many of the latest codes the overview shows; the mailbox page has them all. */
+const OVERVIEW_MAIL = 5;
 
 export function overviewPage(state: SandboxState): string {
   const members = DemoMembers.map((demo) => {
@@ -58,6 +68,9 @@ export function overviewPage(state: SandboxState): string {
 (<a href="/dev/mailbox">JSON</a>).</p>
 <h2>Demo members</h2>
 <table><tr><th>Kind</th><th>Card number</th><th>E-mail</th><th>Password</th><th>Social ids</th></tr>${members}</table>
+<h2>Mailbox</h2>
+<p>The latest verification codes, newest first; all of them on the <a href="/dev/mailbox.html">mailbox</a> page.</p>
+${mailboxTable(state.codes.mailbox().slice(-OVERVIEW_MAIL))}
 <h2>Send a notice</h2>
 <form id="push">
 <label>Member <select name="cardNumber">${options}</select></label>

@@ -62,7 +62,7 @@ export function createPushHub(): PushHub {
         return 0;
       }
       const open = streams.get(token) ?? new Set<ServerResponse>();
-      for (const res of open) send(res, kind === 'open' ? 'open' : 'notice', notice);
+      for (const res of open) send(res, kind === 'open' ? 'tapped' : 'notice', notice);
       return open.size;
     },
     takeLaunchNotice(token) {

@@ -58,7 +58,7 @@ describe('push simulator', () => {
       assert.equal(sent.json.delivered, 1);
       assert.deepEqual(await stream.next(), { event: 'notice', data: notice });
       await sandbox.dev('POST', 'push', { token, ...notice, kind: 'open' });
-      assert.deepEqual(await stream.next(), { event: 'open', data: notice });
+      assert.deepEqual(await stream.next(), { event: 'tapped', data: notice });
     } finally {
       stream.close();
     }
@@ -261,6 +261,7 @@ describe('web stand-ins', () => {
       { 'Content-Type': 'application/json' },
     );
     const code = ((await sandbox.dev('GET', 'mailbox')).json.messages as { code: string }[])[0]?.code ?? '';
+    assert.match(code, /^\d{6}$/);
     const registered = await sandbox.post(
       'REGISTER',
       {
@@ -284,6 +285,7 @@ describe('web stand-ins', () => {
       Demo.social.google,
       'mailbox.html',
       '/dev/push',
+      `<strong>${code}</strong>`,
     ]) {
       assert.ok(overview.includes(text), text);
     }

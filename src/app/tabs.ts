@@ -1,4 +1,5 @@
 import type { ImageKey } from '@/modules/img';
+import { Strings } from '@/text/Strings';
 
 import type { TabRoute } from './routes';
 
@@ -10,12 +11,17 @@ export interface TabSpec {
 }
 
 export const TABS: readonly TabSpec[] = [
-  { route: 'Home', label: 'DASHBOARD', selected: 'home_active', unselected: 'homInactive' },
-  { route: 'Deals', label: 'DEALS', selected: 'deals_active', unselected: 'dealsInactive' },
-  { route: 'Transaction', label: 'TRANSACTION', selected: 'trans_active', unselected: 'transInactive' },
+  { route: 'Home', label: Strings.tabs.home, selected: 'home_active', unselected: 'homInactive' },
+  { route: 'Deals', label: Strings.tabs.deals, selected: 'deals_active', unselected: 'dealsInactive' },
+  {
+    route: 'Transaction',
+    label: Strings.tabs.transaction,
+    selected: 'trans_active',
+    unselected: 'transInactive',
+  },
   {
     route: 'MyAccount',
-    label: 'MY ACCOUNT',
+    label: Strings.tabs.myAccount,
     selected: 'my_account_active',
     unselected: 'my_account_inactive',
   },

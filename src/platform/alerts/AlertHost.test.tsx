@@ -71,4 +71,8 @@ test('an action sheet reports the chosen option; its cancel entry chooses nothin
   await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(onChoose).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('action-sheet')).toBeNull();
+
+  await act(() => showActionSheet('', ['Hilltop', 'Riverside'], onChoose, { cancelEntry: false }));
+  expect(screen.getByRole('button', { name: 'Riverside' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
 });

@@ -88,7 +88,13 @@ function SheetBox({ sheet }: { sheet: HostedSheet }) {
             onPress={() => chooseSheetOption(sheet.id, index)}
           />
         ))}
-        <DialogButton text={SHEET_CANCEL_TEXT} buttonStyle="cancel" onPress={() => dismissAlert(sheet.id)} />
+        {sheet.cancelEntry && (
+          <DialogButton
+            text={SHEET_CANCEL_TEXT}
+            buttonStyle="cancel"
+            onPress={() => dismissAlert(sheet.id)}
+          />
+        )}
       </View>
     </View>
   );

@@ -20,6 +20,8 @@ export type HostedSheet = {
   readonly title: string;
   readonly options: readonly string[];
   readonly onChoose: (index: number) => void;
+  /** Whether a "Cancel" entry ends the list; tapping outside dismisses the sheet either way. */
+  readonly cancelEntry: boolean;
 };
 
 export type HostedEntry = HostedAlert | HostedSheet;

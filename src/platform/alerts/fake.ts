@@ -19,6 +19,7 @@ export type ShownSheet = {
   readonly title: string;
   readonly options: readonly string[];
   readonly onChoose: (index: number) => void;
+  readonly cancelEntry: boolean;
   open: boolean;
 };
 
@@ -36,8 +37,14 @@ export const showAlert: Alerts['showAlert'] = (title, message, buttons, options)
   });
 };
 
-export const showActionSheet: Alerts['showActionSheet'] = (title, options, onChoose) => {
-  sheets.push({ title, options: [...options], onChoose, open: true });
+export const showActionSheet: Alerts['showActionSheet'] = (title, options, onChoose, sheetOptions) => {
+  sheets.push({
+    title,
+    options: [...options],
+    onChoose,
+    cancelEntry: sheetOptions?.cancelEntry ?? true,
+    open: true,
+  });
 };
 
 export function AlertHost() {

@@ -17,19 +17,20 @@ export const showAlert: Alerts['showAlert'] = (title, message, buttons, options)
   );
 };
 
-export const showActionSheet: Alerts['showActionSheet'] = (title, options, onChoose) => {
+export const showActionSheet: Alerts['showActionSheet'] = (title, options, onChoose, sheetOptions) => {
+  const cancelEntry = sheetOptions?.cancelEntry ?? true;
   if (Platform.OS === 'ios') {
     ActionSheetIOS.showActionSheetWithOptions(
       {
         title: title === '' ? undefined : title,
-        options: [...options, SHEET_CANCEL_TEXT],
-        cancelButtonIndex: options.length,
+        options: cancelEntry ? [...options, SHEET_CANCEL_TEXT] : [...options],
+        cancelButtonIndex: cancelEntry ? options.length : undefined,
       },
       (index) => {
-        if (index < options.length) onChoose(index);
+        if (index >= 0 && index < options.length) onChoose(index);
       },
     );
     return;
   }
-  addSheet({ title, options: [...options], onChoose });
+  addSheet({ title, options: [...options], onChoose, cancelEntry });
 };

@@ -16,6 +16,6 @@ export const showAlert: Alerts['showAlert'] = (title, message, buttons, options)
   });
 };
 
-export const showActionSheet: Alerts['showActionSheet'] = (title, options, onChoose) => {
-  addSheet({ title, options: [...options], onChoose });
+export const showActionSheet: Alerts['showActionSheet'] = (title, options, onChoose, sheetOptions) => {
+  addSheet({ title, options: [...options], onChoose, cancelEntry: sheetOptions?.cancelEntry ?? true });
 };

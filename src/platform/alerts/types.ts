@@ -29,11 +29,21 @@ export interface Alerts {
    */
   showAlert(title: string, message: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
   /**
-   * Shows the options as a list under the title, plus a "Cancel" entry. onChoose receives the
-   * index of the chosen option; cancelling calls nothing.
+   * Shows the options as a list under the title, plus a "Cancel" entry unless `cancelEntry` is
+   * false. onChoose receives the index of the chosen option; cancelling calls nothing.
    */
-  showActionSheet(title: string, options: readonly string[], onChoose: (index: number) => void): void;
+  showActionSheet(
+    title: string,
+    options: readonly string[],
+    onChoose: (index: number) => void,
+    sheetOptions?: SheetOptions,
+  ): void;
 }
+
+export type SheetOptions = {
+  /** Whether the sheet ends with a "Cancel" entry. Default true. */
+  cancelEntry?: boolean;
+};
 
 /** The text of the implicit button of an alert shown without buttons, and of the sheet's cancel entry. */
 export const DEFAULT_BUTTON_TEXT = 'OK';

@@ -37,13 +37,13 @@ export function pageAt(scrollLeft: number, width: number, count: number): number
   return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
 }
 
-export function Pager({ pages, page, onPageChange, style, testID }: PagerProps) {
+export function Pager({ pages, page, onPageChange, onTouchingChange, style, testID }: PagerProps) {
   const track = useRef<HTMLDivElement | null>(null);
   // The page the box shows or is scrolling to, so that settling there is not reported back.
   const shown = useRef(page);
-  const latest = useRef({ page, count: pages.length, onPageChange });
+  const latest = useRef({ page, count: pages.length, onPageChange, onTouchingChange });
   useLayoutEffect(() => {
-    latest.current = { page, count: pages.length, onPageChange };
+    latest.current = { page, count: pages.length, onPageChange, onTouchingChange };
   });
 
   // Turning to another page asked for by the caller.
@@ -71,6 +71,21 @@ export function Pager({ pages, page, onPageChange, style, testID }: PagerProps) 
       clearTimeout(timer);
       timer = setTimeout(settle, SETTLE_MS);
     };
+    // A finger or a pressed mouse button on the pages holds them; letting go (anywhere) frees them.
+    let touching = false;
+    const touch = (now: boolean) => {
+      if (now === touching) return;
+      touching = now;
+      latest.current.onTouchingChange?.(now);
+    };
+    const press = () => touch(true);
+    const letGo = () => touch(false);
+    const owner = box.ownerDocument.defaultView;
+    box.addEventListener('touchstart', press, { passive: true });
+    box.addEventListener('mousedown', press);
+    box.addEventListener('touchend', letGo);
+    box.addEventListener('touchcancel', letGo);
+    owner?.addEventListener('mouseup', letGo);
     // A box that was hidden (another tab in front) or resized keeps its page in view.
     const keepPage = () => {
       if (box.clientWidth > 0) box.scrollLeft = latest.current.page * box.clientWidth;
@@ -81,6 +96,11 @@ export function Pager({ pages, page, onPageChange, style, testID }: PagerProps) 
     return () => {
       clearTimeout(timer);
       box.removeEventListener('scroll', onScroll);
+      box.removeEventListener('touchstart', press);
+      box.removeEventListener('mousedown', press);
+      box.removeEventListener('touchend', letGo);
+      box.removeEventListener('touchcancel', letGo);
+      owner?.removeEventListener('mouseup', letGo);
       observer?.disconnect();
     };
   }, [latest]);

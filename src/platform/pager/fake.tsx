@@ -32,6 +32,12 @@ export function swipeTo(page: number): void {
   current.onPageChange(page);
 }
 
+/** The member puts a finger on the last carousel drawn (true) or lets go (false). */
+export function touch(touching: boolean): void {
+  if (!current) throw new Error('no carousel is shown');
+  current.onTouchingChange?.(touching);
+}
+
 export function reset(): void {
   current = null;
 }

@@ -11,6 +11,11 @@ export interface PagerProps {
   page: number;
   /** Called with the page the carousel settled on after a swipe (not for changes of `page`). */
   onPageChange: (page: number) => void;
+  /**
+   * Called with true when the member puts a finger on the pages to move them, and with false once
+   * it has let go and the pages have come to rest.
+   */
+  onTouchingChange?: (touching: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

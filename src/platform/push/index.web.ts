@@ -112,7 +112,8 @@ function updateStream(): void {
     if (token === null || stream !== null || !wanted()) return;
     const source = new EventSource(devToolsUrl(`push/stream?token=${encodeURIComponent(token)}`));
     source.addEventListener('notice', (event) => dispatch(foregroundListeners, event));
-    source.addEventListener('open', (event) => dispatch(openedListeners, event));
+    // 'open' is EventSource's own connection event, so a tray tap travels as 'tapped'.
+    source.addEventListener('tapped', (event) => dispatch(openedListeners, event));
     stream = source;
   });
 }

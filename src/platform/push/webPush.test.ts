@@ -115,7 +115,7 @@ describe('device token', () => {
 });
 
 describe('notice stream', () => {
-  test('notice and open events reach their own listeners as notices with text data', async () => {
+  test('notice and tapped events reach their own listeners as notices with text data', async () => {
     localStorage.setItem(WEB_PUSH_TOKEN_KEY, 'tok en/1');
     scriptSandbox({});
     const page = freshPage();
@@ -138,7 +138,7 @@ describe('notice stream', () => {
     stream.emit('notice', 'not json');
     stream.emit('notice', JSON.stringify(['a list']));
     stream.emit(
-      'open',
+      'tapped',
       JSON.stringify({ body: 'Deals', data: { deals: 'Deals And Offers', url: 'https://x.example/' } }),
     );
 

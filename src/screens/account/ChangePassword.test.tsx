@@ -1,5 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
+import { navigationRef } from '@/app/navigation';
 import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
@@ -263,6 +266,38 @@ describe('add mode', () => {
     expect(screen.getByTestId('validation-toast')).toHaveTextContent(message);
     expect(kit.backend().requests).toHaveLength(0);
   });
+});
+
+test.each([
+  ['change mode, a failing check', undefined, { old: '' }],
+  ['change mode, a passing form', undefined, { old: 'Garden2024', next: 'Spring25', confirm: 'Spring25' }],
+  ['add mode, a failing check', { Key: 'addPassword' }, { next: '' }],
+])('%s: the keyboard is closed', async (_case, params, fields) => {
+  kit.backend().on(CHANGE, { json: { StatusCode: 0, ResponseMessage: 'No.' } });
+  await open(params);
+  await fill(fields);
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  try {
+    await submit();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  } finally {
+    dismiss.mockRestore();
+  }
+});
+
+test('add mode stays when the screen regains focus, and the stored values are read again', async () => {
+  await open({ Key: 'addPassword' }, { oldPassword: null });
+  await act(() => navigationRef.dispatch(StackActions.push('NotificationListing')));
+  seedSecure({ access_token: '"tok-new"' });
+  await act(() => navigationRef.goBack());
+  await advance();
+  expect(screen.getByText('Add Password')).toBeTruthy();
+  expect(screen.queryByTestId('change-password-old')).toBeNull();
+  kit.backend().on(CHANGE, { json: { StatusCode: 1, ResponseMessage: 'Password added.' } });
+  await fill({ next: 'Spring25', confirm: 'Spring25' });
+  await submit();
+  await advance();
+  expect(kit.backend().requests[0]?.headers.at(-1)).toEqual(['Authorization', 'Bearer tok-new']);
 });
 
 test('the back key and the back arrow return to the previous screen', async () => {

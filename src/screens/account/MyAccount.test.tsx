@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef } from '@/app/navigation';
@@ -9,7 +10,7 @@ import * as plainStore from '@/platform/plainStore/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance, headerNames, setUpScreenKit } from '@/screens/signin/testing/screenKit';
+import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
 
 import { resetAccountFiguresForTests } from './accountFigures';
 import { MyAccount } from './MyAccount';
@@ -183,6 +184,38 @@ describe('loading the profile', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  test('losing focus hides the overlay; the late answer still fills the figures', async () => {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, { hold: true });
+    await open();
+    expect(overlayShown()).toBe(true);
+    await act(() => navigationRef.dispatch(StackActions.push('NotificationListing')));
+    // The screen waits under the pushed one, out of the accessibility tree.
+    const overlayUnder = () =>
+      screen.queryByTestId('loading-overlay', { includeHiddenElements: true }) !== null;
+    expect(overlayUnder()).toBe(false);
+    kit.backend().release(PATH.profile, profile());
+    await advance();
+    expect(overlayUnder()).toBe(false);
+    const hidden = screen.getByTestId('my-account-reward-points-value', { includeHiddenElements: true });
+    expect(hidden.props.children).toBe('12.34');
+  });
+
+  test('the stored new-customer flag hides the expiry date until the answer says otherwise', async () => {
+    seedSignedIn();
+    kit.backend().on(PATH.profile, profile());
+    await open();
+    expect(value('expiry-date')).toBe('12/31/2027');
+    await screen.unmount();
+    plainStore.seed({ VarCardNumber: '"100200300"', IsNewCustomer: '"Y"' });
+    kit.backend().on(PATH.profile, { hold: true });
+    await open();
+    expect(value('expiry-date')).toBe('---');
+    kit.backend().release(PATH.profile, profile({}, { IsNewCustomer: 'N' }));
+    await advance();
+    expect(value('expiry-date')).toBe('12/31/2027');
+  });
+
   test('links: "Change Password" opens change mode, "Edit Profile" the profile; coming back reads the profile again', async () => {
     seedSignedIn();
     kit.backend().on(PATH.profile, profile());
@@ -256,7 +289,10 @@ describe('adding a password', () => {
     await fireEvent.changeText(screen.getByTestId('verify-popup-email'), '  ava.green@example.com ');
     await sendCode();
     const [send] = requests(PATH.send);
-    expect(headerNames(send?.headers ?? [])).toEqual(['Accept', 'Content-Type']);
+    expect(send?.headers).toEqual([
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+    ]);
     expect(send?.body).toBe('{"varEmailAddress":"ava.green@example.com"}');
     expect(toastMessages()).toEqual(['A code has been sent.']);
     expect(text('verify-popup-title')).toBe('Verify your verification code');
@@ -268,6 +304,8 @@ describe('adding a password', () => {
     await fireEvent(screen.getByTestId('verify-popup-code'), 'submitEditing');
     expect(screen.getByText('Please enter verification code')).toBeTruthy();
     expect(requests(PATH.verify)).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('verify-popup-code'), '1');
+    expect(screen.queryByText('Please enter verification code')).toBeNull();
 
     kit.backend().on(PATH.verify, { json: { StatusCode: 1, ResponseMessage: 'Verified' } });
     await fireEvent.changeText(screen.getByTestId('verify-popup-code'), ' 123456 ');
@@ -279,6 +317,17 @@ describe('adding a password', () => {
     expect(currentRouteName()).toBe('ChangePassword');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ Key: 'addPassword' });
     expect(toastMessages()).toEqual(['A code has been sent.']);
+  });
+
+  test('the e-mail keyboard and its done key send the code like the button', async () => {
+    await openWithoutPassword();
+    const field = screen.getByTestId('verify-popup-email');
+    expect(field.props.keyboardType).toBe('email-address');
+    kit.backend().on(PATH.send, { json: { StatusCode: 1, ResponseMessage: 'A code has been sent.' } });
+    await fireEvent(field, 'submitEditing');
+    await advance();
+    expect(requests(PATH.send)).toHaveLength(1);
+    expect(text('verify-popup-title')).toBe('Verify your verification code');
   });
 
   test('the backdrop closes the pop-up in its step; regaining focus puts it back to the e-mail step', async () => {

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
@@ -101,7 +102,10 @@ test('fills the form from the profile asked for with the stored card number, and
   ])
     expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getAllByText(' (Optional)')).toHaveLength(2);
-  expect(screen.getByPlaceholderText('Enter Phone Number')).toBeTruthy();
+  for (const hint of ['Enter First Name', 'Enter Last Name', 'Enter Email Id', 'Enter Phone Number'])
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+  expect(screen.getByTestId('update-profile-email').props.keyboardType).toBe('email-address');
+  expect(screen.getByTestId('update-profile-phone').props.keyboardType).toBe('number-pad');
   expect(screenViews()).toEqual([{ screen_name: 'UpdateProfile', screen_class: 'UpdateProfile_Screen' }]);
   // The screen writes nothing to the record.
   expect([...plainOperations(), ...secureOperations()].filter((o) => o.op !== 'getItem')).toEqual([]);
@@ -214,6 +218,28 @@ test('regaining focus loads the profile again, replacing unsaved edits', async (
   expect(kit.backend().requests.filter((r) => r.path === PROFILE)).toHaveLength(2);
   expect(value('first-name')).toBe('Ava');
 });
+
+test.each([
+  ['a failing check', { ...AVA, VarFirstName: '' }],
+  ['a passing form', AVA],
+])(
+  "submitting with %s closes the keyboard; the phone field's done key submits too",
+  async (_case, customer) => {
+    await open(customer);
+    kit.backend().on(UPDATE, { json: { StatusCode: 0, ResponseMessage: 'No.' } });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await submit();
+      await fireEvent(screen.getByTestId('update-profile-phone'), 'submitEditing');
+      await advance();
+      expect(dismiss).toHaveBeenCalledTimes(2);
+    } finally {
+      dismiss.mockRestore();
+    }
+    const saves = kit.backend().requests.filter((r) => r.path === UPDATE);
+    expect(saves).toHaveLength(customer === AVA ? 2 : 0);
+  },
+);
 
 test('the back key leaves without saving', async () => {
   await open();

@@ -6,6 +6,7 @@ import type { ProfileAnswer, ProfileCustomer } from '@/backend/contract';
 import { readObject } from '@/backend/loose';
 import type { Loose } from '@/backend/loose';
 import { showFigure } from '@/store/Convert';
+import { forgetAtSignOut } from '@/store/memberFigures';
 import { Strings } from '@/text/Strings';
 
 const texts = Strings.myAccount;
@@ -43,6 +44,11 @@ const EMPTY: AccountFigures = {
 
 let figures: AccountFigures = EMPTY;
 const listeners = new Set<() => void>();
+
+forgetAtSignOut(() => {
+  figures = EMPTY;
+  listeners.forEach((listener) => listener());
+});
 
 export function getAccountFigures(): AccountFigures {
   return figures;

@@ -108,6 +108,11 @@ const failures: [string, FakeReply, string][] = [
   ['an empty list', { json: { StatusCode: 1, lstHowToWorkPoints: [] } }, Messages.SomethingWentWrong],
   ['no list at all', { json: { StatusCode: 1, ResponseMessage: 'ok' } }, Messages.SomethingWentWrong],
   ['a list as text', { json: { StatusCode: 1, lstHowToWorkPoints: '[]' } }, Messages.SomethingWentWrong],
+  [
+    'a first element that is no object',
+    { json: { StatusCode: 1, lstHowToWorkPoints: [null, { Join: 'Second element' }] } },
+    Messages.SomethingWentWrong,
+  ],
 ];
 
 describe.each(failures)('%s', (_case, reply, toast) => {

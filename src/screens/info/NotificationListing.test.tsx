@@ -180,6 +180,68 @@ test('paging: only a fling asks for a page, one page per fling, and every succes
   expect(overlayShown()).toBe(false);
 });
 
+/** A fling starting `offset` down a list of `content` height seen through `visible`. */
+const flingFrom = (offset: number, content: number, visible: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 400, height: content },
+    layoutMeasurement: { width: 400, height: visible },
+  },
+});
+
+const pagesAsked = () =>
+  kit
+    .backend()
+    .bodies(LIST)
+    .map((b) => (b as { pageNo: number }).pageNo);
+
+test('a fling that starts with the end in reach asks at once; one page at a time', async () => {
+  signedIn();
+  kit.backend().on(LIST, page(notice(1), notice(2)));
+  await open();
+  const list = screen.getByTestId('notification-list');
+
+  // A short list: the end is in reach before any scroll, and the list never announces it again.
+  kit.backend().on(LIST, { hold: true });
+  await fireEvent(list, 'momentumScrollBegin', flingFrom(0, 300, 800));
+  await advance();
+  expect(pagesAsked()).toEqual([1, 2]);
+  expect(screen.queryByTestId('notification-footer-spinner')).not.toBeNull();
+
+  // Another fling while that page is on its way asks for nothing, and does not spend a later one.
+  await fireEvent(list, 'momentumScrollBegin', flingFrom(0, 300, 800));
+  await fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  await advance();
+  expect(pagesAsked()).toEqual([1, 2]);
+  kit.backend().release(LIST, page());
+  await advance();
+
+  // After an empty page the end is still in reach: the next fling asks for the next number.
+  kit.backend().on(LIST, page(notice(3)));
+  await fireEvent(list, 'momentumScrollBegin', flingFrom(0, 300, 800));
+  await advance();
+  expect(pagesAsked()).toEqual([1, 2, 3]);
+  expect(titles()).toEqual(['Title 1', 'Title 2', 'Title 3']);
+});
+
+test.each([
+  { where: '1.5 visible heights from the end', offset: 0, content: 2000, pages: [1] },
+  { where: 'exactly 0.7 visible heights from the end', offset: 0, content: 1360, pages: [1] },
+  { where: 'just inside 0.7 visible heights', offset: 1, content: 1360, pages: [1, 2] },
+  { where: 'at the very end', offset: 1200, content: 2000, pages: [1, 2] },
+])('a fling starting $where asks for pages $pages', async ({ offset, content, pages }) => {
+  signedIn();
+  kit.backend().on(LIST, page(notice(1)));
+  await open();
+  await fireEvent(
+    screen.getByTestId('notification-list'),
+    'momentumScrollBegin',
+    flingFrom(offset, content, 800),
+  );
+  await advance();
+  expect(pagesAsked()).toEqual(pages);
+});
+
 test('a further page shows the footer spinner, not the overlay, while it is fetched', async () => {
   signedIn();
   kit.backend().on(LIST, page(notice(1)));
@@ -299,6 +361,12 @@ describe('opening a notice', () => {
       [],
     ],
     ['a deals notice without a link, OK', { strType: 'Deals And Offers', strLink: '' }, 'ok', []],
+    [
+      'a deals notice with a script address, OK',
+      { strType: 'Deals And Offers', strLink: 'javascript:alert(1)' },
+      'ok',
+      [],
+    ],
     [
       'another type with a link, OK',
       { strType: 'Reward Points', strLink: 'https://deals.example/7' },

@@ -19,14 +19,12 @@ import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
 import { isReadNotice, type NoticeRow } from './noticeRecords';
-import { useNotificationListing } from './useNotificationListing';
+import { END_THRESHOLD, useNotificationListing } from './useNotificationListing';
 
 const texts = Strings.notices;
 
 /** Pale green of an unread row. */
 const UNREAD_BACKGROUND = '#e6ede1';
-/** A further page is asked for once the end is less than this many screen heights away. */
-const END_THRESHOLD = 0.7;
 
 export function NotificationListing() {
   const screen = useNotificationListing();
@@ -65,6 +63,9 @@ export function NotificationListing() {
             onEndReached={screen.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             {...scrollStartProps(screen.onScrollStart)}
+            // Takes the phones' fling start over from the props above, and also asks at once when the
+            // end is already in reach. Browsers report no fling, so there the scroll above counts.
+            onMomentumScrollBegin={screen.onFlingStart}
             ListFooterComponent={
               screen.loading ? undefined : (
                 <ActivityIndicator

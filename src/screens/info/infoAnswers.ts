@@ -13,9 +13,13 @@ export function shownText(value: unknown): string {
 
 export const NO_HOW_IT_WORKS: HowItWorksTexts = { Join: '', GetPoints: '', Earn: '', Redeem: '', Repeat: '' };
 
-/** The five texts of the first element of `lstHowToWorkPoints`, or null when there is no such element. */
+/**
+ * The five texts of the first element of `lstHowToWorkPoints`, or null when there is no such
+ * element or it is not an object (a later element never stands in for it).
+ */
 export function readHowItWorks(answer: { lstHowToWorkPoints?: unknown }): HowItWorksTexts | null {
-  const first = readList<HowItWorksTexts>(answer.lstHowToWorkPoints)[0];
+  const list = answer.lstHowToWorkPoints;
+  const first = Array.isArray(list) ? readObject<HowItWorksTexts>(list[0]) : undefined;
   if (first === undefined) return null;
   return {
     Join: shownText(first?.Join),

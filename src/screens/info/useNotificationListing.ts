@@ -1,6 +1,7 @@
 // The notice inbox's state: the pages loaded so far (one more at every focus and at every fling
 // that reaches the end), the detail pop-up with the read mark it sends, and clearing the inbox.
 import { useCallback, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { request } from '@/backend/request';
 import { openWebLink } from '@/platform/linking';
@@ -16,6 +17,21 @@ type Stored = { token: string | null; cardNumber: string | null; pushToken: stri
 
 const NOTHING_STORED: Stored = { token: null, cardNumber: null, pushToken: null };
 const NO_NOTICE: OpenedNotice = { strTitle: '', strBody: '', strType: '', strLink: '' };
+
+/** A further page is asked for once the end is less than this many visible heights away. */
+export const END_THRESHOLD = 0.7;
+
+/**
+ * Whether the scroll event finds the end of the list less than `END_THRESHOLD` visible heights
+ * below the visible area. An event without measurements finds nothing.
+ */
+export function isEndInReach(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): boolean {
+  const metrics = event?.nativeEvent;
+  if (!metrics?.contentSize || !metrics.layoutMeasurement || !metrics.contentOffset) return false;
+  const visible = metrics.layoutMeasurement.height;
+  const distance = metrics.contentSize.height - metrics.contentOffset.y - visible;
+  return Number.isFinite(distance) && distance < END_THRESHOLD * visible;
+}
 
 async function readPushToken(): Promise<string | null> {
   try {
@@ -40,9 +56,12 @@ export function useNotificationListing() {
   const stored = useRef<Stored>(NOTHING_STORED);
   // Set: no further page may be asked for until the member starts another fling.
   const pagingGuard = useRef(true);
+  // List requests on their way; asking for the same page again would list its notices twice.
+  const fetching = useRef(0);
 
   const fetchPage = useCallback(async () => {
     const { token, cardNumber, pushToken } = stored.current;
+    fetching.current += 1;
     const outcome = await request('GET_NOTIFICATION_LIST', {
       token,
       body: {
@@ -51,6 +70,7 @@ export function useNotificationListing() {
         pageNo: page.current,
       },
     });
+    fetching.current -= 1;
     hideLoading();
     setLoading(true);
     if (outcome.kind === 'refusal') {
@@ -89,9 +109,21 @@ export function useNotificationListing() {
   const onEndReached = useCallback(() => {
     if (pagingGuard.current) return;
     pagingGuard.current = true;
+    // The gesture is spent either way; the page on its way is the one it would ask for.
+    if (fetching.current > 0) return;
     setLoading(false);
     void fetchPage();
   }, [fetchPage]);
+
+  // The list announces its end only once for each length of its content, so a fling that starts
+  // with the end already in reach (a short list, or after an empty page) would ask for nothing.
+  const onFlingStart = useCallback(
+    (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollStart();
+      if (isEndInReach(event)) onEndReached();
+    },
+    [onScrollStart, onEndReached],
+  );
 
   const openNotice = useCallback((row: NoticeRow, index: number) => {
     setOpened({ strTitle: row.strTitle, strBody: row.strBody, strType: row.strType, strLink: row.strLink });
@@ -138,6 +170,7 @@ export function useNotificationListing() {
     isModleVisible,
     opened,
     onScrollStart,
+    onFlingStart,
     onEndReached,
     openNotice,
     closeNotice,

@@ -17,6 +17,7 @@ import {
 } from '@/shell/frame';
 import { NoticeTypes } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
+import { forgetAtSignOut } from '@/store/memberFigures';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
@@ -49,6 +50,9 @@ type Settings = { reward: unknown; deals: unknown };
 
 // The backend's values of the last successful read; unset (both off) until one arrives.
 let lastSettings: Settings = { reward: undefined, deals: undefined };
+forgetAtSignOut(() => {
+  lastSettings = { reward: undefined, deals: undefined };
+});
 
 function positionsOf(settings: Settings): Positions {
   return { rewards: isSettingOn(settings.reward), deals: isSettingOn(settings.deals) };

@@ -7,9 +7,9 @@ import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { screenViews } from '@/platform/analytics/fake';
 import * as linking from '@/platform/linking/fake';
 import * as pager from '@/platform/pager/fake';
-import { seed as seedPlain } from '@/platform/plainStore/fake';
+import { failNext as failPlainRead, seed as seedPlain } from '@/platform/plainStore/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
-import { seed as seedSecure } from '@/platform/secureStore/fake';
+import { failNext as failSecureRead, seed as seedSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
 import { Colors } from '@/shell/theme';
@@ -147,6 +147,32 @@ test('the carousel turns every 4 s, back to the first after the last; a swipe gi
   expect(pager.shownPage()).toBe(0);
 });
 
+test('a finger on the carousel holds it; letting go gives the page its full 4 s', async () => {
+  signedIn();
+  kit.backend().on(PATH, deals(three));
+  await open();
+  await advance(3000);
+  await act(() => pager.touch(true));
+  await advance(10_000);
+  expect(pager.shownPage()).toBe(0);
+  await act(() => pager.touch(false));
+  await advance(3999);
+  expect(pager.shownPage()).toBe(0);
+  await advance(1);
+  expect(pager.shownPage()).toBe(1);
+});
+
+test('a new answer frees a carousel still held when it came', async () => {
+  signedIn();
+  kit.backend().on(PATH, deals(three));
+  await open();
+  await act(() => pager.touch(true));
+  await leaveAndComeBack();
+  await advance();
+  await advance(4000);
+  expect(pager.shownPage()).toBe(1);
+});
+
 test('a single banner shows one green dot, never turns, and still opens its link', async () => {
   signedIn();
   kit.backend().on(PATH, deals([banner(1)]));
@@ -204,6 +230,20 @@ test('without a stored token nothing is asked and the area stays blank', async (
   expect(kit.backend().requests).toHaveLength(0);
   expect(emptyShown()).toBe(false);
   expect(overlayShown()).toBe(false);
+});
+
+test.each([
+  ['the token', () => failSecureRead('getItem', 'access_token')],
+  ['the card number', () => failPlainRead('getItem', 'VarCardNumber')],
+])('a store that cannot read %s asks for nothing', async (_case, fail) => {
+  signedIn();
+  fail();
+  kit.backend().on(PATH, deals(three));
+  await open();
+  await advance(1000);
+  expect(kit.backend().requests).toHaveLength(0);
+  expect(overlayShown()).toBe(false);
+  expect(toastMessages()).toEqual([]);
 });
 
 test('the overlay covers the request and nothing shows before the first answer', async () => {

@@ -30,6 +30,7 @@ export function Deals() {
                 style={styles.fill}
                 page={screen.page}
                 onPageChange={screen.setPage}
+                onTouchingChange={screen.setTouching}
                 pages={screen.banners.map((banner, index) => (
                   <BannerPage
                     key={index}

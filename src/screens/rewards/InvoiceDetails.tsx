@@ -1,7 +1,7 @@
 // The receipt of one invoice: a green header with the order number and the points earned, and a
 // white card with the store, the customer, the product lines, the totals and the seller, closed
 // with the cross at its corner.
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { ReachabilityGate } from '@/shell/frame';
@@ -29,6 +29,7 @@ export function InvoiceDetails() {
           title={receipt.orderLine}
           right={<EarnedPoints value={receipt.earnedPoints} />}
           style={styles.header}
+          titleStyle={keepBlanks}
         />
         <View style={styles.band} />
         <View style={styles.cardArea}>
@@ -149,6 +150,13 @@ function TotalRow({ label, value, testID, bold = false }: TotalRowProps) {
     </View>
   );
 }
+
+// The one-line title keeps the blanks after "ORDER#": browsers fold runs of blanks in a line
+// that may not wrap unless told otherwise (the phones never fold them).
+const keepBlanks = Platform.select<TextStyle | undefined>({
+  web: { whiteSpace: 'pre' } as TextStyle,
+  default: undefined,
+});
 
 const cardWidth = Platform.select({
   ios: { alignSelf: 'stretch' as const, marginHorizontal: 25 },

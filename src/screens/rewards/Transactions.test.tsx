@@ -260,12 +260,15 @@ describe('sheets', () => {
       ['Date Ascending', 'Date Descending'],
       ['Reset', 'Order No', 'Date'],
     ]);
+    expect(shownSheets().every((s) => s.cancelEntry)).toBe(true);
   });
 
   test('a chosen store filters every later search until the next reload', async () => {
     await open();
     await choose('transactions-store', 'Hilltop');
     expect(textOf('transactions-store-text')).toBe('Hilltop');
+    // Only the store list goes without a cancel entry.
+    expect(shownSheets().map((s) => s.cancelEntry)).toEqual([false]);
     expect(lastBody()).toMatchObject({ SearchByStore: 'STORE NAME', SearchByValStore: 'Hilltop' });
     await choose('transactions-sort', 'Date Descending');
     expect(lastBody()).toMatchObject({ SearchByStore: 'STORE NAME', SearchByValStore: 'Hilltop' });

@@ -127,7 +127,7 @@ export function Transactions() {
                     testID="transactions-date"
                     style={styles.searchPart}
                   >
-                    <AppText numberOfLines={1} style={styles.boxText} testID="transactions-date-text">
+                    <AppText numberOfLines={1} style={styles.dateText} testID="transactions-date-text">
                       {search.searchText}
                     </AppText>
                   </DateField>
@@ -291,6 +291,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightgreyView,
   },
   boxText: { flex: 1, color: Colors.txtColorDetails, fontSize: fixedSize(11) },
+  // Centred in the date box like the typed text in the search field.
+  dateText: { color: Colors.txtColorDetails, fontSize: fixedSize(11) },
   arrow: { width: 10, height: 10, marginLeft: 4 },
   filterGroup: {
     height: 36,
@@ -303,6 +305,7 @@ const styles = StyleSheet.create({
   },
   filterType: {
     flex: 1.1,
+    minWidth: 0,
     height: '100%',
     flexDirection: 'row',
     alignItems: 'center',
@@ -310,10 +313,13 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: Colors.lightgreyView,
   },
-  searchPart: { flex: 1.2, height: '100%', justifyContent: 'center', paddingHorizontal: 6 },
+  // Parts of the group share its width by their flex alone: a browser's text input would otherwise
+  // keep its own default width and push the GO button out.
+  searchPart: { flex: 1.2, minWidth: 0, height: '100%', justifyContent: 'center', paddingHorizontal: 6 },
   searchInput: { paddingVertical: 0, color: Colors.txtColorDetails, fontSize: fixedSize(11) },
   go: {
     width: 40,
+    flexShrink: 0,
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',

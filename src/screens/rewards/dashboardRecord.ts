@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { onDashboardRefresh } from '@/shell/push/dashboardRefresh';
+import { forgetAtSignOut } from '@/store/memberFigures';
 
 export type DashboardRecord = {
   readonly cardNumber: string | null;
@@ -46,6 +47,11 @@ const EMPTY: DashboardRecord = {
 
 let record: DashboardRecord = EMPTY;
 const listeners = new Set<() => void>();
+
+forgetAtSignOut(() => {
+  record = EMPTY;
+  listeners.forEach((listener) => listener());
+});
 
 export function getDashboardRecord(): DashboardRecord {
   return record;

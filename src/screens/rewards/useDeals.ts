@@ -6,18 +6,26 @@ import { useCallback, useEffect, useState } from 'react';
 import { request } from '@/backend/request';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
-import {
-  ScreenViews,
-  useIsScreenFocused,
-  useLoading,
-  useReloadOnFocus,
-  useScreenView,
-  type StoredSignIn,
-} from '@/shell/frame';
-import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import { ScreenViews, useIsScreenFocused, useLoading, useScreenView, type StoredSignIn } from '@/shell/frame';
+import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
+import { storedIdText } from '@/store/Convert';
+import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
+import { Storage } from '@/store/Storage';
 
 import { nextPage, readBanners, TURN_MS, type Banner } from './deals';
+
+/** The stored token and card number, or null when the store could not be read. */
+async function readDealsRecord(): Promise<StoredSignIn | null> {
+  try {
+    const token = await Storage.getItem(StorageKeys.PREF_TOKEN);
+    const cardNumber = await Storage.getItem(StorageKeys.PREF_CARDNUMBER);
+    return { token: storedIdText(token), cardNumber: storedIdText(cardNumber) };
+  } catch (error) {
+    LogDisplay('deals record', error);
+    return null;
+  }
+}
 
 export function useDeals() {
   const navigation = useScreenNavigation();
@@ -26,26 +34,16 @@ export function useDeals() {
   const [page, setPage] = useState(0);
   // A new list of banners is a new carousel, which starts at the first page.
   const [carousel, setCarousel] = useState(0);
+  // The member's finger is on the carousel: it does not turn by itself meanwhile.
+  const [touching, setTouching] = useState(false);
   const { loading, showLoading, hideLoading } = useLoading(false);
   const focused = useIsScreenFocused();
 
   useScreenView(ScreenViews.deals);
 
-  // About to gain focus: the empty-list text hides until the next answer. Losing focus hides
-  // the overlay (the answer, when it comes, still replaces the banners).
-  useEffect(
-    () =>
-      followFocus(
-        navigation,
-        () => setFirstLoad(true),
-        () => hideLoading(),
-      ),
-    [navigation, hideLoading],
-  );
-
   const load = useCallback(
     async ({ token, cardNumber }: StoredSignIn) => {
-      // Nothing to ask for without a stored token (or when the store could not be read).
+      // Nothing to ask for without a stored token.
       if (token === null) return;
       showLoading();
       const outcome = await request('DEALS_BANNER', {
@@ -56,6 +54,7 @@ export function useDeals() {
         case 'success':
           setBanners(readBanners(outcome.answer.lstDeals));
           setPage(0);
+          setTouching(false);
           setCarousel((generation) => generation + 1);
           setFirstLoad(false);
           hideLoading();
@@ -63,6 +62,7 @@ export function useDeals() {
         case 'refusal':
           setBanners([]);
           setPage(0);
+          setTouching(false);
           setFirstLoad(false);
           hideLoading();
           if (outcome.message !== '') showToast(outcome.message);
@@ -78,16 +78,37 @@ export function useDeals() {
     [showLoading, hideLoading],
   );
 
-  useReloadOnFocus((stored) => void load(stored));
+  // About to gain focus (the first showing included): the empty-list text hides until the next
+  // answer, and the banners are asked for again unless the store cannot be read. Losing focus
+  // hides the overlay (the answer, when it comes, still replaces the banners).
+  const latestLoad = useLatest(load);
+  useEffect(() => {
+    let live = true;
+    const stop = followFocus(
+      navigation,
+      () => {
+        setFirstLoad(true);
+        void readDealsRecord().then((stored) => {
+          // A screen destroyed while the store answered has nothing left to load.
+          if (live && stored !== null) void latestLoad.current(stored);
+        });
+      },
+      () => hideLoading(),
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [navigation, hideLoading, latestLoad]);
 
-  // The carousel turns by itself while the tab is in front; every page change, the member's
-  // swipes included, gives the new page its full 4 s.
+  // The carousel turns by itself while the tab is in front and no finger holds it; every page
+  // change, the member's swipes included, and every release gives the page its full 4 s.
   const count = banners.length;
   useEffect(() => {
-    if (!focused || count < 2) return undefined;
+    if (!focused || touching || count < 2) return undefined;
     const timer = setTimeout(() => setPage((current) => nextPage(current, count)), TURN_MS);
     return () => clearTimeout(timer);
-  }, [focused, count, page, carousel]);
+  }, [focused, touching, count, page, carousel]);
 
   /** A tapped banner hands its link to the system's browser; one without a usable link does nothing. */
   const openBanner = useCallback((banner: Banner) => {
@@ -100,6 +121,7 @@ export function useDeals() {
     page,
     carousel,
     setPage,
+    setTouching,
     openBanner,
     showEmptyText: !firstLoad && banners.length === 0,
     loading,

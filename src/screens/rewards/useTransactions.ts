@@ -251,19 +251,25 @@ export function useTransactions() {
   const chooseStore = useCallback(() => {
     if (model.storeNames.length === 0) return;
     const names = [...model.storeNames];
-    showActionSheet('', names, (index) => {
-      const name = names[index];
-      if (name === undefined) return;
-      model.storeBox = name;
-      if (model.history.length === 0) model.fetchingMore = false;
-      if (model.loading || model.fetchingMore) {
-        commit();
-        return;
-      }
-      model.search = { ...model.search, storeFilter: texts.storeFilter, storeValue: name };
-      model.field = { ...model.field, keyboard: 'default', placeholder: '' };
-      newSearch();
-    });
+    // The store list has no cancel entry of its own.
+    showActionSheet(
+      '',
+      names,
+      (index) => {
+        const name = names[index];
+        if (name === undefined) return;
+        model.storeBox = name;
+        if (model.history.length === 0) model.fetchingMore = false;
+        if (model.loading || model.fetchingMore) {
+          commit();
+          return;
+        }
+        model.search = { ...model.search, storeFilter: texts.storeFilter, storeValue: name };
+        model.field = { ...model.field, keyboard: 'default', placeholder: '' };
+        newSearch();
+      },
+      { cancelEntry: false },
+    );
   }, [model, newSearch]);
 
   const chooseRewards = useCallback(() => {

@@ -18,6 +18,7 @@ import { Strings } from '@/text/Strings';
 
 import { Registration } from './Registration';
 import { advance, setUpScreenKit } from './testing/screenKit';
+import { registrationProblem } from './useRegistration';
 
 const REGISTER = Catalogue.REGISTER.path;
 const kit = setUpScreenKit();
@@ -189,6 +190,68 @@ describe('plain mode', () => {
     await signUp();
     expect(kit.backend().bodies(REGISTER)[0]).toMatchObject({ varPhone: '', StrDtBirthDate: '' });
   });
+});
+
+describe('the order of the rules', () => {
+  // Each form breaks its rule and every later one it can: only the first broken rule speaks.
+  const broken = {
+    firstName: '',
+    lastName: '',
+    email: '',
+    phone: '',
+    birthDate: '',
+    password: '',
+    confirmation: '',
+  };
+  const named = { ...broken, firstName: 'Mia', lastName: 'New' };
+  const addressed = { ...named, email: 'mia.new@example.com' };
+
+  test.each<[string, typeof broken, string | null, string | null]>([
+    ['everything empty', broken, Messages.errFirstName, Messages.errFirstName],
+    ['only the first name', { ...broken, firstName: 'Mia' }, Messages.errLastName, Messages.errLastName],
+    [
+      'a malformed address and no password',
+      { ...named, email: ' mia@ ' },
+      Messages.errInvalidEmail,
+      Messages.errInvalidEmail,
+    ],
+    [
+      'no password, a confirmation',
+      { ...addressed, password: '  ', confirmation: 'x' },
+      Messages.errPassword,
+      null,
+    ],
+    [
+      'a weak password, no confirmation',
+      { ...addressed, password: 'abc12' },
+      Messages.errNewPasswordMustStrong,
+      null,
+    ],
+    [
+      'a blank confirmation',
+      { ...addressed, password: 'abc123', confirmation: '  ' },
+      Messages.errcPassword,
+      null,
+    ],
+    [
+      'a confirmation with a leading blank',
+      { ...addressed, password: 'abc123', confirmation: ' abc123' },
+      Messages.errPasswordNotMatchRegi,
+      null,
+    ],
+    [
+      'a password with blanks around it, typed twice',
+      { ...addressed, password: ' abc123 ', confirmation: ' abc123 ' },
+      null,
+      null,
+    ],
+  ])(
+    '%s: plain mode refuses with the first broken rule, social mode checks names and address only',
+    (_case, form, plain, social) => {
+      expect(registrationProblem(form, false)).toBe(plain);
+      expect(registrationProblem(form, true)).toBe(social);
+    },
+  );
 });
 
 describe('the record written after registering', () => {

@@ -10,6 +10,7 @@ import { Messages } from '@/text/Messages';
 
 import { advance, setUpScreenKit } from './testing/screenKit';
 import { UpdateForgotNewPassword } from './UpdateForgotNewPassword';
+import { newPasswordProblem } from './useUpdateForgotNewPassword';
 
 const RESET = Catalogue.UPDATE_FORGOT_PASSWORD.path;
 const kit = setUpScreenKit();
@@ -44,6 +45,17 @@ test.each([
   expect(kit.backend().requests).toHaveLength(0);
   await advance(2000);
   expect(screen.queryByTestId('validation-toast')).toBeNull();
+});
+
+// Each pair breaks its rule and every later one it can: only the first broken rule speaks.
+test.each<[string, string, string, string | null]>([
+  ['a blank new password and no confirmation', '  ', '', Messages.errNewPassword],
+  ['a weak new password and no confirmation', 'abc12', '', Messages.errNewPasswordMustStrong],
+  ['a strong new password and a blank confirmation', 'abc123', '   ', Messages.errReTypePassword],
+  ['a confirmation with a leading blank', 'abc123', ' abc123', Messages.errPasswordNotMatch],
+  ['the same pair with blanks around it', ' abc123 ', ' abc123 ', null],
+])('%s: the first broken rule is the one reported', (_case, password, confirmation, message) => {
+  expect(newPasswordProblem(password, confirmation)).toBe(message);
 });
 
 test('the trimmed new password is set for the stored card number, then the dialog returns to Login', async () => {

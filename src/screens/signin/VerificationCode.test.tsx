@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
-import { seed as seedPlain } from '@/platform/plainStore/fake';
+import { contents as plainContents, seed as seedPlain } from '@/platform/plainStore/fake';
 import { seed as seedSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { Messages } from '@/text/Messages';
@@ -137,6 +137,11 @@ test('a resent code locks resending for 599 s with a m:ss count-down, then unloc
   await fireEvent.press(resendButton());
   await advance();
   expect(kit.backend().bodies(SEND_CODE)).toEqual([{ varEmailAddress: 'ava.green@example.com' }]);
+  // The resend answer's card number and address are not handed on again.
+  expect(plainContents()).toMatchObject({
+    VarCardNumber: '"100200300"',
+    VarEmail: '"ava.green@example.com"',
+  });
 
   expect(resendButton()).toBeDisabled();
   expect(StyleSheet.flatten(resendButton().props.style).backgroundColor).toBe('#A6808080');

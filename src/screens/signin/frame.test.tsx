@@ -63,13 +63,11 @@ describe.each(screens)('%s', (route, component, rootId, screenName, screenClass)
     expect(screen.getByTestId(rootId)).toBeTruthy();
   });
 
-  if (route !== 'Registration') {
-    test('the back arrow goes back one step', async () => {
-      await open();
-      await fireEvent.press(screen.getByTestId('recovery-back'));
-      expect(currentRouteName()).toBe('Login');
-    });
-  }
+  test('the back arrow goes back one step', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId(route === 'Registration' ? 'header-back' : 'recovery-back'));
+    expect(currentRouteName()).toBe('Login');
+  });
 
   test('the back key goes back one step', async () => {
     await open();

@@ -13,6 +13,8 @@ import * as secureStore from '@/platform/secureStore/fake';
 import * as share from '@/platform/share/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
+import { getAccountFigures, updateAccountFigures } from '@/screens/account/accountFigures';
+import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/dashboardRecord';
 import { advance, headerNames, setUpScreenKit } from '@/screens/signin/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
@@ -120,6 +122,15 @@ test.each([
   await signedIn();
   expect(text('side-menu-name')).toBe(name);
   expect(text('side-menu-points-figure')).toBe(points);
+});
+
+test('creation reads the card number, the names and the points one after another', async () => {
+  await signedIn();
+  const reads = plainStore
+    .operations()
+    .filter((o) => o.op === 'getItem')
+    .map((o) => o.key);
+  expect(reads).toEqual(['VarCardNumber', 'VarFirstName', 'VarLastName', 'IntRewardPoints']);
 });
 
 test('opening the drawer reads the shown values again, but never the token', async () => {
@@ -315,6 +326,36 @@ test('a member who signs in again after logout sees the new member in a new menu
   expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
   expect(text('side-menu-name')).toBe('Ben Stone');
   expect(text('side-menu-member-id')).toBe('Member Id:  100200301');
+});
+
+test.each([
+  ['a logout forgets', { StatusCode: 1, ResponseMessage: 'Bye' }, true],
+  ['a refused logout keeps', { StatusCode: 0, ResponseMessage: 'Try again' }, false],
+])("%s the member's figures held in memory", async (_case, answer, forgotten) => {
+  kit.backend().on(LOGOUT, { json: answer });
+  await signedIn();
+  updateAccountFigures({ firstName: 'Ava', cardNumber: '100200300', emailAddress: 'ava.green@example.com' });
+  updateDashboardRecord({ firstName: 'Ava', pointsFigure: '12.34', cardNumber: '100200300' });
+  await askLogout();
+  await answerYes();
+
+  const account = getAccountFigures();
+  const dashboard = getDashboardRecord();
+  if (forgotten) {
+    expect([account.firstName, account.cardNumber, account.emailAddress]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([dashboard.firstName, dashboard.pointsFigure, dashboard.cardNumber]).toEqual([
+      null,
+      undefined,
+      null,
+    ]);
+  } else {
+    expect(account.cardNumber).toBe('100200300');
+    expect(dashboard.pointsFigure).toBe('12.34');
+  }
 });
 
 test('failed social sign-outs do not stop the logout', async () => {

@@ -7,6 +7,7 @@ import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
 import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
+import { forgetMemberFigures } from '@/store/memberFigures';
 import { readFcmToken, Storage } from '@/store/Storage';
 import { Labels } from '@/text/Labels';
 
@@ -68,5 +69,6 @@ export async function logOut(token: string | null, cardNumber: string): Promise<
   signOutOfProviders();
   if (!(await clearRecord())) return 'storeFailed';
   resetAboveStart('Login');
+  forgetMemberFigures();
   return 'signedOut';
 }

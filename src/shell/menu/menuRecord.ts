@@ -50,9 +50,14 @@ export async function readShownValues(): Promise<Omit<MenuMember, 'token'>> {
   return { firstName, lastName, cardNumber, points };
 }
 
+/** The five keys of a creation, one after another: token, card number, names, points. */
 async function readOnce(): Promise<MenuMember> {
   const token = asText(await readKey(StorageKeys.PREF_TOKEN));
-  return { token, ...(await readShownValues()) };
+  const cardNumber = asText(await readKey(StorageKeys.PREF_CARDNUMBER));
+  const firstName = asText(await readKey(StorageKeys.PREF_FIRESTNAME));
+  const lastName = asText(await readKey(StorageKeys.PREF_LASTNAME));
+  const points = await readKey(StorageKeys.PREF_EARNEDPOINTS);
+  return { token, cardNumber, firstName, lastName, points };
 }
 
 /** What the menu reads when it is created: the five keys, once more when no token was found. */

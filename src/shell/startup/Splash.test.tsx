@@ -216,6 +216,30 @@ describe('push token on Android (the web build too)', () => {
     expect(tokenRequests()).toHaveLength(1);
   });
 
+  test('without permission the token step does not wait for the answer, and runs again once it is granted', async () => {
+    push.setPermitted(false);
+    // The service gives no token until notices are allowed.
+    push.setDeviceToken(null);
+    let answer: (granted: boolean) => void = () => undefined;
+    const asked = jest.spyOn(push, 'requestPermission').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await start();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(push.tokenRequestCount()).toBe(1);
+    expect(tokenRequests()).toEqual([]);
+    push.setDeviceToken('granted-token');
+    await act(() => answer(true));
+    await advance();
+    expect(push.tokenRequestCount()).toBe(2);
+    expect(tokenRequests().map((r) => r.headers[2])).toEqual([['PushNotification_Token', 'granted-token']]);
+    expect(plainStore.contents().fcmToken).toBe('granted-token');
+    asked.mockRestore();
+  });
+
   test('a refused permission still tries for a token once', async () => {
     push.setPermitted(false);
     push.setRequestGrants(false);

@@ -1,4 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { Colors } from '@/shell/theme/Colors';
@@ -7,7 +10,9 @@ import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { LabelledInputField } from './LabelledInputField';
 import { LoadingOverlay } from './LoadingOverlay';
+import { NoInternetView } from './NoInternetView';
 import { ProgressImage } from './ProgressImage';
+import { HEADER_HEIGHT, ScreenHeader } from './ScreenHeader';
 
 test('texts ignore the font-size preference while typed text keeps following it', async () => {
   await render(
@@ -79,6 +84,29 @@ test('the loading overlay spins in the theme green on Android, and is gone when 
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
+test.each<['android' | 'ios' | 'web', string]>([
+  ['android', Colors.green],
+  ['ios', Colors.spinnerColorIos],
+  ['web', Colors.green],
+])('on %s the loading spinner is drawn in %s', (os, color) => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Platform } = require('react-native') as { Platform: { OS: string } };
+    jest.replaceProperty(Platform, 'OS', os);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const overlay = require('./LoadingOverlay') as typeof import('./LoadingOverlay');
+    // The overlay is a plain drawing of its props: walk the elements it returns to the spinner.
+    type Drawn = { props?: { testID?: string; color?: string; children?: unknown } };
+    const find = (node: unknown): Drawn | undefined => {
+      if (Array.isArray(node)) return node.map(find).find(Boolean);
+      const drawn = node as Drawn | null;
+      if (!drawn?.props) return undefined;
+      return drawn.props.testID === 'loading-spinner' ? drawn : find(drawn.props.children);
+    };
+    expect(find(overlay.LoadingOverlay({ visible: true }))?.props?.color).toBe(color);
+  });
+});
+
 test('a remote picture shows its indicator until it has loaded, and again for a new address', async () => {
   const indicatorProps = { color: Colors.green };
   const view = await render(
@@ -89,4 +117,75 @@ test('a remote picture shows its indicator until it has loaded, and again for a 
   expect(screen.queryByTestId('banner-indicator')).toBeNull();
   await view.rerender(<ProgressImage uri="https://cdn.example/other.png" testID="banner" />);
   expect(screen.getByTestId('banner-indicator')).toBeTruthy();
+});
+
+type Drawn = { props: { style?: unknown; source?: unknown }; children: readonly (Drawn | string)[] };
+
+const styleOf = (element: Drawn) => StyleSheet.flatten(element.props.style as never);
+
+/** The element under `root` that draws `picture`. */
+function pictureIn(root: unknown, picture: unknown): Drawn {
+  const walk = (node: Drawn | string): Drawn | undefined => {
+    if (typeof node === 'string') return undefined;
+    if (node.props.source === picture) return node;
+    return node.children.map(walk).find(Boolean);
+  };
+  const found = walk(root as Drawn);
+  expect(found).toBeDefined();
+  return found!;
+}
+
+test('the offline view: the picture across the window, its texts, sizes and colours', async () => {
+  await render(<NoInternetView />);
+  const picture = pictureIn(screen.getByTestId('no-internet-view'), Images.img_netCon);
+  expect(styleOf(picture)).toMatchObject({ width: Dimensions.get('window').width, height: 200 });
+  expect(styleOf(screen.getByText('Oops!'))).toMatchObject({
+    fontFamily: 'Poppins-Regular',
+    fontSize: 18,
+    color: Colors.green,
+  });
+  expect(styleOf(screen.getByText('No internet connection found\ncheck your connection'))).toMatchObject({
+    fontSize: 16,
+    color: Colors.txtColorDetails,
+    textAlign: 'center',
+  });
+  expect(styleOf(screen.getByText('TRY AGAIN'))).toMatchObject({
+    fontFamily: 'Poppins-Medium',
+    fontSize: 12,
+    color: Colors.white,
+  });
+  expect(styleOf(screen.getByRole('button', { name: 'TRY AGAIN' }))).toMatchObject({
+    backgroundColor: Colors.green,
+  });
+});
+
+function withNavigation(goBack: () => void) {
+  const navigation = { canGoBack: () => true, goBack };
+  return navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+}
+
+test.each([
+  ['goes back one step by default', false],
+  ["runs the screen's own handler when it has one", true],
+])('the header back arrow %s', async (_case, own) => {
+  const goBack = jest.fn();
+  const onBack = jest.fn();
+  await render(
+    <NavigationContext.Provider value={withNavigation(goBack)}>
+      <ScreenHeader title="DEALS" onBack={own ? onBack : undefined} />
+    </NavigationContext.Provider>,
+  );
+  await fireEvent.press(screen.getByTestId('header-back'));
+  expect(goBack).toHaveBeenCalledTimes(own ? 0 : 1);
+  expect(onBack).toHaveBeenCalledTimes(own ? 1 : 0);
+});
+
+test('the header: arrow 60 % of the bar, title in bold dark green', async () => {
+  await render(<ScreenHeader title="DEALS" />);
+  const arrow = pictureIn(screen.getByTestId('header-back'), Images.back);
+  expect(styleOf(arrow)).toMatchObject({ width: HEADER_HEIGHT * 0.6, height: HEADER_HEIGHT * 0.6 });
+  expect(styleOf(screen.getByText('DEALS'))).toMatchObject({
+    fontFamily: 'Poppins-Bold',
+    color: Colors.darkGreen,
+  });
 });

@@ -9,6 +9,7 @@ import * as social from '@/platform/social/fake';
 import type { SocialIdentity } from '@/platform/social/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { AppText } from '@/shell/widgets';
+import { verifyPassword } from '@/store/passwordVerifier';
 import { Messages } from '@/text/Messages';
 
 import { Login } from '../Login';
@@ -72,6 +73,24 @@ describe('from the login screen', () => {
     expect(storedValue('isFirestTimeStatusUpdate')).toBe(false);
     // The password field was empty: the empty text replaces whatever was stored.
     expect(storedValue('OldPassword')).toBe('');
+  });
+
+  test('a password typed before the social sign-in is kept only as a verifier of it as typed; both fields empty', async () => {
+    social.setIdentity('facebook', leo);
+    kit.backend().on(LOGIN, { json: loginAnswer(0) });
+    await openLogin();
+    await fireEvent.changeText(screen.getByTestId('login-member'), '100200300');
+    await fireEvent.changeText(screen.getByTestId('login-password'), ' Garden2024 ');
+    await press('facebook');
+    expect(currentRouteName()).toBe('DrawerNavigator');
+    const stored = storedValue('OldPassword') as string;
+    expect(stored).not.toContain('Garden2024');
+    expect(verifyPassword(' Garden2024 ', stored)).toBe(true);
+    expect(verifyPassword('Garden2024', stored)).toBe(false);
+    expect(storedValue('isFirestTimeStatusUpdate')).toBe(false);
+    const hidden = { includeHiddenElements: true } as const;
+    expect(screen.getByTestId('login-member', hidden).props.value).toBe('');
+    expect(screen.getByTestId('login-password', hidden).props.value).toBe('');
   });
 
   test.each([
