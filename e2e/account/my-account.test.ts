@@ -37,6 +37,8 @@ appTest('a member sees the account figures and contact card', async ({ page, dev
   const card = page.getByTestId('my-account-screen');
   await card.getByText('Ava Green', { exact: true }).waitFor({ state: 'visible', ...WAIT });
   await card.getByText('Member Id:  100200300', { exact: true }).waitFor({ state: 'visible' });
+  // Drawn with both blanks, as typed (the rendered text, not only the DOM text).
+  assert.equal(await page.getByTestId('my-account-member-id').innerText(), 'Member Id:  100200300');
   await cell(page, 'email')
     .getByText('ava.green@example.com')
     .waitFor({ state: 'visible', ...WAIT });

@@ -2,17 +2,21 @@
 // read, clearing the inbox) and switches a kind of notice off in the settings from the side menu.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
 
 const WAIT = { timeout: 15_000 };
 const UNREAD = 'rgb(230, 237, 225)';
 const READ = 'rgb(255, 255, 255)';
+const WHITE = 'rgb(255, 255, 255)';
 
 const rows = (page: Page) => page.locator('[data-testid^="notification-row-"][role="button"]');
 const background = (page: Page, index: number) =>
   page.getByTestId(`notification-row-${index}`).evaluate((node) => getComputedStyle(node).backgroundColor);
+/** The web switch draws its knob just before its checkbox. */
+const knobColour = (control: Locator) =>
+  control.evaluate((node) => getComputedStyle(node.previousElementSibling!).backgroundColor);
 
 appTest(
   'the bell opens the inbox: pages of ten, a notice read, the inbox cleared',
@@ -81,9 +85,14 @@ appTest(
       WAIT,
     );
     assert.equal(await deals.isChecked(), true);
+    // A white knob on either position, on a switch of 55 by 24.
+    assert.equal(await knobColour(deals), WHITE);
+    const box = await deals.evaluate((node) => node.parentElement!.getBoundingClientRect().toJSON());
+    assert.deepEqual([box.width, box.height], [55, 24]);
     await deals.click();
     await page.waitForTimeout(1000);
     assert.equal(await deals.isChecked(), false);
+    assert.equal(await knobColour(deals), WHITE);
 
     // Back to the dashboard and in again: the backend's value is read back.
     await page.getByRole('button', { name: 'Back' }).first().click();

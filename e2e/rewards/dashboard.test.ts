@@ -27,6 +27,13 @@ appTest(
     await overlay.getByText('Ava Green', { exact: true }).waitFor({ state: 'visible' });
     await overlay.getByText('Member Id:  100200300', { exact: true }).waitFor({ state: 'visible' });
     await overlay.getByText('Scan this code at checkout', { exact: true }).waitFor({ state: 'visible' });
+    // The panel's background picture spans the overlay's width, not its own pixel width.
+    const overlayBox = await overlay.boundingBox();
+    const backgroundBox = await page.getByTestId('barcode-overlay-background').boundingBox();
+    assert.ok(
+      overlayBox && backgroundBox && Math.abs(backgroundBox.width - overlayBox.width) < 1,
+      `background ${JSON.stringify(backgroundBox)} in overlay ${JSON.stringify(overlayBox)}`,
+    );
     await page.getByTestId('barcode-overlay-rest').click();
     await page.getByTestId('barcode-overlay').waitFor({ state: 'detached' });
 

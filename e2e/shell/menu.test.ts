@@ -13,6 +13,54 @@ async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('side-menu-name').waitFor({ state: 'visible', ...WAIT });
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, testId: string): Promise<Box> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} has a box`);
+  return box;
+}
+
+function assertInside(inner: Box, outer: Box, what: string): void {
+  const slack = 0.5;
+  assert.ok(
+    inner.x >= outer.x - slack &&
+      inner.y >= outer.y - slack &&
+      inner.x + inner.width <= outer.x + outer.width + slack &&
+      inner.y + inner.height <= outer.y + outer.height + slack,
+    `${what}: ${JSON.stringify(inner)} lies outside ${JSON.stringify(outer)}`,
+  );
+}
+
+/** The points badge shows its whole picture, and the footer's logo and version sit inside the panel. */
+async function assertMenuFits(page: Page, viewport: string): Promise<void> {
+  // Measured once the panel has slid all the way in.
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="side-menu"]');
+    return panel !== null && Math.abs(panel.getBoundingClientRect().x) < 0.5;
+  });
+  const panel = await boxOf(page, 'side-menu');
+  const badge = await boxOf(page, 'side-menu-points');
+  const picture = await boxOf(page, 'side-menu-badge-picture');
+  assert.equal(Math.round(picture.height), 50, `${viewport}: badge picture height`);
+  assertInside(picture, badge, `${viewport}: badge picture`);
+  assertInside(await boxOf(page, 'side-menu-points-figure'), picture, `${viewport}: points figure`);
+  assertInside(await boxOf(page, 'side-menu-maker'), panel, `${viewport}: maker logo`);
+  assertInside(await boxOf(page, 'side-menu-version'), panel, `${viewport}: version line`);
+}
+
+appTest('the menu fits its panel on a phone and in a wide desktop window', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page);
+  await assertMenuFits(page, 'phone');
+  // Sizes are taken from the window when the app starts: start again in a wide window.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.reload();
+  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...WAIT });
+  await openMenu(page);
+  await assertMenuFits(page, 'desktop');
+});
+
 appTest(
   'a member opens the menu, reaches a menu screen, shares the app and logs out to one login screen',
   async ({ page, context, url, dev, pageErrors }) => {
@@ -20,7 +68,8 @@ appTest(
     await signIn(page);
     await openMenu(page);
     assert.equal(await page.getByTestId('side-menu-name').textContent(), 'Ava Green');
-    assert.equal(await page.getByTestId('side-menu-member-id').textContent(), 'Member Id:  100200300');
+    // Drawn with both blanks, not folded into one.
+    assert.equal(await page.getByTestId('side-menu-member-id').innerText(), 'Member Id:  100200300');
     const points = (await page.getByTestId('side-menu-points-figure').textContent()) ?? '';
     assert.match(points, /^\d+(\.\d{1,2})?$/, `badge figure "${points}"`);
     assert.match((await page.getByTestId('side-menu-version').textContent()) ?? '', /^ Version: \S+$/);

@@ -160,3 +160,30 @@ appTest('an empty form shows the validation message', async ({ page }) => {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByText('Please enter membership id/registered email id').waitFor({ state: 'visible' });
 });
+
+appTest(
+  'losing the connection on the login screen shows the offline view with its picture, then the form again',
+  async ({ page, context }) => {
+    await atLogin(page);
+    await page.getByPlaceholder('Enter Member ID/Email ID').fill('100200300');
+    await context.setOffline(true);
+    await page.getByTestId('no-internet-view').waitFor({ state: 'visible', ...SIGN_IN_WAIT });
+    // The picture lives on the server that is now out of reach: it must already be at hand.
+    const picture = page.getByTestId('no-internet-picture');
+    const box = await picture.boundingBox();
+    assert.ok(box, 'the offline picture has a box');
+    assert.equal(Math.round(box.height), 200);
+    assert.equal(Math.round(box.width), page.viewportSize()?.width);
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>('[data-testid="no-internet-picture"] img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    await context.setOffline(false);
+    await atLogin(page);
+    assert.equal(await page.getByPlaceholder('Enter Member ID/Email ID').inputValue(), '100200300');
+  },
+);

@@ -48,8 +48,9 @@ export function renderBarcode(cardNumber: string): Picture {
       includetext: true,
       textxalign: 'center',
       textsize: 12,
-      // The quiet zone either side lets a scanner find the start of the symbol.
-      paddingwidth: 12,
+      // The quiet zone either side lets a scanner find the start of the symbol; it also makes the
+      // picture about 3:1, the shape of the app's barcode card, which shows it scaled to cover.
+      paddingwidth: 40,
       paddingheight: 6,
       backgroundcolor: 'FFFFFF',
     });

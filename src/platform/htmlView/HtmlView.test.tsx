@@ -24,13 +24,15 @@ test('native: JavaScript is off and only the document itself loads', () => {
   expect(props.onLoadEnd).toBe(onLoadEnd);
 });
 
-test('web: a frame with an empty sandbox renders the text, links aimed at refused new windows', () => {
+test('web: a frame with an empty sandbox renders the text, links aimed at refused new windows, no scroll bar', () => {
   const box = WebHtmlView({ html, onLoadEnd }) as ReactElement<{ children: ReactElement<Props> }>;
   const frame = box.props.children;
   expect(frame.type).toBe('iframe');
   expect(frame.props.sandbox).toBe('');
   expect(frame.props.srcDoc).toBe(
-    '<html><head><base target="_blank"></head><body><a href="https://example.com">x</a></body></html>',
+    '<html><head><base target="_blank">' +
+      '<style>html{scrollbar-width:none}::-webkit-scrollbar{display:none}</style>' +
+      '</head><body><a href="https://example.com">x</a></body></html>',
   );
   expect(frame.props.src).toBeUndefined();
   expect(frame.props.onLoad).toBe(onLoadEnd);

@@ -18,7 +18,8 @@ describe('isOwnDocument', () => {
 });
 
 describe('framedDocument', () => {
-  const base = '<base target="_blank">';
+  const base =
+    '<base target="_blank"><style>html{scrollbar-width:none}::-webkit-scrollbar{display:none}</style>';
 
   it.each([
     [

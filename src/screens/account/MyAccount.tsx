@@ -6,6 +6,7 @@ import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
 import { useMyAccount } from './useMyAccount';
@@ -29,7 +30,7 @@ export function MyAccount() {
             <AppText weight="bold" numberOfLines={1} style={styles.name} testID="my-account-name">
               {shown.displayName}
             </AppText>
-            <AppText numberOfLines={1} style={styles.memberId} testID="my-account-member-id">
+            <AppText numberOfLines={1} style={[styles.memberId, keepBlanks]} testID="my-account-member-id">
               {shown.memberId}
             </AppText>
             <View style={styles.links}>

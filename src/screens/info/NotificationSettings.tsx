@@ -7,6 +7,7 @@ import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
+import { switchKnobProps } from './switchKnob';
 import { SETTING_KINDS, useNotificationSettings, type SettingKind } from './useNotificationSettings';
 
 const ORDER: readonly SettingKind[] = ['rewards', 'deals'];
@@ -31,7 +32,7 @@ export function NotificationSettings() {
                 onValueChange={(on) => screen.flip(kind, on)}
                 accessibilityLabel={SETTING_KINDS[kind].label}
                 testID={`notification-setting-${kind}`}
-                thumbColor={Colors.white}
+                {...switchKnobProps}
                 trackColor={{ false: OFF_TRACK, true: Colors.green }}
                 ios_backgroundColor={OFF_TRACK}
                 style={styles.switch}

@@ -34,7 +34,12 @@ export function BarcodeOverlay({
   return (
     <View style={[styles.root, { top }]} testID="barcode-overlay">
       <View style={styles.panel}>
-        <Image source={Images.barcode_bg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={Images.barcode_bg}
+          resizeMode="cover"
+          style={styles.background}
+          testID="barcode-overlay-background"
+        />
         <AppText weight="bold" numberOfLines={1} style={styles.name}>
           {`${plainText(firstName)} ${plainText(lastName)}`}
         </AppText>
@@ -61,6 +66,9 @@ export function BarcodeOverlay({
 const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
   panel: { width: '100%', alignItems: 'center', paddingVertical: sizeHeight(2.5), overflow: 'hidden' },
+  // The web build gives a bundled picture its own pixel size unless the style sets one, so the
+  // background is stretched to the panel explicitly.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   name: { color: Colors.white, fontSize: fixedSize(18) },
   memberId: { marginTop: 4, color: Colors.white, fontSize: fixedSize(14) },
   card: {

@@ -1,12 +1,13 @@
 // The receipt of one invoice: a green header with the order number and the points earned, and a
 // white card with the store, the customer, the product lines, the totals and the seller, closed
 // with the cross at its corner.
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { ReachabilityGate } from '@/shell/frame';
 import { Colors, fixedSize, sizeWidth } from '@/shell/theme';
 import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
 import type { ReceiptLine, ReceiptTexts } from './receipt';
@@ -150,13 +151,6 @@ function TotalRow({ label, value, testID, bold = false }: TotalRowProps) {
     </View>
   );
 }
-
-// The one-line title keeps the blanks after "ORDER#": browsers fold runs of blanks in a line
-// that may not wrap unless told otherwise (the phones never fold them).
-const keepBlanks = Platform.select<TextStyle | undefined>({
-  web: { whiteSpace: 'pre' } as TextStyle,
-  default: undefined,
-});
 
 const cardWidth = Platform.select({
   ios: { alignSelf: 'stretch' as const, marginHorizontal: 25 },

@@ -6,6 +6,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeFont, sizeWidth } from '@/shell/theme';
 import { AppText } from '@/shell/widgets';
+import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
 import { MENU_ENTRIES } from './menuEntries';
@@ -39,7 +40,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
           <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={styles.memberId}
+            style={[styles.memberId, keepBlanks]}
             testID="side-menu-member-id"
           >
             {memberIdLine(member)}
@@ -53,7 +54,12 @@ export function SideMenu(props: DrawerContentComponentProps) {
           style={styles.badgeBox}
         >
           <View style={styles.badge}>
-            <Image source={Images.bg_menu} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <Image
+              source={Images.bg_menu}
+              resizeMode="stretch"
+              style={styles.badgePicture}
+              testID="side-menu-badge-picture"
+            />
             <Image
               source={Images.ic_rewaerd_point_green_menu}
               resizeMode="contain"
@@ -90,7 +96,12 @@ export function SideMenu(props: DrawerContentComponentProps) {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Image source={Images.ic_dunmere} resizeMode="contain" style={styles.maker} />
+        <Image
+          source={Images.ic_dunmere}
+          resizeMode="contain"
+          style={styles.maker}
+          testID="side-menu-maker"
+        />
         <AppText weight="bold" style={styles.version} testID="side-menu-version">
           {` ${texts.versionPrefix}${menu.version}`}
         </AppText>
@@ -124,6 +135,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     overflow: 'hidden',
   },
+  // An explicit size: on the web build a bundled picture otherwise keeps its own size and only
+  // its corner shows through the badge.
+  badgePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   badgeIcon: { width: 22, height: 22, marginRight: 4 },
   points: { color: Colors.darkGreen, fontSize: fixedSize(14) },
   earned: { color: Colors.white, fontSize: fixedSize(10), marginTop: 2 },
@@ -132,7 +146,15 @@ const styles = StyleSheet.create({
   entryIcon: { width: 22, height: 22, marginRight: 8 },
   entryLabel: { color: Colors.darkGreen, fontSize: fixedSize(14) },
   divider: { height: 0.5, backgroundColor: Colors.lemon },
-  footer: { flex: 0.07, alignItems: 'center', justifyContent: 'center' },
-  maker: { width: sizeWidth(43), height: sizeWidth(4.7) },
+  // Never shorter than the logo and the version line: on a wide window the scaled sizes outgrow
+  // the footer's share of the panel.
+  footer: {
+    flex: 0.07,
+    minHeight: sizeWidth(4.7) + sizeFont(2.6) * 1.6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The panel is 300 wide whatever the window: the logo shrinks to fit it.
+  maker: { width: sizeWidth(43), maxWidth: '100%', height: sizeWidth(4.7) },
   version: { color: Colors.white, fontSize: sizeFont(2.6) },
 });

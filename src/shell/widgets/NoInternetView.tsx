@@ -7,17 +7,25 @@ import { fixedSize } from '@/shell/theme/sizes';
 import { Strings } from '@/text/Strings';
 
 import { AppText } from './AppText';
+import { keepOfflinePictureAtHand } from './offlinePicture';
 
 // The button is there to reassure the member; the view leaves on its own once the reachability
 // monitor reports a connection, so a press has nothing to do.
 const ignorePress = () => undefined;
+
+keepOfflinePictureAtHand();
 
 export function NoInternetView() {
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.root} testID="no-internet-view">
       <View style={styles.column}>
-        <Image source={Images.img_netCon} style={{ width, height: 200 }} resizeMode="contain" />
+        <Image
+          source={Images.img_netCon}
+          style={{ width, height: 200 }}
+          resizeMode="contain"
+          testID="no-internet-picture"
+        />
         <AppText style={styles.oops}>{Strings.noInternet.oops}</AppText>
         <AppText style={styles.details}>
           {Strings.noInternet.noConnection}
