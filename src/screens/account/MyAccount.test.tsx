@@ -12,7 +12,7 @@ import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
 
-import { resetAccountFiguresForTests } from './accountFigures';
+import { forgetAccountFigures } from './accountFigures';
 import { MyAccount } from './MyAccount';
 
 const kit = setUpScreenKit();
@@ -78,7 +78,7 @@ const back = () =>
 const requests = (path: string) => kit.backend().requests.filter((r) => r.path === path);
 
 beforeEach(() => {
-  resetAccountFiguresForTests();
+  forgetAccountFigures();
 });
 
 describe('loading the profile', () => {

@@ -45,10 +45,7 @@ const EMPTY: AccountFigures = {
 let figures: AccountFigures = EMPTY;
 const listeners = new Set<() => void>();
 
-forgetAtSignOut(() => {
-  figures = EMPTY;
-  listeners.forEach((listener) => listener());
-});
+forgetAtSignOut(forgetAccountFigures);
 
 export function getAccountFigures(): AccountFigures {
   return figures;
@@ -71,7 +68,8 @@ export function useAccountFigures(): AccountFigures {
   return useSyncExternalStore(subscribe, getAccountFigures, getAccountFigures);
 }
 
-export function resetAccountFiguresForTests(): void {
+/** Back to no figures at all, as at process start. */
+export function forgetAccountFigures(): void {
   figures = EMPTY;
   listeners.forEach((listener) => listener());
 }

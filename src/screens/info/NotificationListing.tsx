@@ -62,10 +62,7 @@ export function NotificationListing() {
             )}
             onEndReached={screen.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
-            {...scrollStartProps(screen.onScrollStart)}
-            // Takes the phones' fling start over from the props above, and also asks at once when the
-            // end is already in reach. Browsers report no fling, so there the scroll above counts.
-            onMomentumScrollBegin={screen.onFlingStart}
+            {...scrollStartProps(screen.onFlingStart)}
             ListFooterComponent={
               screen.loading ? undefined : (
                 <ActivityIndicator

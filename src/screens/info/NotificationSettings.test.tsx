@@ -13,13 +13,13 @@ import { advance } from '@/screens/signin/testing/screenKit';
 
 import { NotificationSettings } from './NotificationSettings';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
-import { resetNotificationSettingsForTests } from './useNotificationSettings';
+import { forgetNotificationSettings } from './useNotificationSettings';
 
 const READ = Catalogue.GETSETTINGS_FOR_NOTIFICATION.path;
 const WRITE = Catalogue.SETTINGS_FOR_NOTIFICATION.path;
 
 const kit = setUpInfoKit();
-beforeEach(() => resetNotificationSettingsForTests());
+beforeEach(() => forgetNotificationSettings());
 
 const settings = (reward: unknown, deals: unknown): FakeReply => ({
   json: {

@@ -102,10 +102,6 @@ export function useNotificationListing() {
 
   useReloadOnFocus((signIn) => void load(signIn));
 
-  const onScrollStart = useCallback(() => {
-    pagingGuard.current = false;
-  }, []);
-
   const onEndReached = useCallback(() => {
     if (pagingGuard.current) return;
     pagingGuard.current = true;
@@ -115,14 +111,15 @@ export function useNotificationListing() {
     void fetchPage();
   }, [fetchPage]);
 
-  // The list announces its end only once for each length of its content, so a fling that starts
-  // with the end already in reach (a short list, or after an empty page) would ask for nothing.
+  // A fling frees the guard. The list announces its end only once for each length of its
+  // content, so a fling that starts with the end already in reach (a short list, or after an
+  // empty page) asks at once.
   const onFlingStart = useCallback(
     (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollStart();
+      pagingGuard.current = false;
       if (isEndInReach(event)) onEndReached();
     },
-    [onScrollStart, onEndReached],
+    [onEndReached],
   );
 
   const openNotice = useCallback((row: NoticeRow, index: number) => {
@@ -169,7 +166,6 @@ export function useNotificationListing() {
     spinnerVisible,
     isModleVisible,
     opened,
-    onScrollStart,
     onFlingStart,
     onEndReached,
     openNotice,

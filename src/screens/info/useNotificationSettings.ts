@@ -50,9 +50,7 @@ type Settings = { reward: unknown; deals: unknown };
 
 // The backend's values of the last successful read; unset (both off) until one arrives.
 let lastSettings: Settings = { reward: undefined, deals: undefined };
-forgetAtSignOut(() => {
-  lastSettings = { reward: undefined, deals: undefined };
-});
+forgetAtSignOut(forgetNotificationSettings);
 
 function positionsOf(settings: Settings): Positions {
   return { rewards: isSettingOn(settings.reward), deals: isSettingOn(settings.deals) };
@@ -124,7 +122,7 @@ export function useNotificationSettings() {
   return { positions, flip, loading };
 }
 
-/** Forgets the settings kept from earlier visits; for tests. */
-export function resetNotificationSettingsForTests(): void {
+/** Forgets the settings kept from earlier visits. */
+export function forgetNotificationSettings(): void {
   lastSettings = { reward: undefined, deals: undefined };
 }

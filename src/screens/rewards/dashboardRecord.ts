@@ -48,10 +48,13 @@ const EMPTY: DashboardRecord = {
 let record: DashboardRecord = EMPTY;
 const listeners = new Set<() => void>();
 
-forgetAtSignOut(() => {
+forgetAtSignOut(forgetDashboardFigures);
+
+/** Back to the empty record of process start. */
+function forgetDashboardFigures(): void {
   record = EMPTY;
   listeners.forEach((listener) => listener());
-});
+}
 
 export function getDashboardRecord(): DashboardRecord {
   return record;
@@ -101,7 +104,6 @@ export function updateView(): void {
 onDashboardRefresh(updateView);
 
 export function resetDashboardRecordForTests(): void {
-  record = EMPTY;
   newest = null;
-  listeners.forEach((listener) => listener());
+  forgetDashboardFigures();
 }

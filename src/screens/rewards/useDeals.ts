@@ -6,26 +6,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { request } from '@/backend/request';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
-import { ScreenViews, useIsScreenFocused, useLoading, useScreenView, type StoredSignIn } from '@/shell/frame';
-import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
+import {
+  ScreenViews,
+  useIsScreenFocused,
+  useLoading,
+  useReloadOnFocus,
+  useScreenView,
+  type StoredSignIn,
+} from '@/shell/frame';
+import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { storedIdText } from '@/store/Convert';
-import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
-import { Storage } from '@/store/Storage';
 
 import { nextPage, readBanners, TURN_MS, type Banner } from './deals';
-
-/** The stored token and card number, or null when the store could not be read. */
-async function readDealsRecord(): Promise<StoredSignIn | null> {
-  try {
-    const token = await Storage.getItem(StorageKeys.PREF_TOKEN);
-    const cardNumber = await Storage.getItem(StorageKeys.PREF_CARDNUMBER);
-    return { token: storedIdText(token), cardNumber: storedIdText(cardNumber) };
-  } catch (error) {
-    LogDisplay('deals record', error);
-    return null;
-  }
-}
 
 export function useDeals() {
   const navigation = useScreenNavigation();
@@ -41,9 +34,24 @@ export function useDeals() {
 
   useScreenView(ScreenViews.deals);
 
+  // About to gain focus: the empty-list text hides until the next answer. Losing focus hides
+  // the overlay (the answer, when it comes, still replaces the banners).
+  useEffect(
+    () =>
+      followFocus(
+        navigation,
+        () => setFirstLoad(true),
+        () => hideLoading(),
+      ),
+    [navigation, hideLoading],
+  );
+
   const load = useCallback(
-    async ({ token, cardNumber }: StoredSignIn) => {
-      // Nothing to ask for without a stored token.
+    async (stored: StoredSignIn) => {
+      // Nothing to ask for without a stored token, nor when the store could not be read.
+      if (stored.unreadable) return;
+      const token = storedIdText(stored.token);
+      const cardNumber = storedIdText(stored.cardNumber);
       if (token === null) return;
       showLoading();
       const outcome = await request('DEALS_BANNER', {
@@ -78,28 +86,7 @@ export function useDeals() {
     [showLoading, hideLoading],
   );
 
-  // About to gain focus (the first showing included): the empty-list text hides until the next
-  // answer, and the banners are asked for again unless the store cannot be read. Losing focus
-  // hides the overlay (the answer, when it comes, still replaces the banners).
-  const latestLoad = useLatest(load);
-  useEffect(() => {
-    let live = true;
-    const stop = followFocus(
-      navigation,
-      () => {
-        setFirstLoad(true);
-        void readDealsRecord().then((stored) => {
-          // A screen destroyed while the store answered has nothing left to load.
-          if (live && stored !== null) void latestLoad.current(stored);
-        });
-      },
-      () => hideLoading(),
-    );
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [navigation, hideLoading, latestLoad]);
+  useReloadOnFocus((stored) => void load(stored));
 
   // The carousel turns by itself while the tab is in front and no finger holds it; every page
   // change, the member's swipes included, and every release gives the page its full 4 s.

@@ -6,16 +6,23 @@ import { Storage } from '@/store/Storage';
 
 import { followFocus, useLatest, useScreenNavigation } from './focus';
 
-export type StoredSignIn = { token: string | null; cardNumber: string | null };
+export type StoredSignIn = {
+  token: string | null;
+  cardNumber: string | null;
+  /** A read failed; that value counts as nothing stored, and a screen may choose to stop instead. */
+  unreadable?: true;
+};
 
-async function readText(key: RecordKey): Promise<string | null> {
+type ReadText = { text: string | null; failed: boolean };
+
+async function readText(key: RecordKey): Promise<ReadText> {
   try {
     const value: unknown = await Storage.getItem(key);
-    if (value === null || value === undefined) return null;
-    return typeof value === 'string' ? value : String(value);
+    if (value === null || value === undefined) return { text: null, failed: false };
+    return { text: typeof value === 'string' ? value : String(value), failed: false };
   } catch (error) {
     LogDisplay(`reload ${key}`, error);
-    return null;
+    return { text: null, failed: true };
   }
 }
 
@@ -23,7 +30,8 @@ async function readText(key: RecordKey): Promise<string | null> {
 export async function readStoredSignIn(): Promise<StoredSignIn> {
   const token = await readText(StorageKeys.PREF_TOKEN);
   const cardNumber = await readText(StorageKeys.PREF_CARDNUMBER);
-  return { token, cardNumber };
+  const stored: StoredSignIn = { token: token.text, cardNumber: cardNumber.text };
+  return token.failed || cardNumber.failed ? { ...stored, unreadable: true } : stored;
 }
 
 /**

@@ -1,7 +1,10 @@
 // Which scroll event lets a paged list ask for a further page. On the phones it is the start of a
-// scroll with momentum (a fling), so a slow drag to the end asks for nothing.
-import type { ScrollViewProps } from 'react-native';
+// scroll with momentum (a fling), so a slow drag to the end asks for nothing. The fling's event is
+// handed on, so a list can tell whether its end is already in reach.
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
-export function scrollStartProps(onStart: () => void): Pick<ScrollViewProps, 'onMomentumScrollBegin'> {
+export function scrollStartProps(
+  onStart: (event?: NativeSyntheticEvent<NativeScrollEvent>) => void,
+): Pick<ScrollViewProps, 'onMomentumScrollBegin'> {
   return { onMomentumScrollBegin: onStart };
 }

@@ -1,7 +1,10 @@
 // Which scroll event lets a paged list ask for a further page. Browsers report no momentum phase
-// (the web list never emits one), so any scroll by the member counts as its start here.
-import type { ScrollViewProps } from 'react-native';
+// (the web list never emits one), so any scroll by the member counts as its start here. No event
+// is handed on: every scroll event would otherwise count as a fling with its end in reach.
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
-export function scrollStartProps(onStart: () => void): Pick<ScrollViewProps, 'onScroll'> {
-  return { onScroll: onStart };
+export function scrollStartProps(
+  onStart: (event?: NativeSyntheticEvent<NativeScrollEvent>) => void,
+): Pick<ScrollViewProps, 'onScroll'> {
+  return { onScroll: () => onStart() };
 }
