@@ -30,9 +30,11 @@ export function memberKey(member: MemberRecord): string {
 export type Checked<T> = { kind: 'passed'; value: T } | { kind: 'failed' } | { kind: 'paused'; wait: string };
 
 /**
- * Runs one credential check under the limits. The attempt counts before the slow
- * check starts, so a burst of parallel guesses cannot all slip in; a check that
- * passes takes its count back and clears the member's failures.
+ * Runs one credential check under the limits. A key that has used up its failures
+ * is paused; checks beyond the room left wait for the running ones to end, so that
+ * parallel guesses cannot all start before the first failure counts, while
+ * parallel sign-ins that pass only queue a little. A check that passes clears the
+ * member's failures.
  */
 export async function limitedCheck<T>(
   state: SandboxState,
@@ -40,16 +42,28 @@ export async function limitedCheck<T>(
   client: string,
   check: () => Promise<T | undefined> | T | undefined,
 ): Promise<Checked<T>> {
-  const { passwordByMember, passwordByClient } = state.limits;
-  const wait = Math.max(passwordByMember.waitFor(key), passwordByClient.waitFor(client));
-  if (wait > 0) return { kind: 'paused', wait: minutesText(wait) };
-  const memberUse = passwordByMember.record(key);
-  const clientUse = passwordByClient.record(client);
-  const value = await check();
-  if (value === undefined) return { kind: 'failed' };
-  passwordByMember.withdraw(key, memberUse);
-  passwordByMember.forget(key);
-  passwordByClient.withdraw(client, clientUse);
+  const { passwordByMember: byMember, passwordByClient: byClient } = state.limits;
+  for (;;) {
+    const wait = Math.max(byMember.waitFor(key), byClient.waitFor(client));
+    if (wait > 0) return { kind: 'paused', wait: minutesText(wait) };
+    if (byMember.hasRoom(key) && byClient.hasRoom(client)) break;
+    await Promise.race([byMember.settled(key), byClient.settled(client)]);
+  }
+  byMember.begin(key);
+  byClient.begin(client);
+  let value: T | undefined;
+  try {
+    value = await check();
+  } finally {
+    byMember.end(key);
+    byClient.end(client);
+  }
+  if (value === undefined) {
+    byMember.record(key);
+    byClient.record(client);
+    return { kind: 'failed' };
+  }
+  byMember.forget(key);
   return { kind: 'passed', value };
 }
 

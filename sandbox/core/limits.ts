@@ -1,7 +1,9 @@
 // Guessing limits: how many failed passwords and how many one-time code requests a
 // member and a client (one network address) get within a sliding window. Each
 // limiter keeps the times of the uses it counted; a key may act again once the
-// oldest of its last `max` uses has left the window.
+// oldest of its last `max` uses has left the window. Checks still running count
+// against the room left, so a burst of parallel guesses waits its turn instead of
+// all slipping in before the first failure is known.
 import type { Clock } from './clock.ts';
 
 export interface LimitRule {
@@ -26,23 +28,28 @@ const MAX_KEYS = 10_000;
 export interface Limiter {
   /** Milliseconds until the key may act again; 0 when it may act now. */
   waitFor(key: string): number;
-  /** Counts one use now; the id lets a use that turned out fine be taken back. */
-  record(key: string): number;
-  /** Takes back one use (a sign-in that succeeded after all). */
-  withdraw(key: string, id: number): void;
+  /** Counts one use now. */
+  record(key: string): void;
   /** Drops every use of the key (the member proved the password or set a new one). */
   forget(key: string): void;
+  /** Whether one more check may start now: counted uses and running checks leave room. */
+  hasRoom(key: string): boolean;
+  /** A check of the key starts; `end` when it is over. */
+  begin(key: string): void;
+  end(key: string): void;
+  /** Resolves when a running check of the key ends. */
+  settled(key: string): Promise<void>;
   clear(): void;
 }
 
 interface Use {
-  id: number;
   at: number;
 }
 
 export function createLimiter(rule: LimitRule, clock: Clock): Limiter {
   const uses = new Map<string, Use[]>();
-  let nextId = 1;
+  const running = new Map<string, number>();
+  const waiting = new Map<string, (() => void)[]>();
 
   const live = (key: string): Use[] => {
     const since = clock.now() - rule.windowMs;
@@ -71,24 +78,39 @@ export function createLimiter(rule: LimitRule, clock: Clock): Limiter {
     record(key) {
       const list = live(key);
       if (list.length === 0 && uses.size >= MAX_KEYS) prune();
-      const id = nextId++;
-      list.push({ id, at: clock.now() });
+      list.push({ at: clock.now() });
       // Only the last `max` uses can ever decide a wait.
       uses.set(key, list.slice(-rule.max));
-      return id;
-    },
-    withdraw(key, id) {
-      const list = uses.get(key);
-      if (list === undefined) return;
-      const rest = list.filter((use) => use.id !== id);
-      if (rest.length === 0) uses.delete(key);
-      else uses.set(key, rest);
     },
     forget(key) {
       uses.delete(key);
     },
+    hasRoom(key) {
+      return live(key).length + (running.get(key) ?? 0) < rule.max;
+    },
+    begin(key) {
+      running.set(key, (running.get(key) ?? 0) + 1);
+    },
+    end(key) {
+      const left = (running.get(key) ?? 1) - 1;
+      if (left > 0) running.set(key, left);
+      else running.delete(key);
+      const waiters = waiting.get(key) ?? [];
+      waiting.delete(key);
+      for (const wake of waiters) wake();
+    },
+    settled(key) {
+      return new Promise((resolve) => {
+        const waiters = waiting.get(key) ?? [];
+        waiters.push(resolve);
+        waiting.set(key, waiters);
+      });
+    },
     clear() {
       uses.clear();
+      running.clear();
+      for (const waiters of waiting.values()) for (const wake of waiters) wake();
+      waiting.clear();
     },
   };
 }
