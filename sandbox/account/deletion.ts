@@ -57,7 +57,8 @@ function send(res: ServerResponse, status: number, html: string, cookie?: string
       "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
     'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
+    // Not "no-referrer": with it the browser sends "Origin: null" on the page's own posts.
+    'Referrer-Policy': 'same-origin',
   };
   const attributes = `Path=${DELETION_PATH}; HttpOnly; SameSite=Strict`;
   if (cookie === null) headers['Set-Cookie'] = `${COOKIE}=; ${attributes}; Max-Age=0`;
