@@ -397,6 +397,25 @@ describe('whole-request time limit', () => {
     assert.deepEqual((await slow.dev('GET', 'mailbox')).json.messages, []);
   });
 
+  test('a long answer, such as the push stream, is not cut off', async () => {
+    const token = (await slow.dev('POST', 'push/register')).json.token as string;
+    const controller = new AbortController();
+    const response = await fetch(`${slow.url}dev/push/stream?token=${token}`, { signal: controller.signal });
+    const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+    try {
+      await sleep(1200);
+      await slow.dev('POST', 'push', { token, title: 'Later', body: 'Still here' });
+      let text = '';
+      while (!text.includes('Still here')) {
+        const { value, done } = await reader.read();
+        assert.equal(done, false, 'the stream ended');
+        text += value;
+      }
+    } finally {
+      controller.abort();
+    }
+  });
+
   test('a body in a few quick pieces is answered as usual', async () => {
     const body = JSON.stringify({ varEmailAddress: Demo.regular.email });
     const answer = await trickle([body.slice(0, 10), body.slice(10)], 30);
