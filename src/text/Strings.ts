@@ -253,6 +253,8 @@ export const Strings = {
     call: 'Call',
     notifications: 'Notifications',
     barcode: 'Barcode',
+    // On the offline view, with a barcode picture kept on the device.
+    showMyCard: 'Show my card',
   },
 
   deals: {
@@ -270,6 +272,7 @@ export const Strings = {
     addPassword: 'Add Password',
     changePassword: 'Change Password',
     editProfile: 'Edit Profile',
+    deleteAccount: 'Delete Account',
     rewardPoints: 'Reward Points',
     totalBalance: 'Total Balance',
     totalRedemptionPoints: 'Total Redemption\nPoints',

@@ -9,6 +9,7 @@ import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import * as linking from '@/platform/linking/fake';
+import * as pictures from '@/platform/keptPictures/fake';
 import * as orientation from '@/platform/orientation/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
@@ -17,6 +18,7 @@ import { toastMessages } from '@/platform/toast/fake';
 import { setUpScreenKit, advance, headerNames } from '@/screens/signin/testing/screenKit';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
+import { resetKeptCardForTests } from '@/store/keptCard';
 
 import { Dashboard } from './Dashboard';
 import { resetDashboardRecordForTests, updateView } from './dashboardRecord';
@@ -106,6 +108,8 @@ const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 beforeEach(() => {
   resetDashboardRecordForTests();
+  resetKeptCardForTests();
+  pictures.reset();
   linking.reset();
   orientation.reset();
   appExit.reset();
@@ -569,6 +573,82 @@ describe('frame', () => {
     await advance();
     expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
   });
+});
+
+describe('the member card kept for the till', () => {
+  const CARD = 'https://cdn.example.com/bc/100200300.png';
+  const NEW_CARD = 'https://cdn.example.com/bc/100200300-v2.png';
+
+  async function refocus() {
+    await act(() => openRoute('NotificationListing'));
+    await advance();
+    await act(() => {
+      goBack();
+    });
+    await advance();
+  }
+
+  test('its picture is kept at the first refresh, before the barcode is ever opened; a new address replaces it', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    expect(pictures.keptSource('memberCard')).toBe(CARD);
+    await refocus();
+    expect(pictures.fetchedAddresses()).toEqual([CARD]);
+
+    plainStore.seed({ _varBarcodeImage: JSON.stringify(NEW_CARD) });
+    await refocus();
+    expect(pictures.keptSource('memberCard')).toBe(NEW_CARD);
+  });
+
+  test.each([
+    ['kept at this visit, then the signal goes', false],
+    ['kept by an earlier run, the app started without a signal', true],
+  ])('%s: "Show my card" opens the card from the kept picture', async (_case, startOffline) => {
+    seedSignedIn();
+    answerAll();
+    if (startOffline) {
+      pictures.seedPicture('memberCard', CARD);
+      pictures.setFetchFailing(true);
+      setConnected(false);
+    }
+    await open();
+    if (!startOffline) await act(() => setConnected(false));
+    expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show my card' }));
+    expect(screen.getAllByTestId('barcode-overlay')).toHaveLength(1);
+    expect(screen.getByTestId('barcode-image').props.source).toEqual({ uri: pictures.keptUriOf(CARD) });
+    expect(screen.getByText('Ava Green')).toBeTruthy();
+    expect(screen.getByText('Member Id:  100200300')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('barcode-overlay-rest'));
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+    expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+  });
+
+  test.each([
+    ['the picture could not be fetched', () => pictures.setFetchFailing(true)],
+    [
+      'the picture kept is of another address',
+      () => {
+        pictures.seedPicture('memberCard', NEW_CARD);
+        pictures.setFetchFailing(true);
+      },
+    ],
+  ])(
+    'offline with no picture of the card kept (%s): the offline view has no card button',
+    async (_case, arrange) => {
+      seedSignedIn();
+      answerAll();
+      arrange();
+      await open();
+      await act(() => setConnected(false));
+      expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Show my card' })).toBeNull();
+    },
+  );
 });
 
 describe('updateView', () => {

@@ -25,9 +25,30 @@ export function Dashboard() {
   const expiry = expiryLine(record.expiryDays, record.newCustomer, screen.firstLoad);
   const badge = badgeText(screen.badgeReady, record.unreadCount);
   const emptyAnswer = invoices !== null && invoices.length === 0;
+  const overlay = (top: number, barcodeImage: unknown) => (
+    <BarcodeOverlay
+      firstName={record.firstName}
+      lastName={record.lastName}
+      cardNumber={record.cardNumber}
+      barcodeImage={barcodeImage}
+      top={top}
+      onHide={screen.hideBarcode}
+    />
+  );
+  // Offline, the card is shown over the offline view, from the picture kept on the device.
+  const { keptCard } = screen;
+  const showCard =
+    keptCard !== null
+      ? { label: texts.showMyCard, onPress: screen.showCard, testID: 'dashboard-show-card' }
+      : undefined;
 
   return (
-    <ReachabilityGate variant="optimistic" placement="layer">
+    <ReachabilityGate
+      variant="optimistic"
+      placement="layer"
+      offlineAction={showCard}
+      offlineCover={screen.overlayShown && keptCard !== null ? overlay(insets.top, keptCard) : null}
+    >
       <View style={styles.root} testID="dashboard-screen">
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <View style={styles.bar}>
@@ -130,16 +151,9 @@ export function Dashboard() {
           )}
         </ScrollView>
 
-        {screen.overlayShown ? (
-          <BarcodeOverlay
-            firstName={record.firstName}
-            lastName={record.lastName}
-            cardNumber={record.cardNumber}
-            barcodeImage={record.barcodeImage}
-            top={insets.top + HEADER_HEIGHT}
-            onHide={screen.hideBarcode}
-          />
-        ) : null}
+        {screen.overlayShown && !screen.offline
+          ? overlay(insets.top + HEADER_HEIGHT, record.barcodeImage)
+          : null}
 
         <FirstLoginPrompt
           visible={screen.promptShown}
