@@ -8,8 +8,8 @@ import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
-import * as linking from '@/platform/linking/fake';
 import * as pictures from '@/platform/keptPictures/fake';
+import * as linking from '@/platform/linking/fake';
 import * as orientation from '@/platform/orientation/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
