@@ -66,6 +66,9 @@ export const Strings = {
     logOut: 'LOG OUT',
     // Title and subject of the share sheet; the message is Messages.strSharemessage.
     shareTitle: APP_TITLE,
+    // Toasts of a browser without a share sheet: the message went to the clipboard, or nowhere.
+    shareCopied: 'Link copied',
+    shareUnavailable: 'Sharing is not available',
     // Buttons of the logout question (its message is Messages.logoutMessage).
     logoutCancel: CANCEL,
     logoutYes: 'Yes',

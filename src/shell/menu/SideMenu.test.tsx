@@ -229,6 +229,20 @@ test('a failing share sheet is only traced', async () => {
   expect(toast.toastMessages()).toEqual([]);
 });
 
+test.each([
+  ['shared', []],
+  ['dismissed', []],
+  ['copied', ['Link copied']],
+  ['unavailable', ['Sharing is not available']],
+] as const)('a share that ends %s tells the member %j', async (result, toasts) => {
+  share.setShareAnswer(result);
+  await signedIn();
+  await choose('SHARE APPLICATION');
+  await advance(1000);
+  expect(share.sharedMessages()).toHaveLength(1);
+  expect(toast.toastMessages()).toEqual(toasts);
+});
+
 async function askLogout() {
   await openMenu();
   await choose('LOG OUT');
