@@ -304,6 +304,47 @@ describe('refresh', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  async function pull() {
+    const scroll = screen.getByTestId('dashboard-scroll');
+    const control = scroll.props.refreshControl as { props: { onRefresh: () => void; refreshing: boolean } };
+    expect(control.props.refreshing).toBe(false);
+    await act(() => control.props.onRefresh());
+  }
+
+  test('runs the refresh of a focus: the record read again, the calls under the overlay, the barcode hidden', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    plainStore.seed({ _varBarcodeImage: '"https://cdn.example.com/bc/100200300-v2.png"' });
+    for (const path of MEMBER_CALLS) kit.backend().on(path, { hold: true });
+    await pull();
+    await advance();
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone, ...MEMBER_CALLS]);
+    expect(overlayShown()).toBe(true);
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+    expect(pictures.keptSource('memberCard')).toBe('https://cdn.example.com/bc/100200300-v2.png');
+    kit.backend().release(PATH.top, ok({ lstPOSHeader: [] }));
+    kit.backend().release(PATH.profile, profileAnswer(300, 5));
+    kit.backend().release(PATH.unread, ok({ objPushNotificationHistory: { intTotalNotification: 0 } }));
+    await advance();
+    expect(overlayShown()).toBe(false);
+    expect(text('dashboard-points')).toBe('300');
+  });
+
+  test('with the token gone, a pull asks only for the help line, as a focus does', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    secureStore.reset();
+    await pull();
+    await advance();
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone]);
+    expect(overlayShown()).toBe(false);
+  });
+});
+
 describe('failure rows', () => {
   test.each([
     ['top-invoice refusal', { top: refused }, [], 'empty'],

@@ -8,6 +8,7 @@ import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, HEADER_HEIGHT, LoadingOverlay } from '@/shell/widgets';
+import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { Strings } from '@/text/Strings';
 
 import { BarcodeOverlay } from './BarcodeOverlay';
@@ -104,7 +105,13 @@ export function Dashboard() {
           </View>
         </View>
 
-        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          {...pullToRefreshProps(screen.pullToRefresh)}
+          contentContainerStyle={styles.content}
+          testID="dashboard-scroll"
+        >
           <View style={styles.band}>
             <AppText weight="bold" style={styles.points} testID="dashboard-points">
               {pointsLine(record.rewardPoints, record.pointsFigure)}

@@ -268,6 +268,9 @@ export function useDashboard() {
     [navigation, refresh, hideLoading],
   );
 
+  // A pull on the phones runs the same refresh as a focus.
+  const pullToRefresh = useCallback(() => void refresh(), [refresh]);
+
   useBackKey(askToExit, 'focused');
 
   const openMenu = useCallback(() => {
@@ -324,6 +327,7 @@ export function useDashboard() {
     keptCard,
     promptShown,
     loading,
+    pullToRefresh,
     openMenu,
     openInbox,
     toggleBarcode,
