@@ -19,6 +19,9 @@ type Stored = { token: string | null; cardNumber: string | null; pushToken: stri
 const NOTHING_STORED: Stored = { token: null, cardNumber: null, pushToken: null };
 const NO_NOTICE: OpenedNotice = { strTitle: '', strBody: '', strType: '', strLink: '' };
 
+/** Where a list answer goes: under the rows loaded so far, or (a pull) in their place. */
+type PageFrom = 'next' | 'first';
+
 /** A further page is asked for once the end is less than this many visible heights away. */
 export const END_THRESHOLD = 0.7;
 
@@ -62,7 +65,7 @@ export function useNotificationListing() {
 
   /** The next page, added under the rows; or, for a pull, the first page in place of them. */
   const fetchPage = useCallback(
-    async (from: 'next' | 'first' = 'next') => {
+    async (from: PageFrom) => {
       const { token, cardNumber, pushToken } = stored.current;
       fetching.current += 1;
       const outcome = await request('GET_NOTIFICATION_LIST', {
@@ -101,7 +104,7 @@ export function useNotificationListing() {
   );
 
   const load = useCallback(
-    async (signIn: StoredSignIn, from: 'next' | 'first' = 'next') => {
+    async (signIn: StoredSignIn, from: PageFrom) => {
       stored.current = { ...signIn, pushToken: await readPushToken() };
       if (stored.current.token === null) return;
       showLoading();
@@ -110,7 +113,7 @@ export function useNotificationListing() {
     [showLoading, fetchPage],
   );
 
-  useReloadOnFocus((signIn) => void load(signIn));
+  useReloadOnFocus((signIn) => void load(signIn, 'next'));
 
   // A pull on the phones loads as a focus does, but starts the list over from its first page, so
   // notices that came since are at the top and none is listed twice. A page still on its way
@@ -126,7 +129,7 @@ export function useNotificationListing() {
     // The gesture is spent either way; the page on its way is the one it would ask for.
     if (fetching.current > 0) return;
     setLoading(false);
-    void fetchPage();
+    void fetchPage('next');
   }, [fetchPage]);
 
   // A fling frees the guard. The list announces its end only once for each length of its
