@@ -8,6 +8,7 @@ import { Images } from '@/modules/img';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
 import * as backKey from '@/platform/backKey/fake';
+import * as pictures from '@/platform/keptPictures/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as share from '@/platform/share/fake';
@@ -16,6 +17,7 @@ import * as toast from '@/platform/toast/fake';
 import { getAccountFigures, updateAccountFigures } from '@/screens/account/accountFigures';
 import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/dashboardRecord';
 import { advance, headerNames, setUpScreenKit } from '@/screens/signin/testing/screenKit';
+import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
 jest.mock('@/app/screens', () => jest.requireActual('@/app/testing/placeholderScreens'));
@@ -227,6 +229,20 @@ test('a failing share sheet is only traced', async () => {
   expect(toast.toastMessages()).toEqual([]);
 });
 
+test.each([
+  ['shared', []],
+  ['dismissed', []],
+  ['copied', ['Link copied']],
+  ['unavailable', ['Sharing is not available']],
+] as const)('a share that ends %s tells the member %j', async (result, toasts) => {
+  share.setShareAnswer(result);
+  await signedIn();
+  await choose('SHARE APPLICATION');
+  await advance(1000);
+  expect(share.sharedMessages()).toHaveLength(1);
+  expect(toast.toastMessages()).toEqual(toasts);
+});
+
 async function askLogout() {
   await openMenu();
   await choose('LOG OUT');
@@ -356,6 +372,28 @@ test.each([
     expect(account.cardNumber).toBe('100200300');
     expect(dashboard.pointsFigure).toBe('12.34');
   }
+});
+
+test.each([
+  ['a logout removes', undefined, true],
+  ['a refused logout keeps', { StatusCode: 0, ResponseMessage: 'Try again' }, false],
+  ['a logout whose record removal fails keeps', 'removal fails', false],
+] as const)('%s the card picture kept on the device', async (_case, variant, removed) => {
+  const CARD = 'https://example.test/b.png';
+  pictures.reset();
+  resetKeptCardForTests();
+  kit.backend().on(LOGOUT, {
+    json: typeof variant === 'object' ? variant : { StatusCode: 1, ResponseMessage: 'Bye' },
+  });
+  if (variant === 'removal fails') plainStore.failNext('removeItem', 'IsResetPassword');
+  await signedIn();
+  await keepMemberCard(CARD);
+  expect(keptCardFor(CARD)).not.toBeNull();
+  await askLogout();
+  await answerYes();
+  expect(pictures.keptSource('memberCard')).toBe(removed ? undefined : CARD);
+  expect(keptCardFor(CARD) === null).toBe(removed);
+  expect(stackNames()).toEqual(removed ? ['Splash', 'Login'] : ['Splash', 'Login', 'DrawerNavigator']);
 });
 
 test('failed social sign-outs do not stop the logout', async () => {

@@ -5,6 +5,7 @@ import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
 import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
+import { forgetMemberCard } from '@/store/keptCard';
 import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
 import { forgetMemberFigures } from '@/store/memberFigures';
@@ -56,7 +57,8 @@ async function clearRecord(): Promise<boolean> {
 
 /**
  * Asks the backend to end the session of `cardNumber`, then on success signs out of the social
- * providers, clears the record and shows a fresh login screen above the startup screen.
+ * providers, clears the record and the kept card picture and shows a fresh login screen above the
+ * startup screen.
  * No overlay; a failed request or an unreadable answer shows nothing.
  */
 export async function logOut(token: string | null, cardNumber: string): Promise<LogoutResult> {
@@ -68,6 +70,8 @@ export async function logOut(token: string | null, cardNumber: string): Promise<
   if (outcome.kind === 'refusal') return 'refused';
   signOutOfProviders();
   if (!(await clearRecord())) return 'storeFailed';
+  // The card picture kept for the till goes with the record (a failure is traced only).
+  await forgetMemberCard();
   resetAboveStart('Login');
   forgetMemberFigures();
   return 'signedOut';
