@@ -265,6 +265,7 @@ const REMOVED = [
   'IsNewCustomer',
   'IsResetPassword',
 ];
+const REMOVED_CREDENTIALS = ['access_token', 'OldPassword'];
 
 test('"Cancel" leaves the member signed in without a call', async () => {
   await signedIn();
@@ -303,7 +304,10 @@ test('"Yes" logs out: the call, the toast, the sign-outs, the removals in order,
   const left = plainStore.contents();
   for (const key of KEPT) expect(left).toHaveProperty(key);
   for (const key of REMOVED) expect(left).not.toHaveProperty(key);
-  expect(secureStore.contents()).toEqual({ access_token: '"token-ava"', OldPassword: '"Garden2024"' });
+  // The credentials go too, the token first: nothing is left to sign calls or check a password against.
+  const secureRemovals = secureStore.operations().filter((o) => o.op === 'removeItem');
+  expect(secureRemovals.map((o) => o.key)).toEqual(REMOVED_CREDENTIALS);
+  expect(secureStore.contents()).toEqual({});
 
   const routes = navigationRef.getRootState()?.routes ?? [];
   expect(routes.map((r) => r.name)).toEqual(['Splash', 'Login']);
@@ -404,6 +408,50 @@ test('a failed removal stops the later removals and the move to the login screen
   expect(left).toHaveProperty('_varBarcodeImage');
   expect(left).toHaveProperty('IsResetPassword');
   expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
+});
+
+test.each<[string, 'plain' | 'secure']>([
+  ['IsResetPassword', 'plain'],
+  ['access_token', 'secure'],
+  ['OldPassword', 'secure'],
+])(
+  'a failed removal of %s keeps it and every later key, and the member on the screen',
+  async (key, store) => {
+    kit.backend().on(LOGOUT, { json: { StatusCode: 1, ResponseMessage: 'Bye' } });
+    await signedIn();
+    (store === 'plain' ? plainStore : secureStore).failNext('removeItem', key);
+    await askLogout();
+    await answerYes();
+    const order = [...REMOVED, ...REMOVED_CREDENTIALS];
+    const failedAt = order.indexOf(key);
+    const left = { ...plainStore.contents(), ...secureStore.contents() };
+    for (const removed of order.slice(0, failedAt)) expect(left).not.toHaveProperty(removed);
+    for (const kept of order.slice(failedAt)) expect(left).toHaveProperty(kept);
+    expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
+  },
+);
+
+test.each<[string, () => void, string | null]>([
+  ['a stored push token goes out as stored', () => undefined, 'push-token-1'],
+  ['a push token stored as the empty text goes out as stored', () => plainStore.seed({ fcmToken: '' }), ''],
+  [
+    'no push token ever stored goes out as null',
+    () => {
+      const { fcmToken: _, ...rest } = AVA;
+      plainStore.reset();
+      plainStore.seed(rest);
+    },
+    null,
+  ],
+  ['an unreadable push token goes out as null', () => plainStore.failNext('getItem', 'fcmToken'), null],
+])('%s in the logout body', async (_case, arrange, strDeviceToken) => {
+  kit.backend().on(LOGOUT, { json: { StatusCode: 1, ResponseMessage: 'Bye' } });
+  arrange();
+  await signedIn();
+  await askLogout();
+  await answerYes();
+  const [call] = kit.backend().requests.filter((r) => r.path === LOGOUT);
+  expect(JSON.parse(call!.body!)).toEqual({ searchByValue: '100200300', strDeviceToken });
 });
 
 test('with no card number held, "Yes" makes no call', async () => {
