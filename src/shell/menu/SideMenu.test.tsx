@@ -117,11 +117,21 @@ test.each([
   ['an empty last name', { VarLastName: '""' }, 'Ava ', '12.34'],
   ['a balance stored as text', { IntRewardPoints: '"7.5"' }, 'Ava Green', '7.5'],
   ['an unreadable balance', { IntRewardPoints: '{oops' }, 'Ava Green', ''],
+  ['a balance stored as null', { IntRewardPoints: 'null' }, 'Ava Green', '0'],
+  ['a balance that is no number', { IntRewardPoints: '"n/a"' }, 'Ava Green', ''],
 ])('%s', async (_case, stored, name, points) => {
   plainStore.seed(stored);
   await signedIn();
   expect(text('side-menu-name')).toBe(name);
   expect(text('side-menu-points-figure')).toBe(points);
+});
+
+test('with no balance stored the badge shows 0', async () => {
+  const { IntRewardPoints: _, ...withoutPoints } = AVA;
+  plainStore.reset();
+  plainStore.seed(withoutPoints);
+  await signedIn();
+  expect(text('side-menu-points-figure')).toBe('0');
 });
 
 test('creation reads the card number, the names and the points one after another', async () => {
