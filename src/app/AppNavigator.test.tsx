@@ -22,6 +22,10 @@ jest.mock('@/shell/menu/SideMenu', () => ({
   },
 }));
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function renderMap() {
   await render(
     <NavigationContainer ref={navigationRef}>
@@ -157,7 +161,17 @@ test('tab bar: labels, pictures by selection, 25 by 25, font size 9 and the gree
   expect(StyleSheet.flatten(screen.getByText('MY ACCOUNT').props.style).color).toBe(Colors.green);
 });
 
+/**
+ * Lets the drawer finish what a request started. The drawer moves on the next animation frame and
+ * then confirms the move to the navigator itself: a close asked for before the frame of the
+ * opening came would be undone by that late confirmation, which the member can never do by hand.
+ */
+async function settleDrawer() {
+  await act(() => jest.advanceTimersByTime(1000));
+}
+
 test('drawer lock follows the selected tab; the drawer opens and closes on request', async () => {
+  jest.useFakeTimers();
   await renderMap();
   await act(() => openRoute('Home'));
   expect(drawerHomeSwipeEnabled()).toBe(true);
@@ -176,7 +190,9 @@ test('drawer lock follows the selected tab; the drawer opens and closes on reque
 
   await act(() => openRoute('Home'));
   await act(() => openDrawer());
+  await settleDrawer();
   expect(drawerIsOpen()).toBe(true);
   await act(() => closeDrawer());
+  await settleDrawer();
   expect(drawerIsOpen()).toBe(false);
 });

@@ -1,10 +1,11 @@
-// Browser: a sandboxed frame that renders the document from its text (srcdoc). The empty sandbox
-// grants nothing: no scripts, no forms, no pop-ups, no top-level navigation, and a unique origin
-// that cannot reach the app's storage.
+// Browser: a sandboxed frame that renders the document from its text, given as a data: address.
+// The empty sandbox grants nothing: no scripts, no forms, no pop-ups, no top-level navigation, and
+// a unique origin that cannot reach the app's storage; the document's own content policy (see
+// rules) narrows what it may load to its inline styles and https or data: pictures.
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { framedDocument } from './rules';
+import { frameAddress } from './rules';
 import type { HtmlViewProps } from './types';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' };
@@ -13,7 +14,7 @@ export function HtmlView({ html, onLoadEnd, style, testID }: HtmlViewProps) {
   return (
     <View style={[styles.view, style]}>
       {createElement('iframe', {
-        srcDoc: framedDocument(html),
+        src: frameAddress(html),
         sandbox: '',
         referrerPolicy: 'no-referrer',
         title: testID ?? 'document',
