@@ -5,16 +5,18 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameAddress } from './rules';
+import { documentKey, frameAddress } from './rules';
 import type { HtmlViewProps } from './types';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' };
 
 export function HtmlView({ html, onLoadEnd, style, testID }: HtmlViewProps) {
+  const address = frameAddress(html);
   return (
     <View style={[styles.view, style]}>
       {createElement('iframe', {
-        src: frameAddress(html),
+        key: documentKey(address),
+        src: address,
         sandbox: '',
         referrerPolicy: 'no-referrer',
         title: testID ?? 'document',

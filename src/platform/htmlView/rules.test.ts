@@ -1,4 +1,4 @@
-import { frameAddress, framedDocument, isOwnDocument } from './rules';
+import { documentKey, frameAddress, framedDocument, isOwnDocument } from './rules';
 
 describe('isOwnDocument', () => {
   it.each([
@@ -60,4 +60,12 @@ test('the frame address is the whole framed document as data, with no base addre
   );
   // A relative address cannot be resolved against a data: address at all.
   expect(() => new URL('/logo.png', address)).toThrow();
+});
+
+test('each document has its own frame name, and the same document keeps it', () => {
+  const names = ['', '<p>Terms</p>', '<p>Terms.</p>', '<p>Terms</p>'].map((html) =>
+    documentKey(frameAddress(html)),
+  );
+  expect(new Set(names).size).toBe(3);
+  expect(names[1]).toBe(names[3]);
 });

@@ -50,3 +50,18 @@ export function framedDocument(html: string): string {
 export function frameAddress(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(framedDocument(html))}`;
 }
+
+/**
+ * Browser: a short name for a document, so that each new document gets a frame of its own. A
+ * frame sent to a new address adds a step to the browser's history, which the back button would
+ * then spend on the frame; a new frame's first document adds none.
+ */
+export function documentKey(address: string): string {
+  // FNV-1a: cheap and stable; a collision would only keep the old frame.
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < address.length; i += 1) {
+    hash ^= address.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `${address.length}-${(hash >>> 0).toString(36)}`;
+}
