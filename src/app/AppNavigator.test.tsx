@@ -162,9 +162,11 @@ test('tab bar: labels, pictures by selection, 25 by 25, font size 9 and the gree
 });
 
 /**
- * Lets the drawer finish what a request started. The drawer moves on the next animation frame and
- * then confirms the move to the navigator itself: a close asked for before the frame of the
- * opening came would be undone by that late confirmation, which the member can never do by hand.
+ * Lets the drawer finish what a request started. The drawer starts moving only on the next
+ * animation frame (a timer under Jest) and then reports the move back to the navigator. Without
+ * this wait a close could come before the opening's frame: that late report would open the drawer
+ * again, and the close's own frame, finding the drawer not yet moved, would do nothing. Whether
+ * the frame came first depended on the machine's load; no member can tap that fast.
  */
 async function settleDrawer() {
   await act(() => jest.advanceTimersByTime(1000));
