@@ -136,7 +136,7 @@ export const signInHandlers: Pick<
   },
 
   LOGOUT(ctx) {
-    const device = ctx.body.strDeviceToken.trim();
+    const device = (ctx.body.strDeviceToken ?? '').trim();
     if (ctx.member === undefined) {
       // The session had already ended. The device still stops getting the notices
       // of the member it names, but only if it was that member's device.

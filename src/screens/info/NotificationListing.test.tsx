@@ -139,6 +139,21 @@ test.each<[string, FakeReply, { empty: boolean; toast: string[] }]>([
   expect(overlayShown()).toBe(false);
 });
 
+test('with no push token ever stored the list and clear-all bodies carry a null token', async () => {
+  storeToken('tok-9');
+  seedPlain({ VarCardNumber: JSON.stringify('100200300') });
+  kit.backend().on(LIST, page(notice(1)));
+  kit.backend().on(CLEAR, done);
+  await open();
+  await fireEvent.press(screen.getByText('CLEAR ALL'));
+  await advance();
+  expect(kit.backend().bodies(LIST)).toEqual([
+    { varCardNumber: '100200300', PushNotification_Token: null, pageNo: 1 },
+  ]);
+  expect(kit.backend().bodies(CLEAR)).toEqual([{ varCardNumber: '100200300', PushNotification_Token: null }]);
+  expect(emptyShown()).toBe(true);
+});
+
 test('with no stored token nothing is asked and the list area stays empty', async () => {
   seedPlain({ VarCardNumber: JSON.stringify('100200300'), fcmToken: 'push-abc' });
   await open();
@@ -378,6 +393,30 @@ describe('opening a notice', () => {
     expect(call?.body).toBe('{"intglcode":"0042"}');
     expect([background(0), background(1)]).toEqual(['#e6ede1', '#ffffff']);
     expect(screen.queryByTestId('notification-popup')).not.toBeNull();
+  });
+
+  test.each<[string, Partial<N>, string]>([
+    ['a number', { intglcode: 7 }, '{"intglcode":7}'],
+    ['zero', { intglcode: 0 }, '{"intglcode":0}'],
+    ['null', { intglcode: null }, '{"intglcode":null}'],
+    ['the empty text', { intglcode: '' }, '{"intglcode":""}'],
+    ['a flag', { intglcode: false }, '{"intglcode":false}'],
+    ['a record', { intglcode: { id: 7 } }, '{"intglcode":{"id":7}}'],
+    ['a list', { intglcode: [7] }, '{"intglcode":[7]}'],
+    ['no id at all', { intglcode: undefined }, '{}'],
+  ])('an id that is %s goes back as received and the row turns read', async (_, over, body) => {
+    kit.backend().on(LIST, page(notice(1, over)));
+    kit.backend().on(READ, done);
+    await open();
+    await fireEvent.press(screen.getByTestId('notification-row-0'));
+    await advance();
+    expect(
+      kit
+        .backend()
+        .requests.filter((r) => r.path === READ)
+        .map((r) => r.body),
+    ).toEqual([body]);
+    expect(background(0)).toBe('#ffffff');
   });
 
   test.each<[string, FakeReply, string[]]>([

@@ -72,7 +72,7 @@ export function useNotificationListing() {
         token,
         body: {
           varCardNumber: cardNumber ?? '',
-          PushNotification_Token: pushToken ?? '',
+          PushNotification_Token: pushToken,
           pageNo: from === 'first' ? 1 : page.current,
         },
       });
@@ -146,11 +146,6 @@ export function useNotificationListing() {
   const openNotice = useCallback((row: NoticeRow, index: number) => {
     setOpened({ strTitle: row.strTitle, strBody: row.strBody, strType: row.strType, strLink: row.strLink });
     setIsModleVisible(true);
-    if (row.intglcode === null) {
-      // Nothing to send back: the backend gave this notice no id.
-      LogDisplay('READ_NOTIFICATION without id', row);
-      return;
-    }
     void request('READ_NOTIFICATION', {
       token: stored.current.token,
       body: { intglcode: row.intglcode },
@@ -173,7 +168,7 @@ export function useNotificationListing() {
     const { token, cardNumber, pushToken } = stored.current;
     const outcome = await request('CLEARALL_NOTIFICATION', {
       token,
-      body: { varCardNumber: cardNumber ?? '', PushNotification_Token: pushToken ?? '' },
+      body: { varCardNumber: cardNumber ?? '', PushNotification_Token: pushToken },
     });
     hideLoading();
     if (outcome.kind === 'success') setData([]);

@@ -154,6 +154,18 @@ describe('refresh', () => {
     ]);
   });
 
+  test('with no push token ever stored the unread count asks with a null token', async () => {
+    seedSignedIn();
+    const { fcmToken: _, ...withoutToken } = plainStore.contents();
+    plainStore.reset();
+    plainStore.seed(withoutToken);
+    answerAll();
+    await open();
+    const unread = kit.backend().requests.find((r) => r.path === PATH.unread);
+    expect(unread?.body).toBe('{"varCardNumber":"100200300","PushNotification_Token":null}');
+    expect(text('dashboard-badge')).toBe('3');
+  });
+
   test('the answers fill the band, the expiry line, the badge and the rows, and the figures are stored in order', async () => {
     seedSignedIn();
     answerAll();

@@ -166,7 +166,7 @@ function sendMemberRequests(steps: AnswerSteps): void {
   );
   void request('TOTAL_UNREAD_COUNT_NOTIFICATION', {
     token,
-    body: { varCardNumber, PushNotification_Token: pushToken ?? '' },
+    body: { varCardNumber, PushNotification_Token: pushToken },
   }).then((o) => onUnreadCount(o, steps));
 }
 

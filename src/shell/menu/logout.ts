@@ -12,7 +12,10 @@ import { forgetMemberFigures } from '@/store/memberFigures';
 import { readFcmToken, Storage } from '@/store/Storage';
 import { Labels } from '@/text/Labels';
 
-/** Removed at logout, in this order; every other key of the record stays. */
+/**
+ * Removed at logout, in this order; every other key of the record stays. The two credentials go
+ * last: a signed-out device must hold neither a working bearer token nor the last password's verifier.
+ */
 export const LOGOUT_REMOVED_KEYS = [
   StorageKeys.PREF_ISLOGIN,
   StorageKeys.PREF_EARNEDPOINTS,
@@ -22,16 +25,19 @@ export const LOGOUT_REMOVED_KEYS = [
   StorageKeys.PREF_AVAIL_POINT,
   StorageKeys.PREF_IS_NEW_CUSTOMER,
   StorageKeys.PREF_IS_REST_PASSWORD,
+  StorageKeys.PREF_TOKEN,
+  StorageKeys.PREF_OLD_PASSWORD,
 ] as const;
 
 export type LogoutResult = 'signedOut' | 'refused' | 'failed' | 'storeFailed';
 
-async function readPushToken(): Promise<string> {
+/** The push token as stored: null when none was ever stored, or when it cannot be read. */
+async function readPushToken(): Promise<string | null> {
   try {
-    return (await readFcmToken()) ?? '';
+    return await readFcmToken();
   } catch (error) {
     LogDisplay(Labels.logout, error);
-    return '';
+    return null;
   }
 }
 
