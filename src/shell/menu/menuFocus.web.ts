@@ -2,7 +2,8 @@
 // the left edge, still in the page: it is made inert, so Tab never lands on its buttons and
 // assistive technology does not read them. The open panel makes the screen beside it inert
 // instead, which keeps the focus inside the menu until it closes (Escape closes it, as the back
-// key does on a phone); closing gives the focus back to whatever opened the menu.
+// key does on a phone), and Tab goes round its own controls; closing gives the focus back to
+// whatever opened the menu.
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -21,6 +22,20 @@ function besideThePanel(panel: HTMLElement): Element[] {
   const container = drawer?.parentElement;
   if (!drawer || !container) return [];
   return Array.from(container.children).filter((child) => child !== drawer);
+}
+
+/** Tab past the last control comes round to the first, Shift+Tab before the first to the last. */
+function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
+  const controls = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && panel.contains(active);
+  if (!inside || (event.shiftKey ? active === first : active === last)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
 }
 
 export function useMenuFocus(panelRef: RefObject<View | null>, open: boolean, close: () => void): void {
@@ -53,6 +68,7 @@ export function useMenuFocus(panelRef: RefObject<View | null>, open: boolean, cl
     panel.querySelector<HTMLElement>(FOCUSABLE)?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') closeRef.current();
+      if (event.key === 'Tab') keepTabInside(panel, event);
     };
     document.addEventListener('keydown', onKey);
     return () => {
