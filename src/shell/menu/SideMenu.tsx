@@ -1,7 +1,7 @@
 // The drawer's panel: who is signed in and their points, the ten choices, and the app's
 // version under the maker's logo.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
@@ -26,7 +26,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
   const open = isDrawerOpen(props);
   const menu = useSideMenu(open);
   const { member } = menu;
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
   useMenuFocus(panel, open, props.navigation.closeDrawer);
 
   return (

@@ -4,7 +4,7 @@
 // instead, which keeps the focus inside the menu until it closes (Escape closes it, as the back
 // key does on a phone), and Tab goes round its own controls; closing gives the focus back to
 // whatever opened the menu.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), a[href], button, input, textarea, select';
@@ -38,7 +38,11 @@ function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
   }
 }
 
-export function useMenuFocus(panelRef: RefObject<View | null>, open: boolean, close: () => void): void {
+export function useMenuFocus(
+  panelRef: RefObject<ComponentRef<typeof View> | null>,
+  open: boolean,
+  close: () => void,
+): void {
   const opener = useRef<HTMLElement | null>(null);
   const closeRef = useRef(close);
   useEffect(() => {
