@@ -73,6 +73,9 @@ appTest(
   'the signed-in screens and the open menu have no serious or critical axe findings',
   async ({ page }) => {
     const findings = new Findings();
+    // A short phone window, so that more of the screens scroll.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.reload();
     await signIn(page);
     await findings.check(page, 'dashboard', 'dashboard-screen');
 
