@@ -30,6 +30,8 @@ appTest('the closed menu is not read out; the open one is', async ({ page }) => 
   await logOut.waitFor({ state: 'visible', ...WAIT });
   // Open, the dashboard behind it is the part that is not read out.
   assert.equal(await page.getByRole('button', { name: 'Barcode', exact: true }).count(), 0);
+  // What is left beside the panel is the dimmed screen, named for what a tap on it does.
+  assert.equal(await page.getByRole('button', { name: 'Close menu', exact: true }).count(), 1);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Barcode', exact: true }).waitFor({ state: 'visible', ...WAIT });
   assert.equal(await logOut.count(), 0);
