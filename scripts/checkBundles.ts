@@ -37,6 +37,14 @@ function exportBundle(platform: string, outDir: string, env: NodeJS.ProcessEnv):
   });
 }
 
+/** The web bundle carries the settings it was built with: the search looks at the right build. */
+function webMissesItsSettings(dir: string): boolean {
+  const web = files(join(dir, 'web')).map((path) => readFileSync(path));
+  const carried = web.some((bytes) => bytes.includes(PRODUCTION_SETTINGS.Velmont_ApiKey_login));
+  console.log(`${carried ? 'ok  ' : 'FAIL'}  web: carries the production API key it was given`);
+  return !carried;
+}
+
 const work = mkdtempSync(join(tmpdir(), 'lumora-bundles-'));
 let failed = false;
 try {
@@ -82,17 +90,9 @@ try {
       );
     }
   }
-  if (platformsMissSettings(work)) failed = true;
+  if (webMissesItsSettings(work)) failed = true;
 } finally {
   rmSync(work, { recursive: true, force: true });
-}
-
-/** The web bundle carries the production settings it was built with (they reach the app that way). */
-function platformsMissSettings(dir: string): boolean {
-  const web = files(join(dir, 'web')).map((path) => readFileSync(path));
-  const carried = web.some((bytes) => bytes.includes(PRODUCTION_SETTINGS.Velmont_ApiKey_login));
-  console.log(`${carried ? 'ok  ' : 'FAIL'}  web: carries the production API key it was given`);
-  return !carried;
 }
 
 console.log(
