@@ -109,7 +109,11 @@ export function settingProblems(
 ): string[] {
   return names
     .filter((name) => !RULES[name].ok(values[name] ?? '', loopbackHttp))
-    .map((name) => `${name} ${RULES[name].text}`);
+    .map((name) =>
+      (values[name] ?? '').trim() === ''
+        ? `${name} is missing (it ${RULES[name].text})`
+        : `${name} ${RULES[name].text}`,
+    );
 }
 
 /** The URL scheme Google sign-in returns to on iOS: the client id's parts in reverse order. */

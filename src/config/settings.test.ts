@@ -133,7 +133,7 @@ describe('rules', () => {
     (name, value, loopback) => {
       const problems = settingProblems({ ...PRODUCTION, [name]: value }, SETTING_NAMES, loopback);
       expect(problems).toHaveLength(1);
-      expect(problems[0]).toMatch(new RegExp(`^${name} must `));
+      expect(problems[0]).toMatch(new RegExp(`^${name} (must|is missing \\(it must) `));
     },
   );
 
@@ -176,7 +176,7 @@ describe('resolving at start', () => {
       readSettingsFromEnv({ APP_PROFILE: 'production', ...given }, demoSettings),
     );
     expect(() => resolveSettings(extra, undefined)).toThrow(
-      /BASE_URL must be .*\n- ACCOUNT_DELETION_URL must be/,
+      /BASE_URL is missing .*\n- ACCOUNT_DELETION_URL is missing/,
     );
     expect(resolveSettings(extra, 'https://members.chain.example').ACCOUNT_DELETION_URL).toBe(
       'https://members.chain.example/account/delete',
