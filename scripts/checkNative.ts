@@ -1,6 +1,6 @@
-// `npm run check:native`: generates the Android and iOS projects offline, once as
-// a fresh clone's sandbox build and once as a production build, and checks them
-// item by item. Prints one line per item; any failing item fails the run.
+// `npm run check:native`: generates the Android and iOS projects offline, as a
+// fresh clone's sandbox build, a development build and a production build, and
+// checks them item by item. Prints one line per item; any failing item fails the run.
 import {
   checkAndroid,
   checkEasProfiles,
@@ -9,14 +9,14 @@ import {
   type CheckResult,
 } from './native/checks.ts';
 import { copyProject, prebuild, removeCopy } from './native/prebuild.ts';
-import { productionBuild, sandboxBuild } from './native/profiles.ts';
+import { developmentBuild, productionBuild, sandboxBuild } from './native/profiles.ts';
 
 const dir = copyProject();
 const results: CheckResult[] = [];
 try {
   results.push(...checkEasProfiles(dir));
   const libraries = linkedAndroidManifests(dir);
-  for (const build of [sandboxBuild(), productionBuild(dir)]) {
+  for (const build of [sandboxBuild(), developmentBuild(), productionBuild(dir)]) {
     prebuild(dir, build.settings);
     for (const result of [
       ...checkIos(dir, build.expected),

@@ -1,5 +1,5 @@
-// The two builds the checks generate: a sandbox build exactly as a fresh clone
-// makes it, and a production build whose made-up values share nothing with the
+// The builds the checks generate: a sandbox build exactly as a fresh clone makes
+// it, a development build, and a production build whose made-up values share nothing with the
 // demo ones, so that every id found in its projects must have come from a setting.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -54,6 +54,20 @@ export function sandboxBuild(): CheckedBuild {
       androidServicesFile: join(projectRoot, demo.FIREBASE_ANDROID_CONFIG),
       iosServicesFile: join(projectRoot, demo.FIREBASE_IOS_CONFIG),
       cleartextHosts: ['127.0.0.1', 'localhost'],
+    },
+  };
+}
+
+/** A development build: demo values like the sandbox, and Metro reachable from the emulator. */
+export function developmentBuild(): CheckedBuild {
+  const sandbox = sandboxBuild();
+  return {
+    name: 'development',
+    settings: { APP_PROFILE: 'development' },
+    expected: {
+      ...sandbox.expected,
+      profile: 'development',
+      cleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'],
     },
   };
 }
