@@ -15,6 +15,7 @@ import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
@@ -63,6 +64,7 @@ export function NotificationListing() {
             onEndReached={screen.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             {...scrollStartProps(screen.onFlingStart)}
+            {...pullToRefreshProps(screen.pullToRefresh)}
             ListFooterComponent={
               screen.loading ? undefined : (
                 <ActivityIndicator
