@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { openRoute } from '@/app/navigation';
 import { getSettings } from '@/config/settings';
+import { fontFacesReady } from '@/modules/img/fontFaces';
 import { exitApp } from '@/platform/appExit';
 import { platformType, versionName, type PlatformType } from '@/platform/appInfo';
 import { openStorePage } from '@/platform/linking';
@@ -90,7 +91,8 @@ export function useSplash() {
     }
     const timer = setTimeout(() => {
       void (async () => {
-        const chosen = await chooseStartRoute();
+        // The next screen has text: it comes once the faces are in, after the wait at the earliest.
+        const [chosen] = await Promise.all([chooseStartRoute(), fontFacesReady()]);
         if (!live) return;
         openRoute(chosen);
         const offerUpdate = await checkStoreVersion(chosen, platform);
