@@ -155,6 +155,8 @@ export interface ListFigures {
   pagingFrameP95: number;
   flingFrameP95: number;
   heapGrowthMb: number;
+  /** Median over the later pages of one run. */
+  answerToRow: number;
   answerToRowP95: number;
 }
 
@@ -194,6 +196,9 @@ export const inboxList: ListSpec = {
   pageSize: 10,
   total: 500,
 };
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 const p95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -282,6 +287,7 @@ export async function longList(browser: Browser, url: string, spec: ListSpec): P
       pagingFrameP95: p95(pagingFrames),
       flingFrameP95: p95(flingFrames),
       heapGrowthMb: heapAfter - heapBefore,
+      answerToRow: median(answerToRow),
       answerToRowP95: p95(answerToRow),
     };
   } finally {

@@ -66,7 +66,7 @@ export function NotificationListing() {
             data={screen.data}
             keyExtractor={keyOfNotice}
             renderItem={renderNotice}
-            {...listWindow(height, NOTICE_ROW_HEIGHT)}
+            {...listWindow(height, NOTICE_ROW_HEIGHT, NOTICE_PAGE_SIZE)}
             onEndReached={screen.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             {...scrollStartProps(screen.onFlingStart)}
@@ -131,6 +131,8 @@ export function NotificationListing() {
 
 /** About the height of one notice row, for sizing the rendered window. */
 const NOTICE_ROW_HEIGHT = 100;
+/** Notices in one answer of the inbox. */
+const NOTICE_PAGE_SIZE = 10;
 
 const keyOfNotice = (_row: NoticeRow, index: number) => String(index);
 

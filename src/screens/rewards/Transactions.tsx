@@ -47,7 +47,7 @@ export function Transactions() {
     ({ item, index }) => <TransactionRow header={item} index={index} onOpen={openInvoice} />,
     [openInvoice],
   );
-  const rowWindow = listWindow(useWindowDimensions().height, ROW_HEIGHT);
+  const rowWindow = listWindow(useWindowDimensions().height, ROW_HEIGHT, HISTORY_PAGE_SIZE);
 
   return (
     <ReachabilityGate variant="optimistic" placement="modal">
@@ -230,6 +230,8 @@ export function Transactions() {
 
 /** About the height of one invoice card with its margin, for sizing the rendered window. */
 const ROW_HEIGHT = 110;
+/** Invoices in one answer of the history. */
+const HISTORY_PAGE_SIZE = 20;
 
 const keyOfRow = (_item: InvoiceHeaderRecord, index: number) => String(index);
 
