@@ -1,6 +1,9 @@
 // The bench's scripted backend: the sandbox behind a small proxy that delays every API answer by
 // the round trip under test and makes the two long lists as long as the bench asks (history pages
 // of 20, inbox pages of 10, each row a copy of the sandbox's first row with its own number).
+// An API request seen before (same method, address and body) gets the recorded answer at once,
+// after the round trip: the figures then hold the app's own time, not the sandbox's (its password
+// check alone takes tens of milliseconds on this machine). The bench warms it up with one pass.
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -57,6 +60,7 @@ function rows(
 export async function startScriptedBackend(options: BackendOptions): Promise<ScriptedBackend> {
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: options.webRoot, quiet: true });
   const templates = new Map<string, Json>();
+  const recorded = new Map<string, { status: number; headers: Record<string, string>; payload: Buffer }>();
 
   const longList = (path: string, answer: Json, pageNo: number): Json => {
     if (path === HISTORY_PATH) {
@@ -96,6 +100,16 @@ export async function startScriptedBackend(options: BackendOptions): Promise<Scr
       const path = (request.url ?? '/').split('?')[0] ?? '/';
       const body = await readBody(request);
       if (path.startsWith('/api/')) await sleep(options.rttMs);
+      const key = `${request.method} ${request.url} ${body.toString()}`;
+      const known = path.startsWith('/api/') ? recorded.get(key) : undefined;
+      if (known) {
+        response.writeHead(known.status, {
+          ...known.headers,
+          'content-length': String(known.payload.length),
+        });
+        response.end(known.payload);
+        return;
+      }
       const headers = Object.entries(request.headers).flatMap(([name, value]) =>
         name === 'host' || name === 'content-length' || value === undefined
           ? []
@@ -119,6 +133,8 @@ export async function startScriptedBackend(options: BackendOptions): Promise<Scr
         if (name !== 'content-length' && name !== 'content-encoding' && name !== 'transfer-encoding')
           outHeaders[name] = value;
       });
+      if (path.startsWith('/api/'))
+        recorded.set(key, { status: upstream.status, headers: outHeaders, payload });
       response.writeHead(upstream.status, { ...outHeaders, 'content-length': String(payload.length) });
       response.end(payload);
     })().catch((error: unknown) => {

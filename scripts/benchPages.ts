@@ -115,9 +115,14 @@ export interface FirstVisit {
 export async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
   const page = await fresh(browser, url);
   try {
-    const splash = await seen(page, 'splash');
+    const screen = await seen(page, 'splash');
     const login = await seen(page, 'login');
-    return { splash, login: login - 3000 };
+    // The page may draw the picture itself before the app's code has run: then it shows once loaded.
+    const drawnByPage = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/startup.png'));
+      return entry ? (entry as PerformanceResourceTiming).responseEnd : Number.POSITIVE_INFINITY;
+    });
+    return { splash: Math.min(screen, drawnByPage), login: login - 3000 };
   } finally {
     await closePage(page);
   }
