@@ -74,8 +74,12 @@ function files(dir: string, suffix: string): string[] {
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 }
 
-const webGzip = (dir: string) =>
-  files(dir, '.js').reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const webGzip = (dir: string, only: (file: string) => boolean = () => true) =>
+  files(dir, '.js')
+    .filter(only)
+    .reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+/** The bundle a first visit loads; the others (the verifier's worker) load when first needed. */
+const startBundle = (file: string) => /[\\/]index-[0-9a-f]+\.js$/.test(file);
 const hermesSize = (dir: string) => files(dir, '.hbc').reduce((sum, f) => sum + statSync(f).size, 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -113,7 +117,11 @@ const floorWeb = webGzip(join(out, 'floor-web'));
 const appAndroid = hermesSize(join(out, 'app-android'));
 const floorAndroid = hermesSize(join(out, 'floor-android'));
 console.log('bundles (floor: a bare app with stack > drawer > tabs from the same node_modules):');
+const appWebStart = webGzip(join(out, 'app-web'), startBundle);
 console.log(`  web JS gzip: ${kb(appWeb)} = ${(appWeb / floorWeb).toFixed(2)} x the floor's ${kb(floorWeb)}`);
+console.log(
+  `    loaded at the start: ${kb(appWebStart)} = ${(appWebStart / floorWeb).toFixed(2)} x the floor (the rest loads when first needed)`,
+);
 console.log(
   `  Android Hermes: ${kb(appAndroid)} = ${(appAndroid / floorAndroid).toFixed(2)} x the floor's ${kb(floorAndroid)}`,
 );

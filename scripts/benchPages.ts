@@ -31,7 +31,7 @@ function probe(): void {
   const w = window as unknown as {
     seen: Seen;
     frames: number[];
-    answers: { path: string; at: number }[];
+    answers: { path: string; pageNo: unknown; at: number }[];
     watch: (name: string, test: () => boolean) => void;
   };
   w.seen = {};
@@ -57,7 +57,14 @@ function probe(): void {
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await original(input, init);
-    w.answers.push({ path: String(input), at: performance.now() });
+    let pageNo: unknown;
+    try {
+      pageNo =
+        typeof init?.body === 'string' ? (JSON.parse(init.body) as { pageNo?: unknown }).pageNo : undefined;
+    } catch {
+      pageNo = undefined;
+    }
+    w.answers.push({ path: String(input), pageNo, at: performance.now() });
     return response;
   };
   const shown = (selector: string) => () => {
@@ -242,12 +249,6 @@ export async function longList(browser: Browser, url: string, spec: ListSpec): P
     const answerToRow: number[] = [];
     for (let next = 1; next < pages; next += 1) {
       const firstRow = spec.rowId(next * spec.pageSize);
-      const answersBefore = await page.evaluate(
-        (part) =>
-          (window as unknown as { answers: { path: string }[] }).answers.filter((a) => a.path.includes(part))
-            .length,
-        spec.answerPath,
-      );
       await page.evaluate((rowTestId) => {
         const w = window as unknown as { watch: (name: string, test: () => boolean) => void };
         w.watch(rowTestId, () => document.querySelector(`[data-testid="${rowTestId}"]`) !== null);
@@ -261,11 +262,11 @@ export async function longList(browser: Browser, url: string, spec: ListSpec): P
       }
       const shownAt = await seen(page, firstRow);
       const answeredAt = await page.evaluate(
-        ({ part, before }) =>
-          (window as unknown as { answers: { path: string; at: number }[] }).answers.filter((a) =>
-            a.path.includes(part),
-          )[before]?.at ?? Number.NaN,
-        { part: spec.answerPath, before: answersBefore },
+        ({ part, pageNo }) =>
+          (window as unknown as { answers: { path: string; pageNo: unknown; at: number }[] }).answers.find(
+            (a) => a.path.includes(part) && a.pageNo === pageNo,
+          )?.at ?? Number.NaN,
+        { part: spec.answerPath, pageNo: next + 1 },
       );
       answerToRow.push(shownAt - answeredAt);
     }
