@@ -35,12 +35,13 @@ interface Finished {
   output: string;
 }
 
-function runNode(args: string[], env: Record<string, string>): Promise<Finished> {
+function runNode(args: string[], env: Record<string, string>, timeoutMs?: number): Promise<Finished> {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...env },
+      ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }),
     });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -56,9 +57,12 @@ interface Unit {
   name?: string;
 }
 
-/** Loads a file without a browser or sandbox to learn the names of its journeys. */
+/**
+ * Loads a file without a browser or sandbox to learn the names of its journeys. A file that
+ * declares its tests without `appTest` lists none (or fails here) and runs whole, in one process.
+ */
 async function unitsOf(file: string): Promise<Unit[]> {
-  const listed = await runNode([file], { E2E_LIST: '1' });
+  const listed = await runNode([file], { E2E_LIST: '1' }, 30_000);
   const names = listed.output
     .split('\n')
     .filter((line) => line.startsWith(LIST_PREFIX))

@@ -93,11 +93,12 @@ const failures: string[] = [];
 
 function report(name: string, values: number[], unit: string, goal: number, goalText: string): void {
   const m = median(values);
-  const pass = m <= goal;
+  const informative = goal === Number.POSITIVE_INFINITY;
+  const pass = informative || m <= goal;
   if (!pass) failures.push(name);
   const spread = `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
   console.log(
-    `  ${name}: ${m.toFixed(1)} ${unit} (spread ${spread}, ${values.length} runs); goal ${goalText}: ${pass ? 'PASS' : 'FAIL'}`,
+    `  ${name}: ${m.toFixed(1)} ${unit} (spread ${spread}, ${values.length} runs); ${informative ? goalText : `goal ${goalText}: ${pass ? 'PASS' : 'FAIL'}`}`,
   );
 }
 
@@ -157,13 +158,7 @@ try {
     signIn.push(await signInToPoints(browser, backend.url));
   }
   const floorMedian = median(floor);
-  report(
-    'floor: bare app, navigation to first screen',
-    floor,
-    'ms',
-    Number.POSITIVE_INFINITY,
-    'none (the floor)',
-  );
+  report('floor: bare app, navigation to first screen', floor, 'ms', Number.POSITIVE_INFINITY, 'the floor');
   report(
     'first visit: navigation to the startup picture',
     splash,
@@ -206,7 +201,7 @@ try {
       pick('answerToRowP95'),
       'ms',
       Number.POSITIVE_INFINITY,
-      'none (shown for the spread)',
+      'shown for the spread',
     );
   }
 } finally {

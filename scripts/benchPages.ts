@@ -261,12 +261,14 @@ export async function longList(browser: Browser, url: string, spec: ListSpec): P
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
       }
       const shownAt = await seen(page, firstRow);
+      // Pages are added in the order their answers arrive, so row next * pageSize came with the
+      // answer of that rank (the app may ask for a page twice; the rows still come in that order).
       const answeredAt = await page.evaluate(
-        ({ part, pageNo }) =>
-          (window as unknown as { answers: { path: string; pageNo: unknown; at: number }[] }).answers.find(
-            (a) => a.path.includes(part) && a.pageNo === pageNo,
-          )?.at ?? Number.NaN,
-        { part: spec.answerPath, pageNo: next + 1 },
+        ({ part, rank }) =>
+          (window as unknown as { answers: { path: string; at: number }[] }).answers.filter((a) =>
+            a.path.includes(part),
+          )[rank]?.at ?? Number.NaN,
+        { part: spec.answerPath, rank: next },
       );
       answerToRow.push(shownAt - answeredAt);
     }
