@@ -105,6 +105,14 @@ export function MyAccount() {
               />
             </View>
           </View>
+
+          <View style={styles.deletion}>
+            <Link
+              label={texts.deleteAccount}
+              onPress={screen.openAccountDeletion}
+              testID="my-account-delete"
+            />
+          </View>
         </ScrollView>
 
         <VerifyEmailPopup
@@ -193,6 +201,7 @@ const styles = StyleSheet.create({
   },
   link: { color: Colors.myAccountColor, fontSize: fixedSize(13), textDecorationLine: 'underline' },
   row: { flexDirection: 'row', paddingVertical: sizeHeight(1) },
+  deletion: { marginTop: sizeHeight(3), alignItems: 'center' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingRight: 6 },
   icon: { width: 24, height: 24, marginRight: 8 },
   cellText: { flex: 1 },

@@ -18,6 +18,7 @@ import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { listWindow } from '@/shell/widgets/listWindow';
+import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
@@ -70,6 +71,7 @@ export function NotificationListing() {
             onEndReached={screen.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             {...scrollStartProps(screen.onFlingStart)}
+            {...pullToRefreshProps(screen.pullToRefresh)}
             ListFooterComponent={
               screen.loading ? undefined : (
                 <ActivityIndicator

@@ -15,7 +15,10 @@ const ignorePress = () => undefined;
 
 keepOfflinePictureAtHand();
 
-export function NoInternetView() {
+/** A screen's own way forward while offline, drawn under "TRY AGAIN". */
+export type OfflineAction = { label: string; onPress: () => void; testID: string };
+
+export function NoInternetView({ action }: { action?: OfflineAction }) {
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.root} testID="no-internet-view">
@@ -43,6 +46,19 @@ export function NoInternetView() {
             {Strings.noInternet.tryAgain}
           </AppText>
         </Pressable>
+        {action !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            testID={action.testID}
+            onPress={action.onPress}
+            style={styles.button}
+          >
+            <AppText weight="medium" style={styles.buttonText}>
+              {action.label}
+            </AppText>
+          </Pressable>
+        ) : null}
       </View>
     </SafeAreaView>
   );
