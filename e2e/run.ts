@@ -112,7 +112,7 @@ await Promise.all(Array.from({ length: workerCount }, worker));
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 console.log(
   failed.length === 0
-    ? `all ${units.length} journeys passed in ${seconds} s`
+    ? `all ${units.length} journey(s) passed in ${seconds} s`
     : `${failed.length} of ${units.length} journeys failed (${seconds} s):\n  ${failed.join('\n  ')}`,
 );
 process.exit(failed.length === 0 ? 0 : 1);
