@@ -1,7 +1,8 @@
 // Browser tests drive the exported web build, served by the sandbox, in Debian's
 // Chromium, the way a member uses the app: visible texts, roles and labels.
-// `npm run test:e2e` starts one sandbox for the whole run and passes its address
-// in E2E_URL; each test gets a fresh browser context and a freshly seeded sandbox.
+// `npm run test:e2e` gives each worker its own sandbox and passes its address in
+// E2E_URL; each test gets a fresh browser context and a freshly seeded sandbox.
+// The steps most journeys share (reaching Login, signing in) live in steps.ts.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -10,6 +11,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { findChromium } from './chromium.ts';
 import { DevApi } from './devApi.ts';
+import { declaration } from './units.ts';
+
+export { signIn } from './steps.ts';
 
 export interface AppContext {
   page: Page;
@@ -62,6 +66,7 @@ export function appTest(
   fn: (app: AppContext) => Promise<void>,
   options: AppTestOptions = {},
 ): void {
+  if (declaration(name) !== 'declare') return;
   test(name, { timeout: options.timeout ?? 60_000 }, async () => {
     const url = appUrl();
     const dev = new DevApi(url);
@@ -86,17 +91,4 @@ export function appTest(
       await context.close();
     }
   });
-}
-
-/** Signs in on the login screen as a member would (the regular demo member by default) and waits for the dashboard. */
-export async function signIn(page: Page, member = '100200300', password = 'Garden2024'): Promise<void> {
-  const wait = { timeout: 15_000 };
-  await page
-    .getByText('Sign in', { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...wait });
-  await page.getByPlaceholder('Enter Member ID/Email ID').fill(member);
-  await page.getByPlaceholder('Enter Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...wait });
 }

@@ -4,7 +4,7 @@
 // coordinates are rounded, so every run produces the same bytes.
 //
 //   npm run images
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -688,5 +688,7 @@ removeStale(pngDir, Object.keys(pictures), '.png');
 let total = 0;
 for (const [key, art] of Object.entries(pictures)) total += emit(svgDir, pngDir, key, art);
 for (const [name, art] of Object.entries(appIcons)) emit(appDir, appDir, name, art);
+// The web page draws the startup picture itself before the app's code runs (public/index.html).
+copyFileSync(join(pngDir, 'splashScreen.png'), join(import.meta.dirname, '..', 'public', 'startup.png'));
 
 console.log(`${Object.keys(pictures).length} pictures, ${Math.round(total / 1024)} KB of PNG`);

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { appTest } from '../harness.ts';
+import { REGULAR_MEMBER, submitSignIn } from '../steps.ts';
 
 const WAIT = { timeout: 15_000 };
 const DELETED =
@@ -28,13 +29,7 @@ appTest(
     await page.getByRole('heading', { name: 'Your account has been deleted' }).waitFor(WAIT);
 
     await page.goto(url);
-    await page
-      .getByText('Sign in', { exact: true })
-      .first()
-      .waitFor({ state: 'visible', ...WAIT });
-    await page.getByPlaceholder('Enter Member ID/Email ID').fill('100200300');
-    await page.getByPlaceholder('Enter Password').fill('Garden2024');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await submitSignIn(page, REGULAR_MEMBER.id, REGULAR_MEMBER.password);
     await page.getByText(DELETED, { exact: true }).waitFor({ state: 'visible', ...WAIT });
     assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
     // The page answers the wrong password with HTTP 400, which Chromium logs; nothing else may fail.

@@ -5,17 +5,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
+import { atLogin, WAIT } from '../steps.ts';
 
-const WAIT = { timeout: 15_000 };
 const FIGURE = /^(\d+(\.\d{1,2})?|---)$/;
 const MONEY = /^( \$\d+(\.\d{1,2})?|---)$/;
-
-async function atLogin(page: Page): Promise<void> {
-  await page
-    .getByText('Sign in', { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
-}
 
 async function openMyAccount(page: Page): Promise<void> {
   await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...WAIT });

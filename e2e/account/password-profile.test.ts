@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { appTest } from '../harness.ts';
+import { signIn, WAIT } from '../steps.ts';
 
 async function openMyAccount(page: Page): Promise<void> {
   // The dashboard may first offer a password change once; later is fine here.

@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { appTest } from '../harness.ts';
+import { answered, overlayGone, settled, signIn, WAIT } from '../steps.ts';
 const UNREAD = 'rgb(230, 237, 225)';
 const READ = 'rgb(255, 255, 255)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -89,8 +88,10 @@ appTest(
     assert.equal(await knobColour(deals), WHITE);
     const box = await deals.evaluate((node) => node.parentElement!.getBoundingClientRect().toJSON());
     assert.deepEqual([box.width, box.height], [55, 24]);
+    const saved = answered(page, 'SettingForPushNotification');
     await deals.click();
-    await page.waitForTimeout(1000);
+    await saved;
+    await settled(page);
     assert.equal(await deals.isChecked(), false);
     assert.equal(await knobColour(deals), WHITE);
 
@@ -98,9 +99,12 @@ appTest(
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...WAIT });
     await page.getByRole('button', { name: 'Menu' }).click();
+    const readBack = answered(page, 'GetNotificationSettingByCardNumber');
     await page.getByText('SETTINGS', { exact: true }).first().click();
     await page.getByTestId('notification-settings-screen').waitFor({ state: 'visible', ...WAIT });
-    await page.waitForTimeout(1000);
+    await readBack;
+    await overlayGone(page);
+    await settled(page);
     assert.equal(await deals.isChecked(), false);
     assert.equal(await page.getByRole('switch', { name: 'Rewards Point Notification' }).isChecked(), true);
     assert.deepEqual(pageErrors, []);

@@ -2,9 +2,8 @@
 // barcode for the till, a receipt from a recent invoice, and the one-time password-change offer.
 import assert from 'node:assert/strict';
 
-import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { appTest } from '../harness.ts';
+import { signIn, WAIT } from '../steps.ts';
 
 appTest(
   'a regular member sees points, expiry, recent invoices and the barcode, and opens a receipt',

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
+import { openTab, signIn, WAIT } from '../steps.ts';
 
-const WAIT = { timeout: 15_000 };
 const DEALS_PATH = 'api/DealsAndOffersForApp/DealsAndOffersList';
 const NO_DEALS_FIRST_LINE = 'Right now there are no deals available.';
 
@@ -28,13 +28,8 @@ async function openedLinks(page: Page): Promise<string[]> {
 }
 
 async function signInAndOpenDeals(page: Page): Promise<void> {
-  await page.getByPlaceholder('Enter Member ID/Email ID').waitFor({ state: 'visible', ...WAIT });
-  await page.getByPlaceholder('Enter Member ID/Email ID').fill('100200300');
-  await page.getByPlaceholder('Enter Password').fill('Garden2024');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...WAIT });
-  await page.getByTestId('tab-Deals').click();
-  await page.getByTestId('deals-screen').waitFor({ state: 'visible', ...WAIT });
+  await signIn(page);
+  await openTab(page, 'Deals', 'deals-screen');
 }
 
 /** Which dot is green, from the left, and how many dots there are. */
@@ -47,13 +42,42 @@ async function dots(page: Page): Promise<{ current: number; count: number }> {
 }
 
 async function waitForDot(page: Page, index: number, timeout = 8_000): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if ((await dots(page)).current === index) return;
-    if (Date.now() > until)
-      throw new Error(`dot ${index} never turned green: ${JSON.stringify(await dots(page))}`);
-    await page.waitForTimeout(100);
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const dotIds = [
+          ...document.querySelectorAll('[data-testid="deals-dots"] [data-testid^="deals-dot"]'),
+        ];
+        return (
+          dotIds.findIndex((node) => node.getAttribute('data-testid') === 'deals-dot-current') === wanted
+        );
+      },
+      index,
+      { timeout },
+    );
+  } catch {
+    throw new Error(`dot ${index} never turned green: ${JSON.stringify(await dots(page))}`);
   }
+}
+
+/** Waits until the carousel has come to rest on this banner page. */
+async function restsOn(page: Page, index: number): Promise<void> {
+  await page.getByTestId('deals-carousel').evaluate(
+    (track, wanted) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        const look = () => {
+          const left = track.scrollLeft;
+          if (Math.abs(left - wanted * track.clientWidth) < 1 && left === last) resolve();
+          else {
+            last = left;
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      }),
+    index,
+  );
 }
 
 /** The index of the banner page that fills the carousel's box right now. */
@@ -82,7 +106,7 @@ appTest(
 
     // About 4 s later the second banner is in front and its dot is green.
     await waitForDot(page, 1);
-    await page.waitForTimeout(800);
+    await restsOn(page, 1);
     assert.equal(await visibleBanner(page), 1);
     await page.getByTestId('deals-banner-1').click();
     assert.deepEqual(await openedLinks(page), ['https://tovana.example.com/deals/double-points']);
@@ -98,13 +122,14 @@ appTest(
     // The third seeded offer has no page: tapping it opens nothing.
     await waitForDot(page, 1);
     await waitForDot(page, 2);
-    await page.waitForTimeout(800);
+    await restsOn(page, 2);
     await page.getByTestId('deals-banner-2').click();
     assert.deepEqual(await openedLinks(page), ['https://tovana.example.com/deals/double-points']);
 
     // A button held down on the carousel stops it turning; once let go it turns again 4 s later.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // Held for longer than the 4 s turn: the carousel must stay put all that time.
     await page.waitForTimeout(6_000);
     assert.equal((await dots(page)).current, 2);
     await page.mouse.up();

@@ -1,13 +1,11 @@
 // A member opens the receipt of a recent purchase from the dashboard, reads it and closes it.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { topInvoices } from '../../sandbox/api/history.ts';
 import { makeSeed } from '../../sandbox/seed/index.ts';
 import { appTest } from '../harness.ts';
+import { signIn as signInToDashboard, WAIT } from '../steps.ts';
 
-const WAIT = { timeout: 15_000 };
 const INVOICE_PATH = 'api/APIForRewardPointApp/InvoiceDetails';
 
 /** A figure of the demo data as the receipt shows it: cut to two decimals, shortest form. */
@@ -29,17 +27,6 @@ function newestSale() {
   )!;
   const store = seed.stores.find((s) => s.VarMerchantID === invoice.details.storeMerchantId)!;
   return { index, details: invoice.details, store };
-}
-
-async function signInToDashboard(page: Page): Promise<void> {
-  await page
-    .getByText('Sign in', { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
-  await page.getByPlaceholder('Enter Member ID/Email ID').fill('100200300');
-  await page.getByPlaceholder('Enter Password').fill('Garden2024');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...WAIT });
 }
 
 appTest(

@@ -8,8 +8,7 @@ import { historyPage } from '../../sandbox/api/history.ts';
 import { makeSeed } from '../../sandbox/seed/index.ts';
 import type { EarnedPointsBody } from '../../src/backend/contract.ts';
 import { appTest } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { openTab, signIn, WAIT } from '../steps.ts';
 
 const DEFAULTS: EarnedPointsBody = {
   searchBy: 'Select Type',
@@ -38,16 +37,8 @@ function expectedOrders(query: Partial<EarnedPointsBody>): string[] {
 }
 
 async function openTransactions(page: Page): Promise<void> {
-  await page
-    .getByText('Sign in', { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
-  await page.getByPlaceholder('Enter Member ID/Email ID').fill('100200300');
-  await page.getByPlaceholder('Enter Password').fill('Garden2024');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...WAIT });
-  await page.getByTestId('tab-Transaction').click();
-  await page.getByTestId('transactions-screen').waitFor({ state: 'visible', ...WAIT });
+  await signIn(page);
+  await openTab(page, 'Transaction', 'transactions-screen');
 }
 
 async function shownOrders(page: Page, expected: string[]): Promise<void> {

@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { appTest } from '../harness.ts';
+import { eventually, signIn, WAIT } from '../steps.ts';
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('dashboard-menu').click();
@@ -86,8 +85,11 @@ appTest(
     // Sharing: in a browser without a share sheet the message lands on the clipboard.
     await openMenu(page);
     await page.getByRole('button', { name: 'SHARE APPLICATION', exact: true }).click();
-    await page.waitForTimeout(1500);
-    const copied = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
+    const copied = await eventually(
+      page,
+      () => page.evaluate(() => navigator.clipboard.readText().catch(() => '')),
+      (text) => text !== '',
+    );
     assert.match(
       copied,
       /^Download Tovana Rewards application today and track your purchases and rewards history https:\/\/\S+$/,

@@ -2,9 +2,8 @@
 // text, "OK" closing it, a deals notice opening its link, and a start by a tap on a notice.
 import assert from 'node:assert/strict';
 
-import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { appTest } from '../harness.ts';
+import { signIn, WAIT } from '../steps.ts';
 const CARD = '100200300';
 
 appTest(

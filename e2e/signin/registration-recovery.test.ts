@@ -5,15 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
-
-const SIGN_IN_WAIT = { timeout: 10_000 };
-
-async function atLogin(page: Page): Promise<void> {
-  await page
-    .getByText('Sign in', { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...SIGN_IN_WAIT });
-}
+import { atLogin, WAIT as SIGN_IN_WAIT } from '../steps.ts';
 
 /** Answers the dialog in front with its "OK" and returns the message it showed. */
 async function confirmDialog(page: Page, expected?: RegExp): Promise<string> {

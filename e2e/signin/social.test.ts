@@ -5,15 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
-
-const WAIT = { timeout: 10_000 };
-
-async function atLogin(page: Page): Promise<void> {
-  await page
-    .getByText('Sign in', { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
-}
+import { answered, atLogin, settled, WAIT } from '../steps.ts';
 
 async function notRegisteredDialog(page: Page) {
   const dialog = page.getByTestId('alert-box');
@@ -83,8 +75,10 @@ appTest(
 appTest('a cancelled provider sign-in changes nothing', async ({ page, dev }) => {
   await dev.setSocial('google', { outcome: 'cancel' });
   await atLogin(page);
+  const providerAnswered = answered(page, '/dev/social/google');
   await page.getByRole('button', { name: 'Google' }).click();
-  await page.waitForTimeout(800);
+  await providerAnswered;
+  await settled(page);
   assert.equal(await page.getByTestId('alert-box').count(), 0);
   assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
   await atLogin(page);

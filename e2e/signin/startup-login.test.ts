@@ -2,29 +2,15 @@
 // signed in), the update offer when the store has a newer version, and signing in.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { appTest } from '../harness.ts';
-
-const SIGN_IN_WAIT = { timeout: 10_000 };
-
-async function atLogin(page: Page): Promise<void> {
-  await page
-    .getByText('Sign in', { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...SIGN_IN_WAIT });
-}
-
-async function signIn(page: Page, member: string, password: string): Promise<void> {
-  await atLogin(page);
-  await page.getByPlaceholder('Enter Member ID/Email ID').fill(member);
-  await page.getByPlaceholder('Enter Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
-
-async function atDashboard(page: Page): Promise<void> {
-  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...SIGN_IN_WAIT });
-}
+import {
+  answered,
+  atDashboard,
+  atLogin,
+  settled,
+  submitSignIn as signIn,
+  WAIT as SIGN_IN_WAIT,
+} from '../steps.ts';
 
 appTest(
   'a first start shows the startup picture, then the login screen about 3 s later',
@@ -65,9 +51,11 @@ appTest(
   'an older version in the store offers nothing',
   async ({ page, dev, url }) => {
     await dev.setStoreVersion('1.9.99');
+    const lookedUp = answered(page, '/dev/store-version');
     await page.goto(url);
     await atLogin(page);
-    await page.waitForTimeout(1000);
+    await lookedUp;
+    await settled(page);
     assert.equal(await page.getByText('App Update Available').count(), 0);
   },
   { noOpen: true },

@@ -1,13 +1,12 @@
 // The root view: nothing but the navigation container, plus the hosts of the
-// alerts and toasts that the web build and iOS draw themselves. The font faces
-// load before the first screen shows.
+// alerts and toasts that the web build and iOS draw themselves. The startup
+// picture draws at once; the font faces load meanwhile (the startup screen waits
+// for them before it leaves).
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FontFaces } from '@/modules/img/fonts';
 import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/toast';
 
@@ -26,9 +25,6 @@ const documentTitle = {
 };
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(FontFaces);
-  // A font that fails to load falls back to the system face rather than a blank app.
-  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

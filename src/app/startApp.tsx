@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { goBack } from '@/app/navigation';
 import { getSettings } from '@/config/settings';
+import { fontFacesReady } from '@/modules/img/fontFaces';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
 import { setBackFallback } from '@/shell/frame/backKeys';
@@ -33,6 +34,8 @@ export function startApp(): void {
   }
   // A back press that no screen claims goes back one step.
   setBackFallback(goBack);
+  // Asked for before the first render, so the faces come in while the startup picture shows.
+  void fontFacesReady();
   AppRegistry.registerComponent(appIdentity.name, () => App);
   // Expo's launcher and the web build start the component registered as "main".
   registerRootComponent(App);

@@ -3,6 +3,8 @@
 import { getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import { makeVerifier } from '@/platform/background';
+
 import { INTERPRETER_COST, JIT_COST, makeVerifierWithSalt, VERIFIER_SALT_BYTES } from './passwordHash';
 
 export { isPasswordVerifier, verifyPassword } from './passwordHash';
@@ -14,4 +16,13 @@ const COST = Platform.OS === 'web' ? JIT_COST : INTERPRETER_COST;
 export function makePasswordVerifier(password: string): string {
   if (password === '') return '';
   return makeVerifierWithSalt(password, getRandomBytes(VERIFIER_SALT_BYTES), COST);
+}
+
+/**
+ * Starts making the same verifier as `makePasswordVerifier` in the background (a worker on the
+ * web), so that it can be made while a request is on its way and be ready when it is stored.
+ */
+export function startPasswordVerifier(password: string): Promise<string> {
+  if (password === '') return Promise.resolve('');
+  return makeVerifier(password, getRandomBytes(VERIFIER_SALT_BYTES), COST);
 }

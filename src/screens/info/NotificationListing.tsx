@@ -1,5 +1,6 @@
 // The notice inbox: the backend's history of push notices, page by page, with a detail pop-up
 // for the notice tapped and a "CLEAR ALL" that empties the inbox.
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,12 +10,14 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ListRenderItem,
 } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { listWindow } from '@/shell/widgets/listWindow';
 import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
@@ -30,8 +33,13 @@ const UNREAD_BACKGROUND = '#e6ede1';
 export function NotificationListing() {
   const screen = useNotificationListing();
   useScreenView(ScreenViews.notificationListing);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const listShown = screen.data.length > 0 || screen.isfirstload;
+  const { openNotice } = screen;
+  const renderNotice = useCallback<ListRenderItem<NoticeRow>>(
+    ({ item, index }) => <NoticeItem row={item} index={index} width={width} onPress={openNotice} />,
+    [width, openNotice],
+  );
 
   return (
     <ReachabilityGate variant="optimistic" placement="inPlace">
@@ -57,10 +65,9 @@ export function NotificationListing() {
         {listShown ? (
           <FlatList
             data={screen.data}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <NoticeItem row={item} index={index} width={width} onPress={screen.openNotice} />
-            )}
+            keyExtractor={keyOfNotice}
+            renderItem={renderNotice}
+            {...listWindow(height, NOTICE_ROW_HEIGHT, NOTICE_PAGE_SIZE)}
             onEndReached={screen.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             {...scrollStartProps(screen.onFlingStart)}
@@ -124,6 +131,13 @@ export function NotificationListing() {
   );
 }
 
+/** About the height of one notice row, for sizing the rendered window. */
+const NOTICE_ROW_HEIGHT = 100;
+/** Notices in one answer of the inbox. */
+const NOTICE_PAGE_SIZE = 10;
+
+const keyOfNotice = (_row: NoticeRow, index: number) => String(index);
+
 type NoticeItemProps = {
   row: NoticeRow;
   index: number;
@@ -131,7 +145,8 @@ type NoticeItemProps = {
   onPress: (row: NoticeRow, index: number) => void;
 };
 
-function NoticeItem({ row, index, width, onPress }: NoticeItemProps) {
+// Drawn again only when its own notice changes (marked read): a later page leaves it alone.
+const NoticeItem = memo(function NoticeItem({ row, index, width, onPress }: NoticeItemProps) {
   const read = isReadNotice(row);
   return (
     <Pressable
@@ -158,7 +173,7 @@ function NoticeItem({ row, index, width, onPress }: NoticeItemProps) {
       <View style={[styles.rowLine, { width }]} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },

@@ -1,7 +1,7 @@
 // The transactions list (the third tab): header with the member id and the barcode button, two
 // rows of filters (store, rewards only; filter type with its search field or date box and GO,
 // sort), then the invoice rows page by page.
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +11,8 @@ import {
   StatusBar,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +22,7 @@ import { ReachabilityGate } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, AppTextInput, HEADER_HEIGHT, LoadingOverlay } from '@/shell/widgets';
 import { nameWithShownValue } from '@/shell/widgets/accessibleName';
+import { listWindow } from '@/shell/widgets/listWindow';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
@@ -40,6 +43,12 @@ export function Transactions() {
   const insets = useSafeAreaInsets();
   const { search } = state;
   const showRows = !state.firstLoad && state.history.length > 0;
+  const { openInvoice } = screen;
+  const renderRow = useCallback<ListRenderItem<InvoiceHeaderRecord>>(
+    ({ item, index }) => <TransactionRow header={item} index={index} onOpen={openInvoice} />,
+    [openInvoice],
+  );
+  const rowWindow = listWindow(useWindowDimensions().height, ROW_HEIGHT, HISTORY_PAGE_SIZE);
 
   return (
     <ReachabilityGate variant="optimistic" placement="modal">
@@ -174,14 +183,9 @@ export function Transactions() {
         {state.firstLoad ? null : showRows ? (
           <FlatList<InvoiceHeaderRecord>
             data={state.history}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <InvoiceRow
-                header={item}
-                onOpen={() => screen.openInvoice(item)}
-                testID={`transactions-invoice-${index}`}
-              />
-            )}
+            keyExtractor={keyOfRow}
+            renderItem={renderRow}
+            {...rowWindow}
             refreshControl={
               <RefreshControl
                 refreshing={state.refreshing}
@@ -224,6 +228,27 @@ export function Transactions() {
     </ReachabilityGate>
   );
 }
+
+/** About the height of one invoice card with its margin, for sizing the rendered window. */
+const ROW_HEIGHT = 110;
+/** Invoices in one answer of the history. */
+const HISTORY_PAGE_SIZE = 20;
+
+const keyOfRow = (_item: InvoiceHeaderRecord, index: number) => String(index);
+
+// Drawn again only when its own record changes: a later page leaves the rows above it alone.
+const TransactionRow = memo(function TransactionRow({
+  header,
+  index,
+  onOpen,
+}: {
+  header: InvoiceHeaderRecord;
+  index: number;
+  onOpen: (header: InvoiceHeaderRecord) => void;
+}) {
+  const open = useCallback(() => onOpen(header), [onOpen, header]);
+  return <InvoiceRow header={header} onOpen={open} testID={`transactions-invoice-${index}`} />;
+});
 
 function Labelled({ label, wide, children }: { label: string; wide?: boolean; children: ReactNode }) {
   return (

@@ -2,15 +2,15 @@
 // receipt's close button), the store list, the history pages and their merging, the four
 // sheets, the date picker, the GO check, pull-to-refresh, paging on flings and the barcode.
 //
-// Answers arrive in any order and are applied as they come, each against the screen's state at
-// that moment, so the state lives in one object read and written in place; `commit` redraws.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Keyboard, type KeyboardTypeOptions } from 'react-native';
+// The state itself is `transactionsReducer`'s. Answers arrive in any order and requests are built
+// from the state of the moment they leave, so the latest state is also kept in a ref that every
+// handler reads; handlers stay the same for the screen's whole life, which keeps the rows' props
+// unchanged from one page to the next.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
-import type { InvoiceHeader, StoreRecord } from '@/backend/contract';
-import { readList } from '@/backend/loose';
-import { request, type Outcome } from '@/backend/request';
+import { request } from '@/backend/request';
 import { showActionSheet, showAlert } from '@/platform/alerts';
 import { showToast } from '@/platform/toast';
 import { reportScreenView, ScreenViews } from '@/shell/frame';
@@ -23,81 +23,21 @@ import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
 import { plainText } from './dashboardFigures';
+import { historyBody, isCalendarDate, type InvoiceHeaderRecord } from './transactionsRules';
 import {
-  historyBody,
-  isCalendarDate,
-  isoDay,
-  mergeHistory,
-  nextSearchText,
-  type InvoiceHeaderRecord,
-  type SearchValues,
-} from './transactionsRules';
+  initialTransactionsState,
+  storeChoiceSearches,
+  transactionsReducer,
+  type TransactionsAction,
+  type TransactionsState,
+} from './transactionsState';
+
+export type { SearchField, StoredMember, TransactionsState } from './transactionsState';
 
 const texts = Strings.transactions;
 
 /** The GO button waits this long, folding further presses into the same check. */
 export const GO_DELAY_MS = 1000;
-
-export type SearchField = { keyboard: KeyboardTypeOptions; maxLength: number; placeholder: string };
-
-export type StoredMember = {
-  token: string | null;
-  cardNumber: string | null;
-  barcodeImage: unknown;
-  firstName: unknown;
-  lastName: unknown;
-};
-
-export type TransactionsModel = {
-  search: SearchValues;
-  history: InvoiceHeaderRecord[];
-  storeNames: string[];
-  storeBox: string;
-  rewardsBox: string;
-  field: SearchField;
-  firstLoad: boolean;
-  historyAnswered: boolean;
-  loading: boolean;
-  refreshing: boolean;
-  fetchingMore: boolean;
-  flingSeen: boolean;
-  overlayShown: boolean;
-  returnMark: boolean;
-  member: StoredMember;
-  /** Counted up each time the date picker is to open without a tap on the date box. */
-  pickerSignal: number;
-};
-
-const FIELD_AT_START: SearchField = { keyboard: 'numeric', maxLength: 6, placeholder: '' };
-
-function initialModel(): TransactionsModel {
-  return {
-    search: {
-      filterType: texts.selectType,
-      searchText: '',
-      sort: texts.selectType,
-      storeFilter: '',
-      storeValue: '',
-      rewardsOnly: 0,
-      pageNo: 1,
-    },
-    history: [],
-    storeNames: [],
-    storeBox: '',
-    rewardsBox: texts.allTransactions,
-    field: FIELD_AT_START,
-    firstLoad: true,
-    historyAnswered: false,
-    loading: false,
-    refreshing: false,
-    fetchingMore: false,
-    flingSeen: false,
-    overlayShown: false,
-    returnMark: false,
-    member: { token: null, cardNumber: null, barcodeImage: null, firstName: null, lastName: null },
-    pickerSignal: 0,
-  };
-}
 
 function cancelOnlyAlert(message: string): void {
   showAlert('', message, [{ text: texts.cancel, style: 'cancel' }], { cancelable: false });
@@ -105,73 +45,36 @@ function cancelOnlyAlert(message: string): void {
 
 export function useTransactions() {
   const navigation = useScreenNavigation();
-  const model = useRef<TransactionsModel>(initialModel()).current;
-  const [, commit] = useReducer((n: number) => n + 1, 0);
+  const [state, setState] = useState<TransactionsState>(initialTransactionsState);
+  const latest = useRef(state);
   const goTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const onHistory = useCallback(
-    (outcome: Outcome<'EARNEDPOINTS_LIST'>) => {
-      model.historyAnswered = true;
-      if (outcome.kind === 'success') {
-        model.firstLoad = false;
-        const page = readList<InvoiceHeader>(outcome.answer.lstPOSHeader) as InvoiceHeaderRecord[];
-        model.history = mergeHistory(model.history, page, model.search, model.refreshing);
-        model.search = { ...model.search, pageNo: model.search.pageNo + 1 };
-      } else if (outcome.kind === 'refusal') {
-        model.firstLoad = false;
-        if (model.search.pageNo === 1) {
-          model.history = readList<InvoiceHeader>(outcome.answer.lstPOSHeader) as InvoiceHeaderRecord[];
-        }
-      } else if (model.search.pageNo === 1) {
-        model.history = [];
-      }
-      model.loading = false;
-      model.refreshing = false;
-      model.fetchingMore = false;
-      commit();
-      if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
-    },
-    [model],
-  );
+  /** Applies an action to the latest state; `redraw: false` for marks the view does not show. */
+  const apply = useCallback((action: TransactionsAction, redraw = true): TransactionsState => {
+    latest.current = transactionsReducer(latest.current, action);
+    if (redraw) setState(latest.current);
+    return latest.current;
+  }, []);
 
   const sendHistory = useCallback(() => {
-    const { token, cardNumber } = model.member;
+    const { search, member } = latest.current;
     void request('EARNEDPOINTS_LIST', {
-      token,
-      body: historyBody(model.search, cardNumber ?? ''),
-    }).then(onHistory);
-  }, [model, onHistory]);
+      token: member.token,
+      body: historyBody(search, member.cardNumber ?? ''),
+    }).then((outcome) => {
+      apply({ type: 'historyAnswered', outcome });
+      if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
+    });
+  }, [apply]);
 
-  const onStores = useCallback(
-    (outcome: Outcome<'GET_STORELIST'>) => {
-      if (outcome.kind === 'success') {
-        model.storeNames = readList<StoreRecord>(outcome.answer.lstStoreMaster)
-          .map((store) => plainText(store?.VarStoreName))
-          .filter((name) => name !== '');
-        if (model.historyAnswered) model.loading = false;
-        commit();
-        return;
-      }
-      model.loading = false;
-      commit();
-      if (outcome.kind === 'refusal') {
-        const message = plainText(outcome.answer.Message);
-        if (message !== '') showToast(message);
-      } else {
-        showToast(Messages.SomethingWentWrong);
-      }
+  /** Applies a member action that starts a search for page 1, and sends it. */
+  const search = useCallback(
+    (action: TransactionsAction) => {
+      apply(action);
+      sendHistory();
     },
-    [model],
+    [apply, sendHistory],
   );
-
-  /** Page 1 of the history with the current values, under the loading overlay. */
-  const newSearch = useCallback(() => {
-    model.search = { ...model.search, pageNo: 1 };
-    if (model.history.length === 0) model.firstLoad = true;
-    model.loading = true;
-    commit();
-    sendHistory();
-  }, [model, sendHistory]);
 
   const readMember = useCallback(async (): Promise<boolean> => {
     try {
@@ -180,45 +83,52 @@ export function useTransactions() {
       const barcodeImage = await Storage.getItem(StorageKeys.PREF_BARCODEIMG);
       const firstName = await Storage.getItem(StorageKeys.PREF_FIRESTNAME);
       const lastName = await Storage.getItem(StorageKeys.PREF_LASTNAME);
-      model.member = {
-        token: storedIdText(token),
-        cardNumber: storedIdText(cardNumber),
-        barcodeImage,
-        firstName,
-        lastName,
-      };
+      apply(
+        {
+          type: 'memberRead',
+          member: {
+            token: storedIdText(token),
+            cardNumber: storedIdText(cardNumber),
+            barcodeImage,
+            firstName,
+            lastName,
+          },
+        },
+        false,
+      );
       return true;
     } catch (error) {
       LogDisplay('transactions record', error);
       return false;
     }
-  }, [model]);
+  }, [apply]);
 
   const reload = useCallback(async () => {
-    const fresh = initialModel();
-    model.search = fresh.search;
-    model.rewardsBox = texts.allTransactions;
-    model.storeBox = texts.allStores;
-    model.overlayShown = false;
-    model.firstLoad = true;
-    model.fetchingMore = false;
-    model.historyAnswered = false;
-    commit();
+    apply({ type: 'reloadStarted' });
     if (!(await readMember())) return;
-    if (model.member.token === null) return;
-    model.loading = true;
-    commit();
-    void request('GET_STORELIST', { token: model.member.token }).then(onStores);
-    if (model.member.cardNumber === null) {
+    const { token } = latest.current.member;
+    if (token === null) return;
+    apply({ type: 'loadingStarted' });
+    void request('GET_STORELIST', { token }).then((outcome) => {
+      apply({ type: 'storesAnswered', outcome });
+      if (outcome.kind === 'refusal') {
+        const message = plainText(outcome.answer.Message);
+        if (message !== '') showToast(message);
+      } else if (outcome.kind === 'failure') {
+        showToast(Messages.SomethingWentWrong);
+      }
+    });
+    if (latest.current.member.cardNumber === null) {
+      let cardNumber: string | null = null;
       try {
-        model.member.cardNumber = storedIdText(await Storage.getItem(StorageKeys.PREF_CARDNUMBER));
+        cardNumber = storedIdText(await Storage.getItem(StorageKeys.PREF_CARDNUMBER));
       } catch (error) {
         LogDisplay('transactions card number', error);
       }
-      commit();
+      apply({ type: 'cardNumberRead', cardNumber });
     }
     sendHistory();
-  }, [model, readMember, onStores, sendHistory]);
+  }, [apply, readMember, sendHistory]);
 
   // Created: analytics on and the screen reported.
   useEffect(() => {
@@ -230,15 +140,11 @@ export function useTransactions() {
       followFocus(
         navigation,
         () => {
-          if (!model.returnMark) void reload();
+          if (!latest.current.returnMark) void reload();
         },
-        () => {
-          model.loading = false;
-          model.returnMark = false;
-          commit();
-        },
+        () => apply({ type: 'focusLost' }),
       ),
-    [navigation, model, reload],
+    [navigation, apply, reload],
   );
 
   useEffect(
@@ -249,8 +155,8 @@ export function useTransactions() {
   );
 
   const chooseStore = useCallback(() => {
-    if (model.storeNames.length === 0) return;
-    const names = [...model.storeNames];
+    if (latest.current.storeNames.length === 0) return;
+    const names = [...latest.current.storeNames];
     // The store list has no cancel entry of its own.
     showActionSheet(
       '',
@@ -258,94 +164,55 @@ export function useTransactions() {
       (index) => {
         const name = names[index];
         if (name === undefined) return;
-        model.storeBox = name;
-        if (model.history.length === 0) model.fetchingMore = false;
-        if (model.loading || model.fetchingMore) {
-          commit();
-          return;
-        }
-        model.search = { ...model.search, storeFilter: texts.storeFilter, storeValue: name };
-        model.field = { ...model.field, keyboard: 'default', placeholder: '' };
-        newSearch();
+        const searches = storeChoiceSearches(latest.current);
+        apply({ type: 'storeChosen', name });
+        if (searches) sendHistory();
       },
       { cancelEntry: false },
     );
-  }, [model, newSearch]);
+  }, [apply, sendHistory]);
 
   const chooseRewards = useCallback(() => {
     showActionSheet('', [texts.allTransactions, texts.rewardsOnly], (index) => {
-      const rewardsOnly = index === 1 ? 1 : 0;
-      model.search = { ...model.search, rewardsOnly };
-      model.rewardsBox = rewardsOnly === 1 ? texts.rewardsOnly : texts.allTransactions;
-      newSearch();
+      search({ type: 'rewardsChosen', rewardsOnly: index === 1 ? 1 : 0 });
     });
-  }, [model, newSearch]);
+  }, [search]);
 
   const chooseFilterType = useCallback(() => {
     showActionSheet('', [texts.reset, texts.orderNo, texts.date], (index) => {
-      if (index === 0) {
-        model.search = { ...model.search, filterType: texts.selectType, searchText: '' };
-        model.field = { keyboard: 'default', maxLength: 6, placeholder: '' };
-        newSearch();
-      } else if (index === 1) {
-        model.search = { ...model.search, filterType: texts.orderNo, searchText: '' };
-        model.field = { keyboard: 'numeric', maxLength: 6, placeholder: texts.typeHere };
-        commit();
-      } else if (index === 2) {
-        model.search = { ...model.search, filterType: texts.date, searchText: texts.selectDate };
-        model.field = { ...model.field, placeholder: texts.typeHere };
-        model.pickerSignal += 1;
-        commit();
-      }
+      if (index === 0) search({ type: 'filterReset' });
+      else if (index === 1) apply({ type: 'orderNoChosen' });
+      else if (index === 2) apply({ type: 'dateFilterChosen' });
     });
-  }, [model, newSearch]);
+  }, [apply, search]);
 
   const chooseSort = useCallback(() => {
     showActionSheet('', [texts.dateAscending, texts.dateDescending], (index) => {
-      model.search = { ...model.search, sort: index === 0 ? texts.dateAscending : texts.dateDescending };
-      model.field = { ...model.field, placeholder: '' };
-      newSearch();
+      search({ type: 'sortChosen', ascending: index === 0 });
     });
-  }, [model, newSearch]);
+  }, [search]);
 
-  const pickDate = useCallback(
-    (day: Date) => {
-      model.search = { ...model.search, filterType: texts.date, searchText: isoDay(day) };
-      model.field = { ...model.field, maxLength: 11 };
-      newSearch();
-    },
-    [model, newSearch],
-  );
+  const pickDate = useCallback((day: Date) => search({ type: 'datePicked', day }), [search]);
 
-  const cancelDate = useCallback(() => {
-    model.search = { ...model.search, filterType: texts.selectType, sort: texts.selectType, searchText: '' };
-    model.field = { keyboard: 'default', maxLength: 25, placeholder: '' };
-    commit();
-  }, [model]);
+  const cancelDate = useCallback(() => apply({ type: 'dateCancelled' }), [apply]);
 
-  const typeSearch = useCallback(
-    (typed: string) => {
-      model.search = { ...model.search, searchText: nextSearchText(model.search.searchText, typed) };
-      commit();
-    },
-    [model],
-  );
+  const typeSearch = useCallback((typed: string) => apply({ type: 'searchTyped', typed }), [apply]);
 
   const goCheck = useCallback(() => {
     Keyboard.dismiss();
-    const { filterType, searchText } = model.search;
+    const { filterType, searchText } = latest.current.search;
     if (filterType === texts.orderNo) {
       if (searchText === '') cancelOnlyAlert(texts.enterOrderDigits);
-      else newSearch();
+      else search({ type: 'searchStarted' });
       return;
     }
     if (filterType === texts.date) {
       if (!isCalendarDate(searchText)) cancelOnlyAlert(texts.enterDate);
-      else newSearch();
+      else search({ type: 'searchStarted' });
       return;
     }
     cancelOnlyAlert(texts.selectFilterOptions);
-  }, [model, newSearch]);
+  }, [search]);
 
   const pressGo = useCallback(() => {
     if (goTimer.current !== null) return;
@@ -355,34 +222,19 @@ export function useTransactions() {
     }, GO_DELAY_MS);
   }, [goCheck]);
 
-  const refresh = useCallback(() => {
-    model.refreshing = true;
-    model.search = { ...model.search, pageNo: 1 };
-    commit();
-    sendHistory();
-  }, [model, sendHistory]);
+  const refresh = useCallback(() => search({ type: 'refreshStarted' }), [search]);
 
-  const flingStarted = useCallback(() => {
-    model.flingSeen = true;
-  }, [model]);
+  // A fling only arms the paging: nothing on screen changes, so nothing is redrawn.
+  const flingStarted = useCallback(() => void apply({ type: 'flingStarted' }, false), [apply]);
 
   const endReached = useCallback(() => {
-    if (!model.flingSeen) return;
-    model.fetchingMore = true;
-    model.flingSeen = false;
-    commit();
-    sendHistory();
-  }, [model, sendHistory]);
+    if (!latest.current.flingSeen) return;
+    search({ type: 'endReached' });
+  }, [search]);
 
-  const toggleBarcode = useCallback(() => {
-    model.overlayShown = !model.overlayShown;
-    commit();
-  }, [model]);
+  const toggleBarcode = useCallback(() => apply({ type: 'barcodeToggled' }), [apply]);
 
-  const hideBarcode = useCallback(() => {
-    model.overlayShown = false;
-    commit();
-  }, [model]);
+  const hideBarcode = useCallback(() => apply({ type: 'barcodeHidden' }), [apply]);
 
   const openInvoice = useCallback(
     (header: InvoiceHeaderRecord) => {
@@ -392,18 +244,16 @@ export function useTransactions() {
         invoiceNo: plainText(header.VarPOSInvoiceNo),
         merchentId:
           typeof header.VarMerchantID === 'number' ? header.VarMerchantID : plainText(header.VarMerchantID),
-        onGoBack: () => {
-          model.returnMark = true;
-        },
+        onGoBack: () => apply({ type: 'returnMarked' }, false),
       });
     },
-    [model],
+    [apply],
   );
 
   const backToDashboard = useCallback(() => openRoute('Home'), []);
 
   return {
-    state: model,
+    state,
     chooseStore,
     chooseRewards,
     chooseFilterType,

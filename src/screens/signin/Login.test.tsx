@@ -4,6 +4,7 @@ import { goBack, navigationRef, openRoute, replaceRoute } from '@/app/navigation
 import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { screenViews } from '@/platform/analytics/fake';
 import { exitCount } from '@/platform/appExit/fake';
+import { verifiersMade } from '@/platform/background/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import { openedAddresses } from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
@@ -162,6 +163,21 @@ describe('after a successful sign-in', () => {
     const verifier = storedValue('OldPassword') as string;
     expect(verifyPassword('  Garden2024 ', verifier)).toBe(true);
     expect(verifier).not.toContain('Garden2024');
+  });
+
+  test('the verifier is made while LOGIN is on its way, and the one made then is the one stored', async () => {
+    kit.backend().on(LOGIN, { hold: true });
+    await open();
+    const before = verifiersMade();
+    await signIn();
+    await advance();
+    expect(loginRequests()).toHaveLength(1);
+    expect(verifiersMade() - before).toBe(1);
+    kit.backend().release(LOGIN, { json: loginAnswer(1) });
+    await advance();
+    expect(currentRouteName()).toBe('DrawerNavigator');
+    expect(verifiersMade() - before).toBe(1);
+    expect(verifyPassword('  Garden2024 ', storedValue('OldPassword'))).toBe(true);
   });
 
   test.each([

@@ -106,6 +106,42 @@ test('the credentials go to the secure store, the password only as a verifier of
   expect(verifyPassword('Garden2024', stored)).toBe(false);
 });
 
+test.each([
+  ['made ahead, still on its way', 'resolves'],
+  ['made ahead, failed', 'rejects'],
+] as const)('a verifier %s is awaited at its own turn, the order unchanged', async (_name, ending) => {
+  let finish: (made: string) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const verifier = new Promise<string>((resolve, reject) => {
+    finish = resolve;
+    fail = reject;
+  });
+  const { result, events } = run({ verifier });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const keysSoFar = timeline(events).map(([key]) => key);
+  expect(keysSoFar).toEqual(RECORD_ORDER.map(([key]) => key).slice(0, keysSoFar.length));
+  expect(keysSoFar).not.toContain('OldPassword');
+  if (ending === 'resolves') {
+    finish('scrypt$made-ahead');
+    await expect(result).resolves.toBe(true);
+    expect(timeline(events)).toEqual([
+      ...RECORD_ORDER.map(([key, value]) => [key, key === 'OldPassword' ? 'scrypt$made-ahead' : value]),
+      ['afterRecord'],
+      ['isFirestTimeStatusUpdate', true],
+      ['done'],
+    ]);
+  } else {
+    fail(new Error('worker gone'));
+    await expect(result).resolves.toBe(false);
+    expect(timeline(events).map(([key]) => key)).toEqual(
+      RECORD_ORDER.map(([key]) => key).slice(
+        0,
+        RECORD_ORDER.findIndex(([key]) => key === 'OldPassword'),
+      ),
+    );
+  }
+});
+
 test('an empty password field stores the empty text, replacing an older value', async () => {
   secureStore.seed({ OldPassword: JSON.stringify('older') });
   await run({ passwordAsTyped: '', socialSignIn: true }).result;

@@ -62,8 +62,8 @@ export function hasWholeRecord(values: SignInValues): boolean {
 
 /**
  * One step of a storing sequence: a write (its value computed only when its turn comes, so a
- * slow value such as the password verifier is not made for a sequence that already stopped), or
- * something the screen does at that point of the sequence.
+ * slow value such as the password verifier is not made for a sequence that already stopped; a
+ * value made ahead is a promise the write waits for), or something the screen does at that point.
  */
 export type StoringStep =
   { readonly write: RecordKey; readonly value: () => unknown } | { readonly run: () => void };
@@ -84,7 +84,7 @@ export async function runStoringSequence(steps: readonly StoringStep[], tag: str
       continue;
     }
     try {
-      await Storage.setItem(step.write, step.value());
+      await Storage.setItem(step.write, await step.value());
     } catch (error) {
       LogDisplay(`${tag} ${step.write}`, error);
       return false;
@@ -95,9 +95,14 @@ export async function runStoringSequence(steps: readonly StoringStep[], tag: str
 
 /**
  * The writes both sign-in screens make, from `isLOGIN` to `skip`. `OldPassword` never holds the
- * password itself: a salted verifier of it exactly as typed (the empty text stays empty).
+ * password itself: a salted verifier of it exactly as typed (the empty text stays empty), made
+ * at its turn or, when the screen started it ahead (`verifier`), awaited there.
  */
-export function signedInRecordWrites(values: SignInValues, passwordAsTyped: string): StoringStep[] {
+export function signedInRecordWrites(
+  values: SignInValues,
+  passwordAsTyped: string,
+  verifier?: Promise<string>,
+): StoringStep[] {
   return [
     write(StorageKeys.PREF_ISLOGIN, () => true),
     write(StorageKeys.PREF_TOKEN, () => values.accessToken),
@@ -113,7 +118,7 @@ export function signedInRecordWrites(values: SignInValues, passwordAsTyped: stri
     write(StorageKeys.PREF_IS_UPDATE_PHONE_EMAIL, () => values.customerInfoStatus),
     write(StorageKeys.PREF_IS_NEW_CUSTOMER, () => values.isNewCustomer),
     write(StorageKeys.PREF_IS_REST_PASSWORD, () => values.isResetPassword),
-    write(StorageKeys.PREF_OLD_PASSWORD, () => makePasswordVerifier(passwordAsTyped)),
+    write(StorageKeys.PREF_OLD_PASSWORD, () => verifier ?? makePasswordVerifier(passwordAsTyped)),
     write(StorageKeys.PREF_IS_SKIP, () => false),
   ];
 }
@@ -130,6 +135,8 @@ export type LoginSequenceInput = {
   values: SignInValues;
   /** The password field as typed, untrimmed (normally empty for a social sign-in). */
   passwordAsTyped: string;
+  /** Its verifier, when the screen started making it as the request left (see `startPasswordVerifier`). */
+  verifier?: Promise<string>;
   socialSignIn: boolean;
   /** Runs once everything up to `skip` is written: the screen hides its overlay and empties its fields. */
   afterRecord: () => void;
@@ -140,7 +147,7 @@ export type LoginSequenceInput = {
 /** The Login screen's sequence: the record, then the screen's clean-up, the password-change flag, the dashboard. */
 export function loginSequence(input: LoginSequenceInput): StoringStep[] {
   return [
-    ...signedInRecordWrites(input.values, input.passwordAsTyped),
+    ...signedInRecordWrites(input.values, input.passwordAsTyped, input.verifier),
     action(input.afterRecord),
     write(StorageKeys.PREF_FIRSTSTATUSUPDATE, () =>
       offersPasswordChange(input.values.isResetPassword, input.socialSignIn),

@@ -14,6 +14,7 @@ import { showToast } from '@/platform/toast';
 import { installBackHandler, useLoading, useValidationToast } from '@/shell/frame';
 import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
 import { LogDisplay } from '@/store/LogDisplay';
+import { startPasswordVerifier } from '@/store/passwordVerifier';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate } from '@/text/Validate';
 
@@ -116,7 +117,12 @@ export function useLogin() {
   const login = useCallback(
     async (body: LoginBody, passwordAsTyped: string) => {
       showLoading();
-      const outcome = await sendLogin(body, readPushToken);
+      const sent = sendLogin(body, readPushToken);
+      // The verifier is made while LOGIN is on its way, not after its answer.
+      const verifier = startPasswordVerifier(passwordAsTyped);
+      // A refused or broken sign-in stores nothing: a verifier that failed is then of no concern.
+      verifier.catch((error: unknown) => LogDisplay('password verifier', error));
+      const outcome = await sent;
       hideLoading();
       if (outcome.kind === 'refusal') {
         const message = outcome.message;
@@ -135,6 +141,7 @@ export function useLogin() {
       void storeLoginRecord({
         values,
         passwordAsTyped,
+        verifier,
         socialSignIn: false,
         afterRecord,
         done: () => openRoute('Home'),

@@ -18,6 +18,7 @@ import { resetBackKeysForTests, setBackFallback } from '@/shell/frame/backKeys';
 import { Strings } from '@/text/Strings';
 
 import { Splash } from './Splash';
+import * as startupPicture from './startupPicture';
 
 const REGISTER_TOKEN = Catalogue.REGISTER_TOKEN.path;
 let backend: FakeBackend;
@@ -76,6 +77,18 @@ describe('route choice after the wait', () => {
     expect(currentRouteName()).toBe('Splash');
     await advance(1);
     expect(currentRouteName()).toBe(route);
+  });
+
+  test('a picture the page drew 1200 ms before counts towards the 3000 ms, and is handed over on leaving', async () => {
+    jest.spyOn(startupPicture, 'startupPictureAge').mockReturnValue(1200);
+    const drawn = jest.spyOn(startupPicture, 'startupPictureDrawn');
+    await start();
+    await advance(1799);
+    expect(currentRouteName()).toBe('Splash');
+    await advance(1);
+    expect(currentRouteName()).toBe('Login');
+    expect(drawn).toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   test('a signed-in start with a stored push token makes no backend call', async () => {

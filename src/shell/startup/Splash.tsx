@@ -6,6 +6,7 @@ import { Images } from '@/modules/img';
 import { NoticeDialog } from '@/shell/push/NoticeDialog';
 import { Colors } from '@/shell/theme';
 
+import { startupPictureDrawn } from './startupPicture';
 import { UpdateDialog } from './UpdateDialog';
 import { useSplash } from './useSplash';
 
@@ -18,6 +19,8 @@ export function Splash() {
         resizeMode="cover"
         style={styles.picture}
         testID="splash-picture"
+        onLoad={startupPictureDrawn}
+        onError={startupPictureDrawn}
         accessibilityIgnoresInvertColors
       />
       <UpdateDialog visible={updateVisible} onNoThanks={declineUpdate} onUpdateNow={acceptUpdate} />

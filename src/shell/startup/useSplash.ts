@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { openRoute } from '@/app/navigation';
 import { getSettings } from '@/config/settings';
+import { fontFacesReady } from '@/modules/img/fontFaces';
 import { exitApp } from '@/platform/appExit';
 import { platformType, versionName, type PlatformType } from '@/platform/appInfo';
 import { openStorePage } from '@/platform/linking';
@@ -17,10 +18,11 @@ import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
 import { Storage } from '@/store/Storage';
 
+import { startupPictureAge, startupPictureDrawn } from './startupPicture';
 import { runAndroidTokenSteps, startIosTokens } from './tokens';
 import { isStoreVersionNewer } from './version';
 
-/** How long the startup picture shows at least, from the screen's first showing. */
+/** How long the startup picture shows at least, from its first showing (on the web, the page's own). */
 export const STARTUP_WAIT_MS = 3000;
 
 export type StartRoute = 'Home' | 'Login';
@@ -89,14 +91,17 @@ export function useSplash() {
       cleanups.push(installNoticeHandling('android'));
     }
     const timer = setTimeout(() => {
+      // Never leave the page's own picture over the next screen, whatever became of ours.
+      startupPictureDrawn();
       void (async () => {
-        const chosen = await chooseStartRoute();
+        // The next screen has text: it comes once the faces are in, after the wait at the earliest.
+        const [chosen] = await Promise.all([chooseStartRoute(), fontFacesReady()]);
         if (!live) return;
         openRoute(chosen);
         const offerUpdate = await checkStoreVersion(chosen, platform);
         if (live && offerUpdate) setUpdateVisible(true);
       })();
-    }, STARTUP_WAIT_MS);
+    }, STARTUP_WAIT_MS - startupPictureAge());
     return () => {
       live = false;
       clearTimeout(timer);

@@ -1,0 +1,304 @@
+// The bench's page figures, measured in headless Chromium against the scripted backend: the first
+// visit (and the floor app's first screen), sign-in to the points figure, and the two long lists.
+// Every time is read inside the page (performance.now()), so the driver's own delays do not count.
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.ts';
+
+const VIEWPORT = { width: 412, height: 860 };
+const MEMBER = { id: '100200300', password: 'Garden2024' };
+const WAIT = { timeout: 30_000 };
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// Runs in the page before the app: records when chosen elements first appear, every frame, and
+// when each answer of the long lists arrives.
+function probe(): void {
+  type Seen = Record<string, number>;
+  const w = window as unknown as {
+    seen: Seen;
+    frames: number[];
+    answers: { path: string; pageNo: unknown; at: number }[];
+    watch: (name: string, test: () => boolean) => void;
+  };
+  w.seen = {};
+  w.frames = [];
+  w.answers = [];
+  const watched: [string, () => boolean][] = [];
+  w.watch = (name, test) => watched.push([name, test]);
+  const look = () => {
+    const now = performance.now();
+    for (const [name, test] of watched) if (w.seen[name] === undefined && test()) w.seen[name] = now;
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  const frame = (t: number) => {
+    w.frames.push(t);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    let pageNo: unknown;
+    try {
+      pageNo =
+        typeof init?.body === 'string' ? (JSON.parse(init.body) as { pageNo?: unknown }).pageNo : undefined;
+    } catch {
+      pageNo = undefined;
+    }
+    w.answers.push({ path: String(input), pageNo, at: performance.now() });
+    return response;
+  };
+  const shown = (selector: string) => () => {
+    const node = document.querySelector(selector);
+    if (!(node instanceof HTMLElement)) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  w.watch('splash', shown('[data-testid="splash-screen"]'));
+  w.watch('login', shown('[data-testid="login-screen"]'));
+  w.watch('floor', shown('[data-testid="floor-first"]'));
+  w.watch('points', () =>
+    /\d/.test(document.querySelector('[data-testid="dashboard-points"]')?.textContent ?? ''),
+  );
+}
+
+async function seen(page: Page, name: string): Promise<number> {
+  await page.waitForFunction(
+    (key) => (window as unknown as { seen: Record<string, number> }).seen[key] !== undefined,
+    name,
+    WAIT,
+  );
+  return page.evaluate((key) => (window as unknown as { seen: Record<string, number> }).seen[key]!, name);
+}
+
+async function fresh(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await page.goto(url);
+  return page;
+}
+
+async function closePage(page: Page): Promise<void> {
+  await page.context().close();
+}
+
+/** Milliseconds from navigation to the floor app's first screen. */
+export async function floorFirstScreen(browser: Browser, url: string): Promise<number> {
+  const page = await fresh(browser, url);
+  try {
+    return await seen(page, 'floor');
+  } finally {
+    await closePage(page);
+  }
+}
+
+export interface FirstVisit {
+  /** From navigation to the startup picture. */
+  splash: number;
+  /** From navigation to the login screen, less the 3000 ms the startup picture must show. */
+  login: number;
+}
+
+export async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
+  const page = await fresh(browser, url);
+  try {
+    const screen = await seen(page, 'splash');
+    const login = await seen(page, 'login');
+    // The page may draw the picture itself before the app's code has run: then it shows once loaded.
+    const drawnByPage = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/startup.png'));
+      return entry ? (entry as PerformanceResourceTiming).responseEnd : Number.POSITIVE_INFINITY;
+    });
+    return { splash: Math.min(screen, drawnByPage), login: login - 3000 };
+  } finally {
+    await closePage(page);
+  }
+}
+
+async function signIn(page: Page): Promise<number> {
+  await seen(page, 'login');
+  await page.getByPlaceholder('Enter Member ID/Email ID').fill(MEMBER.id);
+  await page.getByPlaceholder('Enter Password').fill(MEMBER.password);
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: Record<string, number> };
+    document.addEventListener('click', () => (w.seen.press ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  const press = await seen(page, 'press');
+  return (await seen(page, 'points')) - press;
+}
+
+/** Milliseconds from pressing "Sign In" to the dashboard's points figure. */
+export async function signInToPoints(browser: Browser, url: string): Promise<number> {
+  const page = await fresh(browser, url);
+  try {
+    return await signIn(page);
+  } finally {
+    await closePage(page);
+  }
+}
+
+export interface ListFigures {
+  rowsLoaded: number;
+  rowsMounted: number;
+  pagingFrameP95: number;
+  flingFrameP95: number;
+  heapGrowthMb: number;
+  /** Median over the later pages of one run. */
+  answerToRow: number;
+  answerToRowP95: number;
+}
+
+export interface ListSpec {
+  /** Opens the list from the dashboard. */
+  open: (page: Page) => Promise<void>;
+  /** Selector of one row element each. */
+  rowSelector: string;
+  /** testID of row n. */
+  rowId: (n: number) => string;
+  scroller: string;
+  answerPath: string;
+  pageSize: number;
+  total: number;
+}
+
+export const historyList: ListSpec = {
+  open: async (page) => {
+    await page.getByTestId('tab-Transaction').click();
+  },
+  rowSelector: '[data-testid^="transactions-invoice-"]:not([data-testid$="-order"])',
+  rowId: (n) => `transactions-invoice-${n}`,
+  scroller: 'transactions-list',
+  answerPath: 'EarnedPointslist',
+  pageSize: 20,
+  total: 2000,
+};
+
+export const inboxList: ListSpec = {
+  open: async (page) => {
+    await page.getByTestId('dashboard-bell').click();
+  },
+  rowSelector: '[data-testid^="notification-row-"][role="button"]',
+  rowId: (n) => `notification-row-${n}`,
+  scroller: 'notification-list',
+  answerPath: 'GetNotificationList',
+  pageSize: 10,
+  total: 500,
+};
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+const p95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
+};
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+async function framesSince(page: Page, from: number): Promise<number[]> {
+  const frames = await page.evaluate(
+    (start) => (window as unknown as { frames: number[] }).frames.filter((t) => t >= start),
+    from,
+  );
+  return frames.slice(1).map((t, i) => t - frames[i]!);
+}
+
+/** Loads every page of a long list by scrolling to its end, then flings through it. */
+export async function longList(browser: Browser, url: string, spec: ListSpec): Promise<ListFigures> {
+  const page = await fresh(browser, url);
+  try {
+    await signIn(page);
+    await spec.open(page);
+    await page.getByTestId(spec.rowId(0)).waitFor({ state: 'attached', ...WAIT });
+    await page.getByTestId(spec.scroller).waitFor({ state: 'visible', ...WAIT });
+    const heapBefore = await heapMb(page);
+    const listBox = await page.getByTestId(spec.scroller).boundingBox();
+    if (listBox) await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    const pages = Math.ceil(spec.total / spec.pageSize);
+    const pagingStart = await page.evaluate(() => performance.now());
+    const answerToRow: number[] = [];
+    for (let next = 1; next < pages; next += 1) {
+      const firstRow = spec.rowId(next * spec.pageSize);
+      await page.evaluate((rowTestId) => {
+        const w = window as unknown as { watch: (name: string, test: () => boolean) => void };
+        w.watch(rowTestId, () => document.querySelector(`[data-testid="${rowTestId}"]`) !== null);
+      }, firstRow);
+      // The member scrolls on towards the end, a wheel turn at a time, until the next page shows.
+      const until = Date.now() + WAIT.timeout;
+      while (!(await page.evaluate((key) => key in (window as unknown as { seen: object }).seen, firstRow))) {
+        if (Date.now() > until) throw new Error(`${firstRow} never showed`);
+        await page.mouse.wheel(0, 800);
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }
+      const shownAt = await seen(page, firstRow);
+      // Pages are added in the order their answers arrive, so row next * pageSize came with the
+      // answer of that rank (the app may ask for a page twice; the rows still come in that order).
+      const answeredAt = await page.evaluate(
+        ({ part, rank }) =>
+          (window as unknown as { answers: { path: string; at: number }[] }).answers.filter((a) =>
+            a.path.includes(part),
+          )[rank]?.at ?? Number.NaN,
+        { part: spec.answerPath, rank: next },
+      );
+      answerToRow.push(shownAt - answeredAt);
+    }
+    const pagingFrames = await framesSince(page, pagingStart);
+    const rowsLoaded = await page.evaluate(
+      (part) =>
+        (window as unknown as { answers: { path: string }[] }).answers.filter((a) => a.path.includes(part))
+          .length,
+      spec.answerPath,
+    );
+    const heapAfter = await heapMb(page);
+    // A fling back up the list and down again, with the wheel.
+    const flingStart = await page.evaluate(() => performance.now());
+    for (let step = 0; step < 60; step += 1) await page.mouse.wheel(0, step < 30 ? -1500 : 1500);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const flingFrames = await framesSince(page, flingStart);
+    const rowsMounted = await page.evaluate(
+      (selector) => document.querySelectorAll(selector).length,
+      spec.rowSelector,
+    );
+    return {
+      rowsLoaded: rowsLoaded * spec.pageSize,
+      rowsMounted,
+      pagingFrameP95: p95(pagingFrames),
+      flingFrameP95: p95(flingFrames),
+      heapGrowthMb: heapAfter - heapBefore,
+      answerToRow: median(answerToRow),
+      answerToRowP95: p95(answerToRow),
+    };
+  } finally {
+    await closePage(page);
+  }
+}
