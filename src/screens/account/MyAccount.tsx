@@ -1,11 +1,11 @@
 // My account (the fourth tab): the name card with the password and profile links, the six points
 // figures, the contact card, and the e-mail verification pop-up before a password is added.
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { AppText, Link, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
@@ -35,11 +35,21 @@ export function MyAccount() {
             </AppText>
             <View style={styles.links}>
               <Link
+                role="button"
                 label={addMode ? texts.addPassword : texts.changePassword}
                 onPress={addMode ? screen.openPopup : screen.openChangePassword}
+                numberOfLines={1}
+                style={styles.link}
                 testID="my-account-password"
               />
-              <Link label={texts.editProfile} onPress={screen.openUpdateProfile} testID="my-account-edit" />
+              <Link
+                role="button"
+                label={texts.editProfile}
+                onPress={screen.openUpdateProfile}
+                numberOfLines={1}
+                style={styles.link}
+                testID="my-account-edit"
+              />
             </View>
           </View>
 
@@ -126,22 +136,6 @@ export function MyAccount() {
   );
 }
 
-function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      testID={testID}
-    >
-      <AppText weight="medium" numberOfLines={1} style={styles.link}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 type CellProps = {
   icon: ImageSourcePropType;
   label: string;
@@ -191,7 +185,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-  link: { color: Colors.myAccountColor, fontSize: fixedSize(13), textDecorationLine: 'underline' },
+  link: { color: Colors.myAccountColor },
   row: { flexDirection: 'row', paddingVertical: sizeHeight(1) },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingRight: 6 },
   icon: { width: 24, height: 24, marginRight: 8 },

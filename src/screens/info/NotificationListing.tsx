@@ -14,7 +14,8 @@ import {
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { AppButton, AppText, Link, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { useDialogFocus } from '@/shell/widgets/dialogFocus';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
@@ -31,6 +32,7 @@ export function NotificationListing() {
   useScreenView(ScreenViews.notificationListing);
   const { width } = useWindowDimensions();
   const listShown = screen.data.length > 0 || screen.isfirstload;
+  const popup = useDialogFocus(screen.isModleVisible);
 
   return (
     <ReachabilityGate variant="optimistic" placement="inPlace">
@@ -39,17 +41,13 @@ export function NotificationListing() {
           title={texts.inboxTitle}
           right={
             screen.data.length > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.clearAll}
+              <Link
+                role="button"
+                label={texts.clearAll}
                 testID="notification-clear-all"
-                hitSlop={8}
                 onPress={screen.clearAll}
-              >
-                <AppText weight="medium" style={styles.clearAll}>
-                  {texts.clearAll}
-                </AppText>
-              </Pressable>
+                style={styles.clearAll}
+              />
             ) : null
           }
         />
@@ -90,7 +88,17 @@ export function NotificationListing() {
           onRequestClose={screen.closeNotice}
         >
           <Pressable style={styles.layer} onPress={screen.closeNotice} testID="notification-popup-layer">
-            <Pressable style={styles.box} onPress={screen.closeNotice} testID="notification-popup">
+            <Pressable
+              ref={popup}
+              role="dialog"
+              aria-modal
+              aria-label={screen.opened.strTitle}
+              accessibilityViewIsModal
+              tabIndex={-1}
+              style={styles.box}
+              onPress={screen.closeNotice}
+              testID="notification-popup"
+            >
               <AppText
                 weight="bold"
                 numberOfLines={3}
@@ -102,17 +110,13 @@ export function NotificationListing() {
               <AppText numberOfLines={4} style={styles.popupBody} testID="notification-popup-body">
                 {screen.opened.strBody}
               </AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.ok}
+              <AppButton
+                label={texts.ok}
                 testID="notification-popup-ok"
                 onPress={screen.confirmNotice}
                 style={styles.okButton}
-              >
-                <AppText weight="medium" style={styles.okText}>
-                  {texts.ok}
-                </AppText>
-              </Pressable>
+                labelStyle={styles.okText}
+              />
             </Pressable>
           </Pressable>
         </Modal>
@@ -160,7 +164,7 @@ function NoticeItem({ row, index, width, onPress }: NoticeItemProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  clearAll: { color: Colors.darkGreen, fontSize: fixedSize(12) },
+  clearAll: { fontSize: fixedSize(12), textDecorationLine: 'none' },
   footer: { marginVertical: sizeHeight(2) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 150, height: 150 },
@@ -197,8 +201,6 @@ const styles = StyleSheet.create({
     minWidth: sizeWidth(30),
     paddingVertical: sizeHeight(1.2),
     borderRadius: 24,
-    alignItems: 'center',
-    backgroundColor: Colors.green,
   },
-  okText: { color: Colors.white, fontSize: fixedSize(14) },
+  okText: { fontSize: fixedSize(14) },
 });

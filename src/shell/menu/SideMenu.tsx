@@ -1,11 +1,11 @@
 // The drawer's panel: who is signed in and their points, the ten choices, and the app's
 // version under the maker's logo.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeFont, sizeWidth } from '@/shell/theme';
-import { AppText } from '@/shell/widgets';
+import { AppButton, AppText } from '@/shell/widgets';
 import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
@@ -46,9 +46,9 @@ export function SideMenu(props: DrawerContentComponentProps) {
             {memberIdLine(member)}
           </AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.earnedPoints}
+        <AppButton
+          variant="plain"
+          label={texts.earnedPoints}
           testID="side-menu-points"
           onPress={menu.openPoints}
           style={styles.badgeBox}
@@ -70,16 +70,16 @@ export function SideMenu(props: DrawerContentComponentProps) {
             </AppText>
           </View>
           <AppText style={styles.earned}>{texts.earnedPoints}</AppText>
-        </Pressable>
+        </AppButton>
       </View>
       <ScrollView style={styles.list}>
         {MENU_ENTRIES.map((entry) => (
           <View key={entry.label}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
+            <AppButton
+              variant="plain"
+              label={entry.label}
               testID={`side-menu-${entry.icon}`}
-              android_ripple={RIPPLE}
+              ripple={RIPPLE}
               onPress={() => menu.choose(entry.action)}
               style={styles.entry}
             >
@@ -90,7 +90,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
                 testID={`side-menu-icon-${entry.icon}`}
               />
               <AppText style={styles.entryLabel}>{` ${entry.label}`}</AppText>
-            </Pressable>
+            </AppButton>
             <View style={styles.divider} />
           </View>
         ))}

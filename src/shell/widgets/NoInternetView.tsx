@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/modules/img';
@@ -6,6 +6,7 @@ import { Colors } from '@/shell/theme/Colors';
 import { fixedSize } from '@/shell/theme/sizes';
 import { Strings } from '@/text/Strings';
 
+import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { keepOfflinePictureAtHand } from './offlinePicture';
 
@@ -32,17 +33,13 @@ export function NoInternetView() {
           {'\n'}
           {Strings.noInternet.checkConnection}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Strings.noInternet.tryAgain}
+        <AppButton
+          label={Strings.noInternet.tryAgain}
           testID="no-internet-try-again"
           onPress={ignorePress}
           style={styles.button}
-        >
-          <AppText weight="medium" style={styles.buttonText}>
-            {Strings.noInternet.tryAgain}
-          </AppText>
-        </Pressable>
+          labelStyle={styles.buttonText}
+        />
       </View>
     </SafeAreaView>
   );
@@ -58,7 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 10,
     borderRadius: 25,
-    backgroundColor: Colors.green,
   },
-  buttonText: { color: Colors.white, fontSize: fixedSize(12) },
+  buttonText: { fontSize: fixedSize(12) },
 });
