@@ -11,8 +11,8 @@ import { holdFetches, releaseFetches, setConnected } from '@/platform/reachabili
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
+import { resetStoresForTests } from '@/store/createStore';
 
-import { forgetAccountFigures } from './accountFigures';
 import { MyAccount } from './MyAccount';
 
 const kit = setUpScreenKit();
@@ -78,7 +78,7 @@ const back = () =>
 const requests = (path: string) => kit.backend().requests.filter((r) => r.path === path);
 
 beforeEach(() => {
-  forgetAccountFigures();
+  resetStoresForTests();
 });
 
 describe('loading the profile', () => {

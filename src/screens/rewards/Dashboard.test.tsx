@@ -17,9 +17,10 @@ import { toastMessages } from '@/platform/toast/fake';
 import { setUpScreenKit, advance, headerNames } from '@/screens/signin/testing/screenKit';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
+import { resetStoresForTests } from '@/store/createStore';
 
 import { Dashboard } from './Dashboard';
-import { resetDashboardRecordForTests, updateView } from './dashboardRecord';
+import { updateView } from './dashboardRecord';
 
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual<object>('@/app/navigation'),
@@ -105,7 +106,7 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 beforeEach(() => {
-  resetDashboardRecordForTests();
+  resetStoresForTests();
   linking.reset();
   orientation.reset();
   appExit.reset();

@@ -7,9 +7,9 @@ import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBack
 import * as plainStore from '@/platform/plainStore/fake';
 import * as push from '@/platform/push/fake';
 import { Splash } from '@/shell/startup/Splash';
+import { resetStoresForTests } from '@/store/createStore';
 
 import { onDashboardRefresh } from './dashboardRefresh';
-import { resetNoticeDialogForTests } from './noticeDialogState';
 
 let backend: FakeBackend;
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   push.reset();
   plainStore.reset();
-  resetNoticeDialogForTests();
+  resetStoresForTests();
   backend = installFakeBackend();
   backend.on(Catalogue.REGISTER_TOKEN.path, { json: { StatusCode: 1, ResponseMessage: '' } });
 });
