@@ -10,8 +10,8 @@ import * as plainStore from '@/platform/plainStore/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
 import { resetStoresForTests } from '@/store/createStore';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { MyAccount } from './MyAccount';
 

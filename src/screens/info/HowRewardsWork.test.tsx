@@ -8,8 +8,8 @@ import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance } from '@/screens/signin/testing/screenKit';
 import { resetStoresForTests } from '@/store/createStore';
+import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { HowRewardsWork } from './HowRewardsWork';

@@ -10,7 +10,7 @@ import { openedAddresses, reset as resetLinks } from '@/platform/linking/fake';
 import { seed as seedPlain } from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance } from '@/screens/signin/testing/screenKit';
+import { advance } from '@/testing/screenKit';
 
 import { NotificationListing } from './NotificationListing';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';

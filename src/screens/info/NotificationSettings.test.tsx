@@ -9,8 +9,8 @@ import { press } from '@/platform/backKey/fake';
 import { seed as seedPlain } from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance } from '@/screens/signin/testing/screenKit';
 import { resetStoresForTests } from '@/store/createStore';
+import { advance } from '@/testing/screenKit';
 
 import { NotificationSettings } from './NotificationSettings';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';

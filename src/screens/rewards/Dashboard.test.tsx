@@ -14,10 +14,10 @@ import * as plainStore from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { setUpScreenKit, advance, headerNames } from '@/screens/signin/testing/screenKit';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
 import { resetStoresForTests } from '@/store/createStore';
+import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
 import { Dashboard } from './Dashboard';
 import { updateView } from './dashboardRecord';

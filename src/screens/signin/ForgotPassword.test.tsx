@@ -5,10 +5,10 @@ import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { operations } from '@/platform/plainStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { ForgotPassword } from './ForgotPassword';
-import { advance, headerNames, setUpScreenKit } from './testing/screenKit';
 
 const SEND_CODE = Catalogue.SENDOTP_FORGOTPASSWORD.path;
 const kit = setUpScreenKit();

@@ -1,5 +1,5 @@
 // The notice dialog as the startup screen carries it: over the screen in front, after the start.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
@@ -8,6 +8,7 @@ import * as plainStore from '@/platform/plainStore/fake';
 import * as push from '@/platform/push/fake';
 import { Splash } from '@/shell/startup/Splash';
 import { resetStoresForTests } from '@/store/createStore';
+import { advance } from '@/testing/screenKit';
 
 import { onDashboardRefresh } from './dashboardRefresh';
 
@@ -27,7 +28,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // The startup screen sits under the screen in front: the test renderer counts its layer as hidden.
 const inLayer = { includeHiddenElements: true } as const;
 
