@@ -35,6 +35,7 @@ export function AccountFormFrame({
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View>
               <Image
+                accessibilityIgnoresInvertColors
                 source={Images.login}
                 resizeMode="cover"
                 style={[styles.banner, { height: sizeWidth(bannerPercent) }]}

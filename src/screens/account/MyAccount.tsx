@@ -147,7 +147,7 @@ type CellProps = {
 function Cell({ icon, label, value, lines = 1, testID }: CellProps) {
   return (
     <View style={styles.cell}>
-      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <Image accessibilityIgnoresInvertColors source={icon} resizeMode="contain" style={styles.icon} />
       <View style={styles.cellText}>
         <AppText style={styles.label}>{label}</AppText>
         <AppText

@@ -74,7 +74,12 @@ export function NotificationListing() {
           />
         ) : (
           <View style={styles.empty} testID="notification-empty">
-            <Image source={Images.imgNoti_bg} resizeMode="contain" style={styles.emptyImage} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={Images.imgNoti_bg}
+              resizeMode="contain"
+              style={styles.emptyImage}
+            />
             <AppText weight="medium" style={styles.emptyText}>
               {texts.nothingHere}
             </AppText>
@@ -87,7 +92,12 @@ export function NotificationListing() {
           statusBarTranslucent
           onRequestClose={screen.closeNotice}
         >
-          <Pressable style={styles.layer} onPress={screen.closeNotice} testID="notification-popup-layer">
+          <Pressable
+            accessible={false}
+            style={styles.layer}
+            onPress={screen.closeNotice}
+            testID="notification-popup-layer"
+          >
             <Pressable
               ref={popup}
               role="dialog"

@@ -45,7 +45,7 @@ test.each([
   expect(screen.getByTestId('validation-toast')).toHaveTextContent(message);
   expect(kit.backend().requests).toHaveLength(0);
   await advance(1999);
-  expect(screen.queryByTestId('validation-toast')).not.toBeNull();
+  expect(screen.getByTestId('validation-toast')).toBeTruthy();
   await advance(1);
   expect(screen.queryByTestId('validation-toast')).toBeNull();
 });

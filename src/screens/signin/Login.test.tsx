@@ -56,7 +56,7 @@ describe('validation', () => {
       await signIn(member, password);
       expect(screen.getByText(message)).toBeTruthy();
       await advance(1999);
-      expect(screen.queryByText(message)).not.toBeNull();
+      expect(screen.getByText(message)).toBeTruthy();
       await advance(1);
       expect(screen.queryByText(message)).toBeNull();
       expect(loginRequests()).toEqual([]);

@@ -31,7 +31,12 @@ export function Login() {
   return (
     <ReachabilityGate variant="optimistic" placement="inPlace">
       <View style={styles.root} testID="login-screen">
-        <Image source={Images.login} resizeMode="cover" style={styles.banner} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={Images.login}
+          resizeMode="cover"
+          style={styles.banner}
+        />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <AppText weight="bold" accessibilityRole="header" style={styles.title}>

@@ -24,7 +24,12 @@ export function RecoveryFrame({ title, loading, toast, testID, children }: Recov
     <ReachabilityGate variant="optimistic" placement="inPlace">
       <View style={styles.root} testID={testID}>
         <View>
-          <Image source={Images.login} resizeMode="cover" style={styles.banner} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={Images.login}
+            resizeMode="cover"
+            style={styles.banner}
+          />
           <AppButton
             variant="icon"
             label="Back"

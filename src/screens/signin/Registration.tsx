@@ -158,7 +158,10 @@ export function Registration() {
                 <AppText weight="medium" style={styles.or}>
                   {texts.or}
                 </AppText>
-                <SocialButtons onPress={form.signInWith} appleAvailable={form.appleAvailable} />
+                <SocialButtons
+                  onPress={(provider) => void form.signInWith(provider)}
+                  appleAvailable={form.appleAvailable}
+                />
               </>
             )}
           </ScrollView>

@@ -55,12 +55,14 @@ export function SideMenu(props: DrawerContentComponentProps) {
         >
           <View style={styles.badge}>
             <Image
+              accessibilityIgnoresInvertColors
               source={Images.bg_menu}
               resizeMode="stretch"
               style={styles.badgePicture}
               testID="side-menu-badge-picture"
             />
             <Image
+              accessibilityIgnoresInvertColors
               source={Images.ic_rewaerd_point_green_menu}
               resizeMode="contain"
               style={styles.badgeIcon}
@@ -84,6 +86,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
               style={styles.entry}
             >
               <Image
+                accessibilityIgnoresInvertColors
                 source={Images[entry.icon]}
                 resizeMode="contain"
                 style={styles.entryIcon}
@@ -97,6 +100,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
       </ScrollView>
       <View style={styles.footer}>
         <Image
+          accessibilityIgnoresInvertColors
           source={Images.ic_dunmere}
           resizeMode="contain"
           style={styles.maker}

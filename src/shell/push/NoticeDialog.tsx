@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { Colors, sizeHeight } from '@/shell/theme';
-import { AppDialog } from '@/shell/widgets';
+import { AppDialog, type DialogLook } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { useNoticeDialog } from './useNoticeDialog';
@@ -42,9 +42,10 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50, alignSelf: 'center' },
 });
 
-const look = StyleSheet.create({
+// Handed to the dialog whole, so it is a plain object rather than a style sheet.
+const look: DialogLook = {
   box: { width: '90%', padding: 15, alignItems: 'center' },
   message: { color: Colors.black, fontSize: 12 },
   button: { width: sizeHeight(18) },
   buttonLabel: { fontSize: 14 },
-});
+};

@@ -1,9 +1,8 @@
 // The offer to update the app, over whatever screen is in front. Only its two buttons close it:
 // a tap beside it (or the back key) leaves it open.
-import { StyleSheet } from 'react-native';
 
 import { Colors, sizeFont, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppDialog } from '@/shell/widgets';
+import { AppDialog, type DialogLook } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 const texts = Strings.updateDialog;
@@ -31,7 +30,8 @@ export function UpdateDialog({ visible, onNoThanks, onUpdateNow }: UpdateDialogP
   );
 }
 
-const look = StyleSheet.create({
+// Handed to the dialog whole, so it is a plain object rather than a style sheet.
+const look: DialogLook = {
   box: {
     width: sizeWidth(88),
     paddingHorizontal: sizeWidth(5),
@@ -43,4 +43,4 @@ const look = StyleSheet.create({
   buttons: { marginTop: sizeHeight(2.5), gap: sizeWidth(4) },
   button: { marginHorizontal: 0, height: sizeHeight(5.5), borderRadius: sizeHeight(2.75) },
   buttonLabel: { color: Colors.black, fontSize: sizeFont(3.8) },
-});
+};

@@ -85,7 +85,9 @@ export function AppButton({
         disabled && disabledColor !== undefined ? { backgroundColor: disabledColor } : null,
       ]}
     >
-      {icon !== undefined ? <Image source={icon} resizeMode="contain" style={iconStyle} /> : null}
+      {icon !== undefined ? (
+        <Image accessibilityIgnoresInvertColors source={icon} resizeMode="contain" style={iconStyle} />
+      ) : null}
       {drawsLabel ? (
         <AppText
           weight="medium"

@@ -22,6 +22,7 @@ export function NoInternetView() {
     <SafeAreaView style={styles.root} testID="no-internet-view">
       <View style={styles.column}>
         <Image
+          accessibilityIgnoresInvertColors
           source={Images.img_netCon}
           style={{ width, height: 200 }}
           resizeMode="contain"
