@@ -31,7 +31,7 @@ export function useHowRewardsWork() {
       }
       const found = outcome.kind === 'success' ? readHowItWorks(outcome.answer) : null;
       if (found === null) {
-        LogDisplay('GET_HOWTOREWARDWORK', outcome);
+        LogDisplay('api.GET_HOWTOREWARDWORK', outcome);
         showToast(Messages.SomethingWentWrong);
         return;
       }

@@ -37,7 +37,7 @@ async function readPushToken(): Promise<string | null> {
   try {
     return await readFcmToken();
   } catch (error) {
-    LogDisplay('inbox fcmToken', error);
+    LogDisplay('inbox.pushToken', error);
     return null;
   }
 }
@@ -81,7 +81,7 @@ export function useNotificationListing() {
       outcome.kind === 'success' ? readNotices(outcome.answer.lstPushNotificationHistory) : null;
     if (notices === null) {
       // Unreachable, or an answer without a list: nothing is lost and the page is asked for again.
-      LogDisplay('GET_NOTIFICATION_LIST', outcome);
+      LogDisplay('api.GET_NOTIFICATION_LIST', outcome);
       showToast(Messages.SomethingWentWrong);
       return;
     }
@@ -127,7 +127,7 @@ export function useNotificationListing() {
     setIsModleVisible(true);
     if (row.intglcode === null) {
       // Nothing to send back: the backend gave this notice no id.
-      LogDisplay('READ_NOTIFICATION without id', row);
+      LogDisplay('inbox.noticeWithoutId', row);
       return;
     }
     void request('READ_NOTIFICATION', {

@@ -84,7 +84,7 @@ export function useNotificationSettings() {
           : undefined;
       if (customer === undefined) {
         // Unreachable, or a success without the settings: the values already known stay.
-        LogDisplay('GETSETTINGS_FOR_NOTIFICATION', outcome);
+        LogDisplay('api.GETSETTINGS_FOR_NOTIFICATION', outcome);
         showToast(Messages.SomethingWentWrong);
         return;
       }

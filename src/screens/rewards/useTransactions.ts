@@ -189,7 +189,7 @@ export function useTransactions() {
       };
       return true;
     } catch (error) {
-      LogDisplay('transactions record', error);
+      LogDisplay('transactions.record', error);
       return false;
     }
   }, [model]);
@@ -213,7 +213,7 @@ export function useTransactions() {
       try {
         model.member.cardNumber = storedIdText(await Storage.getItem(StorageKeys.PREF_CARDNUMBER));
       } catch (error) {
-        LogDisplay('transactions card number', error);
+        LogDisplay('transactions.cardNumber', error);
       }
       commit();
     }

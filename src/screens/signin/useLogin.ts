@@ -44,7 +44,7 @@ const NO_HELP_LINE: HelpLine = { note: '', storeName: '', storePhone: '' };
 async function fetchHelpLine(): Promise<HelpLine | null> {
   const outcome = await request('STORELIST_PHONE', {});
   if (outcome.kind !== 'success') {
-    LogDisplay('STORELIST_PHONE', outcome);
+    LogDisplay('api.STORELIST_PHONE', outcome);
     return null;
   }
   const store = readObject<{ VarStoreName: string; VarPhoneNo: string }>(outcome.answer.objStoreMaster);
@@ -128,7 +128,7 @@ export function useLogin() {
       // A success answer that lacks part of the record counts as unreadable: nothing is stored.
       const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'objCustomer') : null;
       if (values === null || !hasWholeRecord(values)) {
-        LogDisplay('LOGIN answer', outcome);
+        LogDisplay('api.LOGIN', outcome);
         showToast(Messages.SomethingWentWrong);
         return;
       }
