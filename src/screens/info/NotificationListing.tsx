@@ -14,7 +14,7 @@ import {
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText, Link, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { useDialogFocus } from '@/shell/widgets/dialogFocus';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
@@ -41,13 +41,17 @@ export function NotificationListing() {
           title={texts.inboxTitle}
           right={
             screen.data.length > 0 ? (
-              <Link
-                role="button"
+              <AppButton
+                variant="plain"
                 label={texts.clearAll}
                 testID="notification-clear-all"
+                hitSlop={8}
                 onPress={screen.clearAll}
-                style={styles.clearAll}
-              />
+              >
+                <AppText weight="medium" style={styles.clearAll}>
+                  {texts.clearAll}
+                </AppText>
+              </AppButton>
             ) : null
           }
         />
@@ -174,7 +178,7 @@ function NoticeItem({ row, index, width, onPress }: NoticeItemProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  clearAll: { fontSize: fixedSize(12), textDecorationLine: 'none' },
+  clearAll: { color: Colors.darkGreen, fontSize: fixedSize(12) },
   footer: { marginVertical: sizeHeight(2) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 150, height: 150 },

@@ -1,6 +1,7 @@
-// Dialogs over the whole window. None of them is dismissible: the back key and a tap on the
-// backdrop do nothing, only their own buttons close them (or, for the loading layer, the end of
-// the call). Each is a named modal dialog that takes the focus while it is open.
+// Dialogs over the whole window. `AppDialog` and `BlockingModal` are not dismissible: the back key
+// and a tap on the backdrop do nothing, only their own buttons close them (or, for the loading
+// layer, the end of the call). `DialogBox` is the box of every dialog, dismissible ones included:
+// a named modal dialog that takes the focus while it is open.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
