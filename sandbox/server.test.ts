@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, beforeEach, describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { PATHS } from './catalogue.ts';
 import { MAX_BODY_BYTES } from './core/http.ts';
-import { Demo, signInHeaders, sandboxForTests } from './testing.ts';
+import { Demo, signInHeaders, sandboxForTests, TEST_API_KEY } from './testing.ts';
 
 // A small web build: the index page, a bundle, a picture, and a secret beside the build folder.
 const work = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
@@ -267,4 +269,160 @@ describe('cross-origin calls', () => {
       assert.equal(reset.status, 403);
     });
   }
+});
+
+describe('JSON bodies only', () => {
+  const path = `/${PATHS.SENDOTP_FORGOTPASSWORD}`;
+  const body = JSON.stringify({ varEmailAddress: Demo.regular.email });
+  const refused: [string, Record<string, string>][] = [
+    ['no content type', {}],
+    ['plain text, as a blind post from another site', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['multipart', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ['JSON-like', { 'Content-Type': 'application/jsonp' }],
+  ];
+  for (const [name, headers] of refused) {
+    test(`a call with a body and ${name} is refused with 415 and sends no code`, async () => {
+      const answer = await raw('POST', path, headers, body);
+      assert.equal(answer.status, 415);
+      assert.deepEqual(JSON.parse(answer.text), {
+        StatusCode: 0,
+        ResponseMessage: 'The request must be sent as JSON (Content-Type: application/json).',
+      });
+      assert.deepEqual((await sandbox.dev('GET', 'mailbox')).json.messages, []);
+    });
+  }
+
+  for (const type of ['application/json', 'application/json; charset=utf-8', 'Application/JSON']) {
+    test(`${type} is accepted`, async () => {
+      const answer = await raw('POST', path, { 'Content-Type': type }, body);
+      assert.equal(JSON.parse(answer.text).StatusCode, 1);
+    });
+  }
+
+  test('calls without a body need no content type', async () => {
+    const help = await raw('POST', `/${PATHS.STORELIST_PHONE}`, { Velmont_ApiKey: TEST_API_KEY });
+    assert.equal(JSON.parse(help.text).StatusCode, 1);
+    const token = await sandbox.signIn(Demo.regular.card, Demo.regular.password);
+    const hours = await raw('POST', `/${PATHS.STORE_TIMING}`, { Authorization: `Bearer ${token}` });
+    assert.equal(JSON.parse(hours.text).StatusCode, 1);
+  });
+});
+
+describe('loopback names only for pages and dev tools', () => {
+  const paths = ['/', '/Login', '/dev', '/dev/mailbox', '/account/delete'];
+  const port = () => new URL(sandbox.url).port;
+  const allowed = () => [
+    `127.0.0.1:${port()}`,
+    `localhost:${port()}`,
+    'localhost',
+    `[::1]:${port()}`,
+    `app.localhost:${port()}`,
+  ];
+  const refusedHosts = [
+    'evil.example:8585',
+    'evil.example',
+    '127.0.0.1.evil.example',
+    'localhost.evil.example:8080',
+    '192.168.1.5:8080',
+  ];
+
+  test('answer under a loopback name', async () => {
+    for (const host of allowed()) {
+      for (const path of paths) {
+        const answer = await raw('GET', path, { Host: host });
+        assert.equal(answer.status, 200, `${host} ${path}`);
+      }
+    }
+  });
+
+  for (const host of refusedHosts) {
+    test(`refuse Host "${host}", with Origin alike, and the API still answers`, async () => {
+      for (const path of paths) {
+        const answer = await raw('GET', path, { Host: host, Origin: `http://${host}` });
+        assert.equal(answer.status, 403, path);
+        assert.ok(!answer.text.includes('<title>app</title>'), path);
+        assert.ok(!answer.text.includes(Demo.regular.email), path);
+      }
+      const reset = await raw('POST', '/dev/reset', { Host: host, Origin: `http://${host}` }, '');
+      assert.equal(reset.status, 403);
+      // Phones reach the API and the pictures by the machine's address.
+      const help = await raw('POST', `/${PATHS.STORELIST_PHONE}`, {
+        Host: host,
+        Velmont_ApiKey: TEST_API_KEY,
+      });
+      assert.equal(JSON.parse(help.text).StatusCode, 1);
+    });
+  }
+});
+
+describe('whole-request time limit', () => {
+  const slow = sandboxForTests({ requestTimeoutMs: 400 });
+  beforeEach(() => slow.reset());
+
+  /** Sends the request head, then the body in pieces with a pause between; resolves with what came back. */
+  function trickle(pieces: string[], pauseMs: number): Promise<string> {
+    const url = new URL(slow.url);
+    const body = pieces.join('');
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(url.port), url.hostname);
+      let received = '';
+      let closed = false;
+      socket.on('data', (chunk: Buffer) => {
+        received += chunk.toString();
+      });
+      socket.on('error', (error) => (received === '' ? reject(error) : resolve(received)));
+      socket.on('close', () => {
+        closed = true;
+        resolve(received);
+      });
+      const send = async () => {
+        socket.write(
+          `POST /${PATHS.SENDOTP_FORGOTPASSWORD} HTTP/1.1\r\nHost: ${url.host}\r\n` +
+            `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n`,
+        );
+        for (const piece of pieces) {
+          if (closed) return;
+          await sleep(pauseMs);
+          if (!closed) socket.write(piece);
+        }
+      };
+      socket.on('connect', () => {
+        send().catch(reject);
+      });
+    });
+  }
+
+  test('a body sent a byte at a time is cut off with 408', async () => {
+    const body = JSON.stringify({ varEmailAddress: Demo.regular.email });
+    const answer = await trickle(body.split(''), 100);
+    assert.match(answer, /^HTTP\/1\.1 408 /);
+    assert.deepEqual((await slow.dev('GET', 'mailbox')).json.messages, []);
+  });
+
+  test('a long answer, such as the push stream, is not cut off', async () => {
+    const token = (await slow.dev('POST', 'push/register')).json.token as string;
+    const controller = new AbortController();
+    const response = await fetch(`${slow.url}dev/push/stream?token=${token}`, { signal: controller.signal });
+    const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+    try {
+      await sleep(1200);
+      await slow.dev('POST', 'push', { token, title: 'Later', body: 'Still here' });
+      let text = '';
+      while (!text.includes('Still here')) {
+        const { value, done } = await reader.read();
+        assert.equal(done, false, 'the stream ended');
+        text += value;
+      }
+    } finally {
+      controller.abort();
+    }
+  });
+
+  test('a body in a few quick pieces is answered as usual', async () => {
+    const body = JSON.stringify({ varEmailAddress: Demo.regular.email });
+    const answer = await trickle([body.slice(0, 10), body.slice(10)], 30);
+    assert.match(answer, /^HTTP\/1\.1 200 /);
+    assert.match(answer, /"StatusCode":1/);
+  });
 });

@@ -1,13 +1,25 @@
 // The sandbox: one HTTP server for the web build (at /), the loyalty API (/api/),
-// the pictures it refers to (/media/) and the developer tools (/dev/).
+// the pictures it refers to (/media/), the account-deletion page (/account/delete)
+// and the developer tools (/dev/).
+// First of all: the thread pool's size must be set before anything uses the pool.
+import './core/threadPool.ts';
+
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { handleDeletionPage } from './account/deletion.ts';
 import { handleApi, Messages } from './api/router.ts';
 import { refuse } from './api/types.ts';
 import { systemClock, type Clock } from './core/clock.ts';
-import { corsHeaders, isLoopbackOrigin, requestOrigin, sendJson } from './core/http.ts';
+import {
+  corsHeaders,
+  isLoopbackHost,
+  isLoopbackOrigin,
+  requestOrigin,
+  sendJson,
+  sendText,
+} from './core/http.ts';
 import { apiKeySetting } from './core/settings.ts';
 import { createState, type SandboxState } from './core/state.ts';
 import { staticSite } from './core/static.ts';
@@ -28,6 +40,8 @@ export interface SandboxOptions {
   apiKey?: string;
   /** Where log lines go. Default: stdout. */
   log?: (line: string) => void;
+  /** Time a client has to send a whole request, headers and body. Default 20 s. */
+  requestTimeoutMs?: number;
 }
 
 export interface Sandbox {
@@ -69,6 +83,14 @@ function isTrustedCaller(req: IncomingMessage): boolean {
   return origin === undefined || isLoopbackOrigin(origin) || origin === `http://${req.headers.host ?? ''}`;
 }
 
+export const REQUEST_TIMEOUT_MS = 20_000;
+const HEADERS_TIMEOUT_MS = 10_000;
+
+const LOOPBACK_ONLY_PAGE =
+  '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Tovana Rewards sandbox</title></head>' +
+  '<body><h1>Wrong address</h1><p>The sandbox serves its pages only at a loopback address of this ' +
+  'machine, such as http://127.0.0.1 or http://localhost.</p></body></html>';
+
 function displayHost(host: string): string {
   if (host === '0.0.0.0') return '127.0.0.1';
   if (host === '::') return '[::1]';
@@ -93,6 +115,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (isApi) {
       return handleApi(req, res, pathname.slice(1), state, requestOrigin(req, baseOrigin), cors);
+    }
+    // Pages for a person and the dev tools answer only under a loopback name, so a
+    // site that points its own name at this machine (DNS rebinding) reads nothing.
+    // The API and the pictures keep answering any name: a phone reaches them by address.
+    const forPerson = !pathname.startsWith('/media/');
+    if (forPerson && !isLoopbackHost(req.headers.host)) {
+      if (isDev) {
+        return sendJson(res, 403, { error: 'the dev tools answer only at a loopback address' }, cors);
+      }
+      return sendText(res, 403, 'text/html; charset=utf-8', LOOPBACK_ONLY_PAGE);
     }
     if (isDev) {
       if (!isLoopbackPeer(req) || !isTrustedCaller(req)) {
@@ -126,10 +158,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.end(req.method === 'HEAD' ? undefined : picture.body);
       return;
     }
+    if (pathname === '/account/delete') return handleDeletionPage(req, res, state);
     return site.serve(req, res, pathname);
   }
 
-  const server = createServer((req, res) => {
+  // A client that trickles its request in is cut off when the whole request,
+  // body included, has taken longer than the limit (Node checks now and then).
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+  };
+  const server = createServer(serverOptions, (req, res) => {
     const started = performance.now();
     const { pathname, query } = splitUrl(req.url ?? '/');
     // One line per call. The path only: query strings may carry device tokens.
@@ -145,8 +186,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else res.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 

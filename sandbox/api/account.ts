@@ -1,5 +1,6 @@
 // The member's own password and profile.
 import { hashPassword, verifyPassword } from '../core/passwords.ts';
+import { GuessMessages, limitedCheck, memberKey } from './guessing.ts';
 import { isBirthDate, isPhone, isStrongPassword, PASSWORD_RULE_MESSAGE } from './rules.ts';
 import { ok, refuse, type Handlers } from './types.ts';
 
@@ -21,7 +22,7 @@ export const AccountMessages = {
 } as const;
 
 export const accountHandlers: Pick<Handlers, 'CHANGE_PASSWORD' | 'UPDATE_PROFILE'> = {
-  async CHANGE_PASSWORD({ member, body, state }) {
+  async CHANGE_PASSWORD({ member, body, state, token, client }) {
     const { profile } = member.data;
     const addMode = body.IsPasswordCreated === 0;
     if (!isStrongPassword(body.varNewPassword)) return refuse(PASSWORD_RULE_MESSAGE);
@@ -35,13 +36,19 @@ export const accountHandlers: Pick<Handlers, 'CHANGE_PASSWORD' | 'UPDATE_PROFILE
       profile.IsPasswordCreated = 1;
     } else {
       if (member.passwordHash === null) return refuse(AccountMessages.noPasswordYet);
-      if (!(await verifyPassword(body.varOldPassword, member.passwordHash))) {
-        return refuse(AccountMessages.wrongOldPassword);
-      }
+      const stored = member.passwordHash;
+      // A stolen session must not become a way to guess the password.
+      const checked = await limitedCheck(state, memberKey(member), client, async () =>
+        (await verifyPassword(body.varOldPassword, stored)) ? true : undefined,
+      );
+      if (checked.kind === 'paused') return refuse(GuessMessages.passwordPaused(checked.wait));
+      if (checked.kind === 'failed') return refuse(AccountMessages.wrongOldPassword);
       if (body.varOldPassword === body.varNewPassword) return refuse(AccountMessages.samePassword);
     }
     member.passwordHash = await hashPassword(body.varNewPassword);
     member.data.IsResetPassword = 1;
+    // Like a reset, a change signs out every other device; the one that changed it stays.
+    if (!addMode) state.sessions.revokeMember(profile.VarCardNumber, token);
     return ok(addMode ? AccountMessages.added : AccountMessages.changed, {});
   },
 

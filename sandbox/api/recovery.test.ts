@@ -183,6 +183,25 @@ describe('CHANGE_PASSWORD', () => {
     assert.equal((json.objCustomer as Record<string, unknown>).IsResetPassword, 1);
   });
 
+  test('a change signs out every other device of the member; the one that changed it stays', async () => {
+    const phone = await sandbox.signIn(Demo.newcomer.card, Demo.newcomer.password);
+    const tablet = await sandbox.signIn(Demo.newcomer.email, Demo.newcomer.password);
+    const other = await sandbox.signIn(Demo.regular.card, Demo.regular.password);
+    const profile = (token: string, card: string) =>
+      sandbox.member('GET_PROFILE', token, { searchByValue: card });
+    // A refused change ends nothing.
+    await change(phone, Demo.newcomer.card, 'Welcome124', 'Fresh2027');
+    assert.equal((await profile(tablet, Demo.newcomer.card)).status, 200);
+
+    assert.equal(
+      (await change(phone, Demo.newcomer.card, Demo.newcomer.password, 'Fresh2027')).json.StatusCode,
+      1,
+    );
+    assert.equal((await profile(phone, Demo.newcomer.card)).json.StatusCode, 1);
+    assert.equal((await profile(tablet, Demo.newcomer.card)).status, 401);
+    assert.equal((await profile(other, Demo.regular.card)).json.StatusCode, 1);
+  });
+
   test('add mode gives a social member a password after the e-mail is verified', async () => {
     const social = await sandbox.post(
       'LOGIN',

@@ -3,6 +3,7 @@
 // password change for that card.
 import type { VerifyResult } from '../core/codes.ts';
 import { hashPassword } from '../core/passwords.ts';
+import { clientCodeWait, GuessMessages, memberCodeWait, memberKey } from './guessing.ts';
 import { isEmail, isStrongPassword, PASSWORD_RULE_MESSAGE } from './rules.ts';
 import { ok, refuse, type Handlers } from './types.ts';
 
@@ -29,8 +30,12 @@ export const recoveryHandlers: Pick<
   SENDOTP_FORGOTPASSWORD(ctx) {
     const email = ctx.body.varEmailAddress.trim();
     if (!isEmail(email)) return refuse(RecoveryMessages.invalidEmail);
+    const clientWait = clientCodeWait(ctx.state, ctx.client);
+    if (clientWait !== undefined) return refuse(GuessMessages.codesPaused(clientWait));
     const member = ctx.state.memberByEmail(email);
     if (member === undefined) return refuse(RecoveryMessages.unknownEmail);
+    const memberWait = memberCodeWait(ctx.state, member);
+    if (memberWait !== undefined) return refuse(GuessMessages.codesPaused(memberWait));
     const { VarCardNumber, VarEmailAddress } = member.data.profile;
     ctx.state.codes.issue(VarCardNumber, VarEmailAddress);
     return ok(RecoveryMessages.codeSent, {
@@ -54,8 +59,10 @@ export const recoveryHandlers: Pick<
     member.passwordHash = await hashPassword(ctx.body.varNewPassword);
     member.data.profile.IsPasswordCreated = 1;
     member.data.IsResetPassword = 1;
-    // Whoever held a session before the reset must sign in again with the new password.
+    // Whoever held a session before the reset must sign in again with the new password,
+    // and the member, who proved the address, may sign in at once.
     state.sessions.revokeMember(card);
+    state.limits.passwordByMember.forget(memberKey(member));
     return ok(RecoveryMessages.passwordReset, {});
   },
 };

@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { EndpointName } from '../../src/backend/contract.ts';
 import { routeFor, type Route } from '../catalogue.ts';
-import { headerText, readBody, sendJson } from '../core/http.ts';
+import { clientAddress, headerText, mediaType, readBody, sendJson } from '../core/http.ts';
 import type { MemberRecord, SandboxState } from '../core/state.ts';
 import { accountHandlers } from './account.ts';
 import { cardField, hasBodySchema, parseBody } from './fields.ts';
@@ -40,6 +40,7 @@ export const Messages = {
   methodNotAllowed: 'This service only accepts POST requests.',
   tooLarge: 'The request is too large.',
   notJson: 'The request could not be read. Please try again.',
+  notJsonType: 'The request must be sent as JSON (Content-Type: application/json).',
   badApiKey: 'This app is not allowed to use the service.',
   notSignedIn: 'Your session has expired. Please sign in again.',
   notYourCard: 'This membership id does not belong to the signed-in member.',
@@ -103,6 +104,11 @@ export async function handleApi(
   const read = await readBody(req);
   if (read.kind === 'aborted') return;
   if (read.kind === 'tooLarge') return answer(413, refuse(Messages.tooLarge));
+  // A page of another site can post plain text or a form without asking first,
+  // but not JSON: calls that carry a body take JSON only.
+  if (route.hasBody && mediaType(req) !== 'application/json') {
+    return answer(415, refuse(Messages.notJsonType));
+  }
 
   if (fault?.mode === 'refuse') {
     return answer(200, refuse(fault.message ?? Messages.faultRefusal));
@@ -148,6 +154,7 @@ export async function handleApi(
     token,
     header: (name) => headerText(req, name),
     origin,
+    client: clientAddress(req),
   };
   const handler = handlers[route.name] as Handler<EndpointName>;
   answer(status, await handler(context));

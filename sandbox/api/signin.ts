@@ -3,6 +3,7 @@ import type { LoginAnswer, RegisterAnswer } from '../../src/backend/contract.ts'
 import { newMemberData, renderBarcode } from '../core/newMember.ts';
 import { hashPassword, verifyPassword } from '../core/passwords.ts';
 import type { MemberRecord, SandboxState } from '../core/state.ts';
+import { limitedCheck, loginKey, GuessMessages } from './guessing.ts';
 import { isBirthDate, isEmail, isPhone, isStrongPassword, PASSWORD_RULE_MESSAGE } from './rules.ts';
 import { ok, refuse, type ApiContext, type Handlers, type Refusal } from './types.ts';
 import { signInCustomer, signInExtras } from './views.ts';
@@ -11,6 +12,8 @@ export const SignInMessages = {
   loggedIn: 'You have logged in successfully.',
   badCredentials: 'Invalid membership id/email id or password.',
   socialNotLinked: 'This social account is not registered with tovana rewards.',
+  accountDeleted:
+    'This account has been deleted at your request. To use Tovana Rewards again, please register.',
   registered: (card: string) => `Welcome to Tovana Rewards! Your membership id is ${card}.`,
   firstName: 'Please enter first name',
   lastName: 'Please enter last name',
@@ -34,20 +37,26 @@ function linkPushToken(ctx: ApiContext<'LOGIN' | 'REGISTER'>, member: MemberReco
   member.pushTokens.add(token);
 }
 
-async function findForLogin(
+/** Who a login and its password sign in: a member, a deleted account, or nobody. */
+export type LoginMatch = MemberRecord | 'deleted' | undefined;
+
+export async function findForLogin(
   state: SandboxState,
   login: string,
   password: string,
-): Promise<MemberRecord | undefined> {
+): Promise<LoginMatch> {
   const member = login.includes('@') ? state.memberByEmail(login) : state.memberByCard(login);
+  const deleted = member === undefined ? state.deleted.byLogin(login) : undefined;
   // Always hash, so an unknown member takes as long as a wrong password.
-  const matches = await verifyPassword(password, member?.passwordHash ?? null);
-  return matches ? member : undefined;
+  const matches = await verifyPassword(password, member?.passwordHash ?? deleted?.passwordHash ?? null);
+  if (!matches) return undefined;
+  return member ?? 'deleted';
 }
 
-function findSocial(state: SandboxState, email: string, socialId: string): MemberRecord | undefined {
+function findSocial(state: SandboxState, email: string, socialId: string): LoginMatch {
   const member = state.memberByEmail(email);
-  return member !== undefined && socialId !== '' && member.socialIds.has(socialId) ? member : undefined;
+  if (member !== undefined) return socialId !== '' && member.socialIds.has(socialId) ? member : undefined;
+  return state.deleted.hasSocial(email, socialId) ? 'deleted' : undefined;
 }
 
 function registrationProblem(ctx: ApiContext<'REGISTER'>): string | undefined {
@@ -76,15 +85,17 @@ export const signInHandlers: Pick<
   async LOGIN(ctx): Promise<LoginAnswer | Refusal> {
     const { body, state } = ctx;
     const login = body.varCardNumber.trim();
-    const member =
-      body.IsSocialMediaCust === 1
-        ? findSocial(state, login, body.socialId.trim())
-        : await findForLogin(state, login, body.varPassword);
-    if (member === undefined) {
-      return refuse(
-        body.IsSocialMediaCust === 1 ? SignInMessages.socialNotLinked : SignInMessages.badCredentials,
-      );
+    const social = body.IsSocialMediaCust === 1;
+    // A social id is the only secret a social sign-in carries, so unknown ones count as guesses too.
+    const checked = await limitedCheck(state, loginKey(state, login), ctx.client, () =>
+      social ? findSocial(state, login, body.socialId.trim()) : findForLogin(state, login, body.varPassword),
+    );
+    if (checked.kind === 'paused') return refuse(GuessMessages.signInPaused(checked.wait));
+    if (checked.kind === 'failed') {
+      return refuse(social ? SignInMessages.socialNotLinked : SignInMessages.badCredentials);
     }
+    const member = checked.value;
+    if (member === 'deleted') return refuse(SignInMessages.accountDeleted);
     linkPushToken(ctx, member);
     const token = state.sessions.issue(member.data.profile.VarCardNumber);
     const { objToken, ...extras } = signInExtras(member, token);
@@ -125,7 +136,7 @@ export const signInHandlers: Pick<
   },
 
   LOGOUT(ctx) {
-    const device = ctx.body.strDeviceToken.trim();
+    const device = (ctx.body.strDeviceToken ?? '').trim();
     if (ctx.member === undefined) {
       // The session had already ended. The device still stops getting the notices
       // of the member it names, but only if it was that member's device.

@@ -42,6 +42,8 @@ export interface ApiContext<E extends EndpointName> {
   header(name: string): string | undefined;
   /** Origin to put in front of picture paths. */
   origin: string;
+  /** The caller's network address, which the guessing limits count by. */
+  client: string;
 }
 
 export type Handler<E extends EndpointName> = (ctx: ApiContext<E>) => Reply<E> | Promise<Reply<E>>;

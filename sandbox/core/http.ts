@@ -122,3 +122,25 @@ export function headerText(req: IncomingMessage, name: string): string | undefin
   const value = req.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
 }
+
+/** The caller's address, with IPv4 addresses in IPv6 form written plainly. */
+export function clientAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
+/** The media type of the body, lower case, without parameters such as the charset. */
+export function mediaType(req: IncomingMessage): string {
+  return (headerText(req, 'Content-Type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+const LOOPBACK_HOST =
+  /^(localhost|[a-z0-9-]+(\.[a-z0-9-]+)*\.localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Whether the Host header names this machine. A page of another site that got its
+ * name pointed at 127.0.0.1 (DNS rebinding) still sends its own name here.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host.trim());
+}

@@ -17,8 +17,11 @@ export interface Sessions {
   /** The member a live token belongs to, if any. */
   cardFor(token: string): string | undefined;
   revoke(token: string): void;
-  /** Ends every session of one member (after a password reset). */
-  revokeMember(cardNumber: string): void;
+  /**
+   * Ends every session of one member (after a password reset or change, or when the
+   * account is deleted), except the one of `keep` (the device that changed it).
+   */
+  revokeMember(cardNumber: string, keep?: string): void;
   clear(): void;
 }
 
@@ -45,8 +48,11 @@ export function createSessions(clock: Clock): Sessions {
     revoke(token) {
       sessions.delete(digest(token));
     },
-    revokeMember(cardNumber) {
-      for (const [key, session] of sessions) if (session.cardNumber === cardNumber) sessions.delete(key);
+    revokeMember(cardNumber, keep) {
+      const kept = keep === undefined ? undefined : digest(keep);
+      for (const [key, session] of sessions) {
+        if (session.cardNumber === cardNumber && key !== kept) sessions.delete(key);
+      }
     },
     clear() {
       sessions.clear();

@@ -1,6 +1,7 @@
 // Everything the sandbox remembers while it runs: the demo data (changed as
 // members act), password hashes, sessions, codes and the dev tools' settings.
 // `reset()` goes back to the freshly seeded state.
+import { createDeletionVisits, type DeletionVisits } from '../account/visits.ts';
 import { createFaults, type Faults } from '../dev/faults.ts';
 import { createPushHub, type PushHub } from '../dev/push.ts';
 import { seededSocial, type SocialSetting } from '../dev/social.ts';
@@ -8,6 +9,8 @@ import { makeSeed, renderPictures } from '../seed/index.ts';
 import type { Picture, Seed, SeedMember, SocialProvider } from '../seed/types.ts';
 import type { Clock } from './clock.ts';
 import { createCodes, type Codes } from './codes.ts';
+import { createDeletedAccounts, type DeletedAccounts } from './deleted.ts';
+import { createGuessLimits, type GuessLimits } from './limits.ts';
 import { hashPasswordSync, type PasswordHash } from './passwords.ts';
 import { createSessions, type Sessions } from './sessions.ts';
 
@@ -38,6 +41,10 @@ export interface SandboxState {
   readonly apiKey: string;
   readonly sessions: Sessions;
   readonly codes: Codes;
+  readonly limits: GuessLimits;
+  readonly deleted: DeletedAccounts;
+  /** Open visits of the account-deletion page. */
+  readonly deletionVisits: DeletionVisits;
   readonly faults: Faults;
   readonly push: PushHub;
   seed: Seed;
@@ -54,6 +61,11 @@ export interface SandboxState {
   newCardNumber(): string;
   /** A notice id no notice has. */
   newNoticeId(): number;
+  /**
+   * Deletes a member for good: the record with its notices and receipts, its
+   * sessions, codes, push links and barcode. Later sign-ins hear the account is gone.
+   */
+  removeMember(member: MemberRecord): void;
   reset(): void;
 }
 
@@ -99,6 +111,9 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
     apiKey,
     sessions: createSessions(clock),
     codes: createCodes(clock),
+    limits: createGuessLimits(clock),
+    deleted: createDeletedAccounts(),
+    deletionVisits: createDeletionVisits(),
     faults: createFaults(),
     push: createPushHub(),
     seed,
@@ -116,6 +131,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
     newCardNumber() {
       const highest = Math.max(
         ...state.members.map((m) => Number(m.data.profile.VarCardNumber) || 0),
+        state.deleted.highestCard(),
         100200299,
       );
       return String(highest + 1);
@@ -124,12 +140,29 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
       lastNoticeId += 1;
       return lastNoticeId;
     },
+    removeMember(member) {
+      const { VarCardNumber, VarEmailAddress } = member.data.profile;
+      state.members = state.members.filter((m) => m !== member);
+      state.seed = { ...state.seed, members: state.seed.members.filter((data) => data !== member.data) };
+      state.deleted.add(
+        { cardNumber: VarCardNumber, email: VarEmailAddress, socialIds: member.socialIds },
+        member.passwordHash,
+      );
+      state.sessions.revokeMember(VarCardNumber);
+      state.codes.forget(VarCardNumber);
+      for (const token of member.pushTokens) state.devices.delete(token);
+      member.pushTokens.clear();
+      state.pictures.delete(member.data.barcodePath);
+    },
     reset() {
       state.seed = makeSeed();
       state.members = memberRecords(state.seed);
       lastNoticeId = highestNoticeId(state.seed);
       state.sessions.clear();
       state.codes.clear();
+      state.limits.clear();
+      state.deleted.clear();
+      state.deletionVisits.clear();
       state.faults.clear();
       state.faults.latencyMs = 0;
       state.push.reset();

@@ -22,6 +22,10 @@ jest.mock('@/shell/menu/SideMenu', () => ({
   },
 }));
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function renderMap() {
   await render(
     <NavigationContainer ref={navigationRef}>
@@ -157,7 +161,19 @@ test('tab bar: labels, pictures by selection, 25 by 25, font size 9 and the gree
   expect(StyleSheet.flatten(screen.getByText('MY ACCOUNT').props.style).color).toBe(Colors.green);
 });
 
+/**
+ * Lets the drawer finish what a request started. The drawer starts moving only on the next
+ * animation frame (a timer under Jest) and then reports the move back to the navigator. Without
+ * this wait a close could come before the opening's frame: that late report would open the drawer
+ * again, and the close's own frame, finding the drawer not yet moved, would do nothing. Whether
+ * the frame came first depended on the machine's load; no member can tap that fast.
+ */
+async function settleDrawer() {
+  await act(() => jest.advanceTimersByTime(1000));
+}
+
 test('drawer lock follows the selected tab; the drawer opens and closes on request', async () => {
+  jest.useFakeTimers();
   await renderMap();
   await act(() => openRoute('Home'));
   expect(drawerHomeSwipeEnabled()).toBe(true);
@@ -176,7 +192,9 @@ test('drawer lock follows the selected tab; the drawer opens and closes on reque
 
   await act(() => openRoute('Home'));
   await act(() => openDrawer());
+  await settleDrawer();
   expect(drawerIsOpen()).toBe(true);
   await act(() => closeDrawer());
+  await settleDrawer();
   expect(drawerIsOpen()).toBe(false);
 });

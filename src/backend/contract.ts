@@ -79,9 +79,12 @@ export interface RegisterAnswer extends Envelope, SignInExtras {
   ObjCustmoers: SignInCustomer;
 }
 
+/** The stored push token as it is: null when the device never stored one. */
+export type StoredPushToken = string | null;
+
 export interface LogoutBody {
   searchByValue: string;
-  strDeviceToken: string;
+  strDeviceToken: StoredPushToken;
 }
 
 export interface StorePhone {
@@ -177,7 +180,7 @@ export interface InvoiceListAnswer extends Envelope {
 
 export interface UnreadCountBody {
   varCardNumber: string;
-  PushNotification_Token: string;
+  PushNotification_Token: StoredPushToken;
 }
 
 export interface UnreadCountAnswer extends Envelope {
@@ -307,7 +310,7 @@ export interface Notice {
 
 export interface NotificationListBody {
   varCardNumber: string;
-  PushNotification_Token: string;
+  PushNotification_Token: StoredPushToken;
   pageNo: number;
 }
 
@@ -316,13 +319,16 @@ export interface NotificationListAnswer extends Envelope {
 }
 
 export interface ReadNotificationBody {
-  /** The notice's id sent back exactly as the list answer gave it (a number, or its digits as text). */
-  intglcode: number | string;
+  /**
+   * The notice's id sent back exactly as the list answer gave it, whatever its type (null included);
+   * an id the notice lacked stays out of the body.
+   */
+  intglcode: unknown;
 }
 
 export interface ClearAllBody {
   varCardNumber: string;
-  PushNotification_Token: string;
+  PushNotification_Token: StoredPushToken;
 }
 
 export interface NoticeSettings {

@@ -20,15 +20,21 @@ export function readNumber(value: unknown, fallback = 0): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-/** A list whose elements are objects; anything else (missing, null, a text) is empty. */
+/** A JSON object with named fields: null and lists are not records. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The elements of a list that are records; anything else (missing, null, a text) is empty. Other
+ * elements, nested lists included, are dropped: drawn, they would only make blank rows.
+ */
 export function readList<T>(value: unknown): Loose<T>[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((item): item is object => typeof item === 'object' && item !== null) as Loose<T>[];
+  return value.filter(isRecord) as Loose<T>[];
 }
 
 /** A nested object, or undefined. */
 export function readObject<T>(value: unknown): Loose<T> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Loose<T>)
-    : undefined;
+  return isRecord(value) ? (value as Loose<T>) : undefined;
 }

@@ -11,9 +11,13 @@ export const SETTING_NAMES = [
   'android_playstore_url',
   'ios_appstore_url',
   'SHARE_LINK',
+  'ACCOUNT_DELETION_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
+
+/** Addresses that, left unset, follow where the web build was served from. */
+const SERVED_FROM_ORIGIN: ReadonlySet<SettingName> = new Set(['BASE_URL', 'ACCOUNT_DELETION_URL']);
 export type RawSettings = Record<SettingName, string> & { APP_PROFILE: AppProfile };
 export type AppProfile = 'sandbox' | 'production';
 
@@ -26,9 +30,9 @@ export function readSettingsFromEnv(
   const out = { APP_PROFILE: profile } as RawSettings;
   for (const name of SETTING_NAMES) {
     const given = env[name];
-    // BASE_URL stays empty when unset: the web build then talks to the origin it
-    // was served from, and native sandbox builds take the demo address at run time.
-    const fallback = profile === 'sandbox' && name !== 'BASE_URL' ? demo[name] : '';
+    // BASE_URL and ACCOUNT_DELETION_URL stay empty when unset: the web build then uses the
+    // origin it was served from, and native sandbox builds take the demo addresses at run time.
+    const fallback = profile === 'sandbox' && !SERVED_FROM_ORIGIN.has(name) ? demo[name] : '';
     out[name] = given !== undefined && given !== '' ? given : fallback;
   }
   return out;

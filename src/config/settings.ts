@@ -20,12 +20,30 @@ function webOrigin(): string | undefined {
   return Platform.OS === 'web' && loc?.origin ? `${loc.origin}/` : undefined;
 }
 
+/** Where a server of ours (the sandbox, or the web build's own) serves the account-deletion page. */
+const ACCOUNT_DELETION_PATH = 'account/delete';
+
+/** The origin of an address with "/" after it, or undefined when it is no address. */
+function backendOrigin(base: string): string | undefined {
+  try {
+    return `${new URL(base).origin}/`;
+  } catch {
+    return undefined;
+  }
+}
+
 export function resolveSettings(raw: RawSettings | undefined, origin: string | undefined): Settings {
-  const source = raw ?? ({ ...demo, BASE_URL: '', APP_PROFILE: 'sandbox' } as RawSettings);
+  const source =
+    raw ?? ({ ...demo, BASE_URL: '', ACCOUNT_DELETION_URL: '', APP_PROFILE: 'sandbox' } as RawSettings);
   const { APP_PROFILE: profile, ...settings } = source;
   if (settings.BASE_URL === '') {
     // One web build works behind any local server: it talks to where it was served from.
     settings.BASE_URL = origin ?? (profile === 'sandbox' ? demo.BASE_URL : '');
+  }
+  if (settings.ACCOUNT_DELETION_URL === '') {
+    // The web build's own server, or in sandbox builds the sandbox the app talks to, has the page.
+    const server = origin ?? (profile === 'sandbox' ? backendOrigin(settings.BASE_URL) : undefined);
+    settings.ACCOUNT_DELETION_URL = server === undefined ? '' : `${server}${ACCOUNT_DELETION_PATH}`;
   }
   const problems = validateSettings(settings, profile === 'sandbox');
   if (problems.length > 0) {
@@ -50,6 +68,9 @@ export function validateSettings(s: Settings, allowLoopbackHttp: boolean): strin
   for (const name of ['android_playstore_url', 'ios_appstore_url', 'SHARE_LINK'] as const) {
     if (!/^https:\/\/\S+$/.test(s[name])) problems.push(`${name} must be an https address`);
   }
+  const deletion = s.ACCOUNT_DELETION_URL;
+  if (!/^https:\/\/[^/\s]+(\/\S*)?$/.test(deletion) && !(allowLoopbackHttp && LOOPBACK.test(deletion)))
+    problems.push('ACCOUNT_DELETION_URL must be an https address');
   return problems;
 }
 

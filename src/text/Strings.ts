@@ -66,6 +66,9 @@ export const Strings = {
     logOut: 'LOG OUT',
     // Title and subject of the share sheet; the message is Messages.strSharemessage.
     shareTitle: APP_TITLE,
+    // Toasts of a browser without a share sheet: the message went to the clipboard, or nowhere.
+    shareCopied: 'Link copied',
+    shareUnavailable: 'Sharing is not available',
     // Buttons of the logout question (its message is Messages.logoutMessage).
     logoutCancel: CANCEL,
     logoutYes: 'Yes',
@@ -253,6 +256,8 @@ export const Strings = {
     call: 'Call',
     notifications: 'Notifications',
     barcode: 'Barcode',
+    // On the offline view, with a barcode picture kept on the device.
+    showMyCard: 'Show my card',
   },
 
   deals: {
@@ -270,6 +275,7 @@ export const Strings = {
     addPassword: 'Add Password',
     changePassword: 'Change Password',
     editProfile: 'Edit Profile',
+    deleteAccount: 'Delete Account',
     rewardPoints: 'Reward Points',
     totalBalance: 'Total Balance',
     totalRedemptionPoints: 'Total Redemption\nPoints',

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { HtmlView as NativeHtmlView } from './HtmlView';
 import { HtmlView as WebHtmlView } from './HtmlView.web';
+import { frameAddress } from './rules';
 
 type Props = Record<string, unknown>;
 const onLoadEnd = jest.fn();
@@ -24,16 +25,13 @@ test('native: JavaScript is off and only the document itself loads', () => {
   expect(props.onLoadEnd).toBe(onLoadEnd);
 });
 
-test('web: a frame with an empty sandbox renders the text, links aimed at refused new windows, no scroll bar', () => {
+test('web: a frame with an empty sandbox renders the document from a data: address, under its content policy', () => {
   const box = WebHtmlView({ html, onLoadEnd }) as ReactElement<{ children: ReactElement<Props> }>;
   const frame = box.props.children;
   expect(frame.type).toBe('iframe');
   expect(frame.props.sandbox).toBe('');
-  expect(frame.props.srcDoc).toBe(
-    '<html><head><base target="_blank">' +
-      '<style>html{scrollbar-width:none}::-webkit-scrollbar{display:none}</style>' +
-      '</head><body><a href="https://example.com">x</a></body></html>',
-  );
-  expect(frame.props.src).toBeUndefined();
+  expect(frame.props.src).toBe(frameAddress(html));
+  // A srcdoc document would take the app's own address as its base.
+  expect(frame.props.srcDoc).toBeUndefined();
   expect(frame.props.onLoad).toBe(onLoadEnd);
 });

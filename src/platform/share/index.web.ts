@@ -1,5 +1,6 @@
 // Web: the browser's share sheet where it has one (mobile browsers); elsewhere
-// the message is copied to the clipboard, and the caller learns it was copied.
+// the message is copied to the clipboard, and the caller learns it was copied, or
+// that neither was possible.
 import type { Share } from './types';
 
 export type { Share, ShareOptions, ShareResult } from './types';
@@ -25,8 +26,12 @@ export const shareMessage: Share['shareMessage'] = async (message, options) => {
     }
   }
   if (typeof nav?.clipboard?.writeText === 'function') {
-    await nav.clipboard.writeText(message);
-    return 'copied';
+    try {
+      await nav.clipboard.writeText(message);
+      return 'copied';
+    } catch {
+      // Refused (no permission, page not focused): the member learns sharing is not available.
+    }
   }
-  throw new Error('This browser can neither share nor copy the message');
+  return 'unavailable';
 };

@@ -6,13 +6,16 @@ export type ShareOptions = {
   subject?: string;
 };
 
-/** What became of the message: shared, sheet dismissed, or (browsers without a share sheet) copied. */
-export type ShareResult = 'shared' | 'dismissed' | 'copied';
+/**
+ * What became of the message: shared, sheet dismissed, or, in browsers without a share sheet,
+ * copied to the clipboard, or unavailable when the clipboard refused it too.
+ */
+export type ShareResult = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 
 export interface Share {
   /**
-   * Opens the share sheet with the message. Resolves when the member has shared or dismissed it;
-   * rejects when the platform can offer neither a share sheet nor (web) the clipboard.
+   * Opens the share sheet with the message. Resolves when the member has shared or dismissed it,
+   * or (web) with what became of it; rejects when the platform's share sheet fails.
    */
   shareMessage(message: string, options?: ShareOptions): Promise<ShareResult>;
 }

@@ -32,7 +32,8 @@ test.each([
 test.each([
   ['neither a sheet nor a clipboard', undefined, undefined],
   ['a refused sheet and a refused clipboard', notAllowed, notAllowed],
-])('%s: the share fails', async (_case, share, clipboard) => {
+  ['no sheet and a refused clipboard', undefined, notAllowed],
+])('%s: sharing is unavailable', async (_case, share, clipboard) => {
   browser(share, clipboard);
-  await expect(shareMessage('Join Tovana Rewards')).rejects.toThrow();
+  expect(await shareMessage('Join Tovana Rewards')).toBe('unavailable');
 });

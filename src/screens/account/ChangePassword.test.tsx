@@ -172,6 +172,10 @@ describe('change mode', () => {
     expect(verifyPassword(' Spring25 ', kept)).toBe(true);
     expect(verifyPassword('Spring25', kept)).toBe(false);
 
+    for (const id of ['old', 'new', 'confirm']) {
+      expect(screen.getByTestId(`change-password-${id}`).props.value).toBe('');
+    }
+
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await advance(99);
     expect(openAlerts()).toHaveLength(0);

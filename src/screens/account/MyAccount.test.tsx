@@ -6,6 +6,7 @@ import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { screenViews } from '@/platform/analytics/fake';
+import * as linking from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
@@ -231,6 +232,18 @@ describe('loading the profile', () => {
     await advance();
     expect(requests(PATH.profile)).toHaveLength(3);
   });
+});
+
+test('"Delete Account" opens the account-deletion page of the settings and nothing else', async () => {
+  seedSignedIn();
+  kit.backend().on(PATH.profile, profile());
+  linking.reset();
+  await open();
+  const route = currentRouteName();
+  await fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+  expect(linking.openedLinks()).toEqual([{ kind: 'web', address: 'http://127.0.0.1:8080/account/delete' }]);
+  expect(currentRouteName()).toBe(route);
+  expect(requests(PATH.profile)).toHaveLength(1);
 });
 
 describe('adding a password', () => {

@@ -115,6 +115,17 @@ export function MyAccount() {
               />
             </View>
           </View>
+
+          <View style={styles.deletion}>
+            <Link
+              role="button"
+              label={texts.deleteAccount}
+              onPress={screen.openAccountDeletion}
+              numberOfLines={1}
+              style={styles.link}
+              testID="my-account-delete"
+            />
+          </View>
         </ScrollView>
 
         <VerifyEmailPopup
@@ -187,6 +198,7 @@ const styles = StyleSheet.create({
   },
   link: { color: Colors.myAccountColor },
   row: { flexDirection: 'row', paddingVertical: sizeHeight(1) },
+  deletion: { marginTop: sizeHeight(3), alignItems: 'center' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingRight: 6 },
   icon: { width: 24, height: 24, marginRight: 8 },
   cellText: { flex: 1 },

@@ -129,6 +129,10 @@ export function useChangePassword(params: ChangePasswordParams) {
         toast.afterRun();
         return;
       }
+      // The screen closes after the dialog; until then no typed password stays in it.
+      setOldPassword('');
+      setNewPassword('');
+      setConfirmation('');
       await keepNewPassword(newPasswordAsTyped);
       const message = readText(outcome.answer.ResponseMessage);
       // The overlay stays up until the screen has closed.

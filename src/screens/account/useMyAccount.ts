@@ -6,6 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openRoute } from '@/app/navigation';
 import { readText } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
+import { getSettings } from '@/config/settings';
+import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
 import { useLoading } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
@@ -126,6 +128,8 @@ export function useMyAccount() {
 
   const openChangePassword = useCallback(() => openRoute('ChangePassword', undefined), []);
   const openUpdateProfile = useCallback(() => openRoute('UpdateProfile'), []);
+  // The chain's own page does the deleting, after the member has proved who they are there.
+  const openAccountDeletion = useCallback(() => void openWebLink(getSettings().ACCOUNT_DELETION_URL), []);
   const openPopup = useCallback(() => setOTPDialogueOpen(true), []);
   const closePopup = useCallback(() => setOTPDialogueOpen(false), []);
 
@@ -200,6 +204,7 @@ export function useMyAccount() {
     otpError,
     openChangePassword,
     openUpdateProfile,
+    openAccountDeletion,
     openPopup,
     closePopup,
     changeEmail,

@@ -9,6 +9,7 @@ import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { openedAddresses, reset as resetLinks } from '@/platform/linking/fake';
 import { seed as seedPlain } from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
+import { reset as resetSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { advance } from '@/testing/screenKit';
 
@@ -136,6 +137,21 @@ test.each<[string, FakeReply, { empty: boolean; toast: string[] }]>([
   expect(clearAllShown()).toBe(false);
   expect(toastMessages()).toEqual(expected.toast);
   expect(overlayShown()).toBe(false);
+});
+
+test('with no push token ever stored the list and clear-all bodies carry a null token', async () => {
+  storeToken('tok-9');
+  seedPlain({ VarCardNumber: JSON.stringify('100200300') });
+  kit.backend().on(LIST, page(notice(1)));
+  kit.backend().on(CLEAR, done);
+  await open();
+  await fireEvent.press(screen.getByText('CLEAR ALL'));
+  await advance();
+  expect(kit.backend().bodies(LIST)).toEqual([
+    { varCardNumber: '100200300', PushNotification_Token: null, pageNo: 1 },
+  ]);
+  expect(kit.backend().bodies(CLEAR)).toEqual([{ varCardNumber: '100200300', PushNotification_Token: null }]);
+  expect(emptyShown()).toBe(true);
 });
 
 test('with no stored token nothing is asked and the list area stays empty', async () => {
@@ -280,6 +296,83 @@ test('regaining focus appends the next page to the list', async () => {
   expect(titles()).toEqual(['Title 10', 'Title 20']);
 });
 
+describe('pull to refresh', () => {
+  /** Pulls the list down and lets go, as a member does on a phone. */
+  async function pull() {
+    const control = screen.getByTestId('notification-list').props.refreshControl as {
+      props: { onRefresh: () => void; refreshing: boolean };
+    };
+    // The overlay shows the load: the control's own spinner never keeps turning beside it.
+    expect(control.props.refreshing).toBe(false);
+    await act(() => control.props.onRefresh());
+  }
+
+  const numbered = (req: { body?: string }) => (JSON.parse(req.body ?? '{}') as { pageNo: number }).pageNo;
+
+  test('reads the sign-in again, loads under the overlay and starts the list over from its first page', async () => {
+    signedIn();
+    kit.backend().on(LIST, (req) => page(notice(numbered(req) * 10)));
+    await open();
+    await flingToEnd();
+    await advance();
+    expect(titles()).toEqual(['Title 10', 'Title 20']);
+
+    // A notice came since: the first page now starts with it.
+    kit.backend().on(LIST, { hold: true });
+    await pull();
+    await advance();
+    expect(overlayShown()).toBe(true);
+    kit.backend().release(LIST, page(notice(5), notice(10)));
+    await advance();
+    expect(overlayShown()).toBe(false);
+    expect(titles()).toEqual(['Title 5', 'Title 10']);
+
+    kit.backend().on(LIST, (req) => page(notice(numbered(req) * 10)));
+    await flingToEnd();
+    await advance();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+    expect(titles()).toEqual(['Title 5', 'Title 10', 'Title 20']);
+  });
+
+  test.each<[string, FakeReply, string[]]>([
+    ['a refusal', refused, []],
+    ['an unreachable backend', { networkError: true }, ['Something went wrong']],
+  ])('%s keeps the list and the page number', async (_case, reply, toasts) => {
+    signedIn();
+    kit.backend().on(LIST, (req) => page(notice(numbered(req))));
+    await open();
+    kit.backend().on(LIST, reply);
+    await pull();
+    await advance();
+    expect(titles()).toEqual(['Title 1']);
+    expect(toastMessages()).toEqual(toasts);
+    expect(overlayShown()).toBe(false);
+    kit.backend().on(LIST, (req) => page(notice(numbered(req))));
+    await flingToEnd();
+    await advance();
+    expect(pagesAsked()).toEqual([1, 1, 2]);
+  });
+
+  test('asks nothing while a page is on its way, nor once the sign-in is gone', async () => {
+    signedIn();
+    kit.backend().on(LIST, page(notice(1)));
+    await open();
+    kit.backend().on(LIST, { hold: true });
+    await flingToEnd();
+    await pull();
+    await advance();
+    expect(pagesAsked()).toEqual([1, 2]);
+    kit.backend().release(LIST, page(notice(2)));
+    await advance();
+
+    resetSecure();
+    await pull();
+    await advance();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(titles()).toEqual(['Title 1', 'Title 2']);
+  });
+});
+
 describe('opening a notice', () => {
   beforeEach(() => signedIn());
 
@@ -300,6 +393,30 @@ describe('opening a notice', () => {
     expect(call?.body).toBe('{"intglcode":"0042"}');
     expect([background(0), background(1)]).toEqual(['#e6ede1', '#ffffff']);
     expect(screen.getByTestId('notification-popup')).toBeTruthy();
+  });
+
+  test.each<[string, Partial<N>, string]>([
+    ['a number', { intglcode: 7 }, '{"intglcode":7}'],
+    ['zero', { intglcode: 0 }, '{"intglcode":0}'],
+    ['null', { intglcode: null }, '{"intglcode":null}'],
+    ['the empty text', { intglcode: '' }, '{"intglcode":""}'],
+    ['a flag', { intglcode: false }, '{"intglcode":false}'],
+    ['a record', { intglcode: { id: 7 } }, '{"intglcode":{"id":7}}'],
+    ['a list', { intglcode: [7] }, '{"intglcode":[7]}'],
+    ['no id at all', { intglcode: undefined }, '{}'],
+  ])('an id that is %s goes back as received and the row turns read', async (_, over, body) => {
+    kit.backend().on(LIST, page(notice(1, over)));
+    kit.backend().on(READ, done);
+    await open();
+    await fireEvent.press(screen.getByTestId('notification-row-0'));
+    await advance();
+    expect(
+      kit
+        .backend()
+        .requests.filter((r) => r.path === READ)
+        .map((r) => r.body),
+    ).toEqual([body]);
+    expect(background(0)).toBe('#ffffff');
   });
 
   test.each<[string, FakeReply, string[]]>([

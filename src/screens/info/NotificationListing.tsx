@@ -16,6 +16,7 @@ import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { useDialogFocus } from '@/shell/widgets/dialogFocus';
+import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
@@ -65,6 +66,7 @@ export function NotificationListing() {
             onEndReached={screen.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             {...scrollStartProps(screen.onFlingStart)}
+            {...pullToRefreshProps(screen.pullToRefresh)}
             ListFooterComponent={
               screen.loading ? undefined : (
                 <ActivityIndicator

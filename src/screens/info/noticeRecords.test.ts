@@ -12,14 +12,17 @@ const row = (over: Partial<NoticeRow> = {}): NoticeRow => ({
 });
 
 describe('readNotices', () => {
-  test('keeps the order and the id as received, and makes every other field text', () => {
+  test('keeps the order and the id as received whatever its type, drops non-records, and makes every other field text', () => {
     expect(
       readNotices([
         { intglcode: '12', strTitle: 'Points', strBody: 42, strBeforeTime: null, IsRead: 'Y' },
         'not a notice',
         null,
         { intglcode: 3, strTitle: ['x'], strType: 'Deals And Offers', strLink: 'https://x.example' },
+        [{ intglcode: 4, strTitle: 'inside a list' }],
         { intglcode: { nested: 1 } },
+        { intglcode: null },
+        { strTitle: 'no id' },
       ]),
     ).toEqual([
       {
@@ -40,7 +43,25 @@ describe('readNotices', () => {
         strType: 'Deals And Offers',
         strLink: 'https://x.example',
       },
+      {
+        intglcode: { nested: 1 },
+        strTitle: '',
+        strBody: '',
+        strBeforeTime: '',
+        IsRead: '',
+        strType: '',
+        strLink: '',
+      },
       { intglcode: null, strTitle: '', strBody: '', strBeforeTime: '', IsRead: '', strType: '', strLink: '' },
+      {
+        intglcode: undefined,
+        strTitle: 'no id',
+        strBody: '',
+        strBeforeTime: '',
+        IsRead: '',
+        strType: '',
+        strLink: '',
+      },
     ]);
   });
 

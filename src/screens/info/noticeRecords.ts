@@ -1,14 +1,18 @@
 // Reading the inbox and preference answers. Everything in them comes from outside the app, so
 // each value is checked before a row or a switch is drawn from it.
 import type { Notice } from '@/backend/contract';
+import { isRecord } from '@/backend/loose';
 
 /** A notice type whose pop-up "OK" opens the notice's link. */
 export const DEALS_NOTICE_TYPE = 'Deals And Offers';
 
 /** One inbox row, with its id exactly as the list answer gave it. */
 export type NoticeRow = {
-  /** Sent back unchanged when the row is opened; null when the answer gave no usable id. */
-  intglcode: number | string | null;
+  /**
+   * Sent back exactly as the list answer gave it, whatever its type: the backend alone knows what
+   * its ids look like. Undefined when the notice had none.
+   */
+  intglcode: unknown;
   strTitle: string;
   strBody: string;
   strBeforeTime: string;
@@ -26,12 +30,6 @@ function textOf(value: unknown): string {
   return '';
 }
 
-function idOf(value: unknown): number | string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
-
 /**
  * The notices of a list answer in the order received, or null when the answer holds no list at
  * all (it cannot be told apart from a broken answer). Elements that are not objects are dropped.
@@ -39,9 +37,9 @@ function idOf(value: unknown): number | string | null {
 export function readNotices(list: unknown): NoticeRow[] | null {
   if (!Array.isArray(list)) return null;
   return list
-    .filter((item): item is Record<keyof Notice, unknown> => typeof item === 'object' && item !== null)
+    .filter((item): item is Record<keyof Notice, unknown> => isRecord(item))
     .map((item) => ({
-      intglcode: idOf(item.intglcode),
+      intglcode: item.intglcode,
       strTitle: textOf(item.strTitle),
       strBody: textOf(item.strBody),
       strBeforeTime: textOf(item.strBeforeTime),

@@ -1,12 +1,13 @@
 // The notice inbox's state: the pages loaded so far (one more at every focus and at every fling
-// that reaches the end), the detail pop-up with the read mark it sends, and clearing the inbox.
+// that reaches the end, the first one again at a pull), the detail pop-up with the read mark it
+// sends, and clearing the inbox.
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { request } from '@/backend/request';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
-import { useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
+import { readStoredSignIn, useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readFcmToken } from '@/store/Storage';
 import { Messages } from '@/text/Messages';
@@ -17,6 +18,9 @@ type Stored = { token: string | null; cardNumber: string | null; pushToken: stri
 
 const NOTHING_STORED: Stored = { token: null, cardNumber: null, pushToken: null };
 const NO_NOTICE: OpenedNotice = { strTitle: '', strBody: '', strType: '', strLink: '' };
+
+/** Where a list answer goes: under the rows loaded so far, or (a pull) in their place. */
+type PageFrom = 'next' | 'first';
 
 /** A further page is asked for once the end is less than this many visible heights away. */
 export const END_THRESHOLD = 0.7;
@@ -59,48 +63,65 @@ export function useNotificationListing() {
   // List requests on their way; asking for the same page again would list its notices twice.
   const fetching = useRef(0);
 
-  const fetchPage = useCallback(async () => {
-    const { token, cardNumber, pushToken } = stored.current;
-    fetching.current += 1;
-    const outcome = await request('GET_NOTIFICATION_LIST', {
-      token,
-      body: {
-        varCardNumber: cardNumber ?? '',
-        PushNotification_Token: pushToken ?? '',
-        pageNo: page.current,
-      },
-    });
-    fetching.current -= 1;
-    hideLoading();
-    setLoading(true);
-    if (outcome.kind === 'refusal') {
+  /** The next page, added under the rows; or, for a pull, the first page in place of them. */
+  const fetchPage = useCallback(
+    async (from: PageFrom) => {
+      const { token, cardNumber, pushToken } = stored.current;
+      fetching.current += 1;
+      const outcome = await request('GET_NOTIFICATION_LIST', {
+        token,
+        body: {
+          varCardNumber: cardNumber ?? '',
+          PushNotification_Token: pushToken,
+          pageNo: from === 'first' ? 1 : page.current,
+        },
+      });
+      fetching.current -= 1;
+      hideLoading();
+      setLoading(true);
+      if (outcome.kind === 'refusal') {
+        setIsfirstload(false);
+        return;
+      }
+      const notices =
+        outcome.kind === 'success' ? readNotices(outcome.answer.lstPushNotificationHistory) : null;
+      if (notices === null) {
+        // Unreachable, or an answer without a list: nothing is lost and the page is asked for again.
+        LogDisplay('api.GET_NOTIFICATION_LIST', outcome);
+        showToast(Messages.SomethingWentWrong);
+        return;
+      }
+      if (from === 'first') {
+        setData(notices);
+        page.current = 2;
+      } else {
+        setData((rows) => [...rows, ...notices]);
+        page.current += 1;
+      }
       setIsfirstload(false);
-      return;
-    }
-    const notices =
-      outcome.kind === 'success' ? readNotices(outcome.answer.lstPushNotificationHistory) : null;
-    if (notices === null) {
-      // Unreachable, or an answer without a list: nothing is lost and the page is asked for again.
-      LogDisplay('api.GET_NOTIFICATION_LIST', outcome);
-      showToast(Messages.SomethingWentWrong);
-      return;
-    }
-    setData((rows) => [...rows, ...notices]);
-    page.current += 1;
-    setIsfirstload(false);
-  }, [hideLoading]);
+    },
+    [hideLoading],
+  );
 
   const load = useCallback(
-    async (signIn: StoredSignIn) => {
+    async (signIn: StoredSignIn, from: PageFrom) => {
       stored.current = { ...signIn, pushToken: await readPushToken() };
       if (stored.current.token === null) return;
       showLoading();
-      await fetchPage();
+      await fetchPage(from);
     },
     [showLoading, fetchPage],
   );
 
-  useReloadOnFocus((signIn) => void load(signIn));
+  useReloadOnFocus((signIn) => void load(signIn, 'next'));
+
+  // A pull on the phones loads as a focus does, but starts the list over from its first page, so
+  // notices that came since are at the top and none is listed twice. A page still on its way
+  // would land in the fresh list, so a pull waits for it to arrive.
+  const pullToRefresh = useCallback(() => {
+    if (fetching.current > 0) return;
+    void readStoredSignIn().then((signIn) => load(signIn, 'first'));
+  }, [load]);
 
   const onEndReached = useCallback(() => {
     if (pagingGuard.current) return;
@@ -108,7 +129,7 @@ export function useNotificationListing() {
     // The gesture is spent either way; the page on its way is the one it would ask for.
     if (fetching.current > 0) return;
     setLoading(false);
-    void fetchPage();
+    void fetchPage('next');
   }, [fetchPage]);
 
   // A fling frees the guard. The list announces its end only once for each length of its
@@ -125,11 +146,6 @@ export function useNotificationListing() {
   const openNotice = useCallback((row: NoticeRow, index: number) => {
     setOpened({ strTitle: row.strTitle, strBody: row.strBody, strType: row.strType, strLink: row.strLink });
     setIsModleVisible(true);
-    if (row.intglcode === null) {
-      // Nothing to send back: the backend gave this notice no id.
-      LogDisplay('inbox.noticeWithoutId', row);
-      return;
-    }
     void request('READ_NOTIFICATION', {
       token: stored.current.token,
       body: { intglcode: row.intglcode },
@@ -152,7 +168,7 @@ export function useNotificationListing() {
     const { token, cardNumber, pushToken } = stored.current;
     const outcome = await request('CLEARALL_NOTIFICATION', {
       token,
-      body: { varCardNumber: cardNumber ?? '', PushNotification_Token: pushToken ?? '' },
+      body: { varCardNumber: cardNumber ?? '', PushNotification_Token: pushToken },
     });
     hideLoading();
     if (outcome.kind === 'success') setData([]);
@@ -168,6 +184,7 @@ export function useNotificationListing() {
     opened,
     onFlingStart,
     onEndReached,
+    pullToRefresh,
     openNotice,
     closeNotice,
     confirmNotice,

@@ -5,11 +5,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText } from '@/shell/widgets';
+import { keepPictureAtHand } from '@/shell/widgets/offlinePicture';
 import { Strings } from '@/text/Strings';
 
 import { plainText } from './dashboardFigures';
 
 const texts = Strings.dashboard;
+
+// The card also opens offline, from the barcode kept on the device: its background must be there too.
+keepPictureAtHand(Images.barcode_bg);
 
 export type BarcodeOverlayProps = {
   firstName: unknown;

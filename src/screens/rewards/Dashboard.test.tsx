@@ -8,6 +8,7 @@ import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
+import * as pictures from '@/platform/keptPictures/fake';
 import * as linking from '@/platform/linking/fake';
 import * as orientation from '@/platform/orientation/fake';
 import * as plainStore from '@/platform/plainStore/fake';
@@ -17,6 +18,7 @@ import { toastMessages } from '@/platform/toast/fake';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
 import { resetStoresForTests } from '@/store/createStore';
+import { resetKeptCardForTests } from '@/store/keptCard';
 import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
 import { Dashboard } from './Dashboard';
@@ -107,6 +109,8 @@ const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 beforeEach(() => {
   resetStoresForTests();
+  resetKeptCardForTests();
+  pictures.reset();
   linking.reset();
   orientation.reset();
   appExit.reset();
@@ -149,6 +153,18 @@ describe('refresh', () => {
       'fcmToken',
       'IsNewCustomer',
     ]);
+  });
+
+  test('with no push token ever stored the unread count asks with a null token', async () => {
+    seedSignedIn();
+    const { fcmToken: _, ...withoutToken } = plainStore.contents();
+    plainStore.reset();
+    plainStore.seed(withoutToken);
+    answerAll();
+    await open();
+    const unread = kit.backend().requests.find((r) => r.path === PATH.unread);
+    expect(unread?.body).toBe('{"varCardNumber":"100200300","PushNotification_Token":null}');
+    expect(text('dashboard-badge')).toBe('3');
   });
 
   test('the answers fill the band, the expiry line, the badge and the rows, and the figures are stored in order', async () => {
@@ -298,6 +314,47 @@ describe('refresh', () => {
     await advance();
     expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone, ...MEMBER_CALLS]);
     expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  async function pull() {
+    const scroll = screen.getByTestId('dashboard-scroll');
+    const control = scroll.props.refreshControl as { props: { onRefresh: () => void; refreshing: boolean } };
+    expect(control.props.refreshing).toBe(false);
+    await act(() => control.props.onRefresh());
+  }
+
+  test('runs the refresh of a focus: the record read again, the calls under the overlay, the barcode hidden', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    plainStore.seed({ _varBarcodeImage: '"https://cdn.example.com/bc/100200300-v2.png"' });
+    for (const path of MEMBER_CALLS) kit.backend().on(path, { hold: true });
+    await pull();
+    await advance();
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone, ...MEMBER_CALLS]);
+    expect(overlayShown()).toBe(true);
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+    expect(pictures.keptSource('memberCard')).toBe('https://cdn.example.com/bc/100200300-v2.png');
+    kit.backend().release(PATH.top, ok({ lstPOSHeader: [] }));
+    kit.backend().release(PATH.profile, profileAnswer(300, 5));
+    kit.backend().release(PATH.unread, ok({ objPushNotificationHistory: { intTotalNotification: 0 } }));
+    await advance();
+    expect(overlayShown()).toBe(false);
+    expect(text('dashboard-points')).toBe('300');
+  });
+
+  test('with the token gone, a pull asks only for the help line, as a focus does', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    secureStore.reset();
+    await pull();
+    await advance();
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone]);
+    expect(overlayShown()).toBe(false);
   });
 });
 
@@ -570,6 +627,82 @@ describe('frame', () => {
     await advance();
     expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
   });
+});
+
+describe('the member card kept for the till', () => {
+  const CARD = 'https://cdn.example.com/bc/100200300.png';
+  const NEW_CARD = 'https://cdn.example.com/bc/100200300-v2.png';
+
+  async function refocus() {
+    await act(() => openRoute('NotificationListing'));
+    await advance();
+    await act(() => {
+      goBack();
+    });
+    await advance();
+  }
+
+  test('its picture is kept at the first refresh, before the barcode is ever opened; a new address replaces it', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    expect(pictures.keptSource('memberCard')).toBe(CARD);
+    await refocus();
+    expect(pictures.fetchedAddresses()).toEqual([CARD]);
+
+    plainStore.seed({ _varBarcodeImage: JSON.stringify(NEW_CARD) });
+    await refocus();
+    expect(pictures.keptSource('memberCard')).toBe(NEW_CARD);
+  });
+
+  test.each([
+    ['kept at this visit, then the signal goes', false],
+    ['kept by an earlier run, the app started without a signal', true],
+  ])('%s: "Show my card" opens the card from the kept picture', async (_case, startOffline) => {
+    seedSignedIn();
+    answerAll();
+    if (startOffline) {
+      pictures.seedPicture('memberCard', CARD);
+      pictures.setFetchFailing(true);
+      setConnected(false);
+    }
+    await open();
+    if (!startOffline) await act(() => setConnected(false));
+    expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show my card' }));
+    expect(screen.getAllByTestId('barcode-overlay')).toHaveLength(1);
+    expect(screen.getByTestId('barcode-image').props.source).toEqual({ uri: pictures.keptUriOf(CARD) });
+    expect(screen.getByText('Ava Green')).toBeTruthy();
+    expect(screen.getByText('Member Id:  100200300')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('barcode-overlay-rest'));
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+    expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+  });
+
+  test.each([
+    ['the picture could not be fetched', () => pictures.setFetchFailing(true)],
+    [
+      'the picture kept is of another address',
+      () => {
+        pictures.seedPicture('memberCard', NEW_CARD);
+        pictures.setFetchFailing(true);
+      },
+    ],
+  ])(
+    'offline with no picture of the card kept (%s): the offline view has no card button',
+    async (_case, arrange) => {
+      seedSignedIn();
+      answerAll();
+      arrange();
+      await open();
+      await act(() => setConnected(false));
+      expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Show my card' })).toBeNull();
+    },
+  );
 });
 
 describe('updateView', () => {

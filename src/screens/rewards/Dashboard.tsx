@@ -8,6 +8,7 @@ import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppButton, AppDialog, AppText, HEADER_HEIGHT, LoadingOverlay } from '@/shell/widgets';
+import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { Strings } from '@/text/Strings';
 
 import { BarcodeOverlay } from './BarcodeOverlay';
@@ -25,9 +26,30 @@ export function Dashboard() {
   const expiry = expiryLine(record.expiryDays, record.newCustomer, screen.firstLoad);
   const badge = badgeText(screen.badgeReady, record.unreadCount);
   const emptyAnswer = invoices !== null && invoices.length === 0;
+  const overlay = (top: number, barcodeImage: unknown) => (
+    <BarcodeOverlay
+      firstName={record.firstName}
+      lastName={record.lastName}
+      cardNumber={record.cardNumber}
+      barcodeImage={barcodeImage}
+      top={top}
+      onHide={screen.hideBarcode}
+    />
+  );
+  // Offline, the card is shown over the offline view, from the picture kept on the device.
+  const { keptCard } = screen;
+  const showCard =
+    keptCard !== null
+      ? { label: texts.showMyCard, onPress: screen.showCard, testID: 'dashboard-show-card' }
+      : undefined;
 
   return (
-    <ReachabilityGate variant="optimistic" placement="layer">
+    <ReachabilityGate
+      variant="optimistic"
+      placement="layer"
+      offlineAction={showCard}
+      offlineCover={screen.overlayShown && keptCard !== null ? overlay(insets.top, keptCard) : null}
+    >
       <View style={styles.root} testID="dashboard-screen">
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <View style={styles.bar}>
@@ -83,7 +105,13 @@ export function Dashboard() {
           </View>
         </View>
 
-        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          {...pullToRefreshProps(screen.pullToRefresh)}
+          contentContainerStyle={styles.content}
+          testID="dashboard-scroll"
+        >
           <View style={styles.band}>
             <AppText weight="bold" style={styles.points} testID="dashboard-points">
               {pointsLine(record.rewardPoints, record.pointsFigure)}
@@ -126,16 +154,9 @@ export function Dashboard() {
           )}
         </ScrollView>
 
-        {screen.overlayShown ? (
-          <BarcodeOverlay
-            firstName={record.firstName}
-            lastName={record.lastName}
-            cardNumber={record.cardNumber}
-            barcodeImage={record.barcodeImage}
-            top={insets.top + HEADER_HEIGHT}
-            onHide={screen.hideBarcode}
-          />
-        ) : null}
+        {screen.overlayShown && !screen.offline
+          ? overlay(insets.top + HEADER_HEIGHT, record.barcodeImage)
+          : null}
 
         <AppDialog
           visible={screen.promptShown}

@@ -13,9 +13,17 @@ import { exitApp } from '@/platform/appExit';
 import { dial } from '@/platform/linking';
 import { lockPortrait } from '@/platform/orientation';
 import { showToast } from '@/platform/toast';
-import { reportScreenView, ScreenViews, useBackKey, useLoading } from '@/shell/frame';
+import {
+  isOfflineShown,
+  reportScreenView,
+  ScreenViews,
+  useBackKey,
+  useConnectivity,
+  useLoading,
+} from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { storedIdText } from '@/store/Convert';
+import { keepMemberCard, useKeptCard } from '@/store/keptCard';
 import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readFcmToken, Storage } from '@/store/Storage';
@@ -158,7 +166,7 @@ function sendMemberRequests(steps: AnswerSteps): void {
   );
   void request('TOTAL_UNREAD_COUNT_NOTIFICATION', {
     token,
-    body: { varCardNumber, PushNotification_Token: pushToken ?? '' },
+    body: { varCardNumber, PushNotification_Token: pushToken },
   }).then((o) => onUnreadCount(o, steps));
 }
 
@@ -194,6 +202,9 @@ export function useDashboard() {
   const [overlayShown, setOverlayShown] = useState(false);
   const [promptShown, setPromptShown] = useState(false);
   const { loading, showLoading, hideLoading } = useLoading();
+  const offline = isOfflineShown('optimistic', useConnectivity());
+  /** The barcode picture kept on the device, when it is the one of the stored address. */
+  const keptCard = useKeptCard(record.barcodeImage);
 
   const steps = useMemo<AnswerSteps>(
     () => ({
@@ -227,6 +238,8 @@ export function useDashboard() {
     setOverlayShown(false);
     sendHelpLine();
     if (!(await readRecordFromStore())) return;
+    // Kept on the device as soon as its address is known, for the till without a signal.
+    void keepMemberCard(getDashboardRecord().barcodeImage);
     const { cardNumber, token } = getDashboardRecord();
     if (cardNumber !== null) {
       if (token !== null) startMemberCalls();
@@ -234,6 +247,7 @@ export function useDashboard() {
     }
     // A sign-in may still be writing its record: read it once more and go on whatever it holds.
     if (!(await readRecordFromStore())) return;
+    void keepMemberCard(getDashboardRecord().barcodeImage);
     startMemberCalls();
   }, [sendHelpLine, startMemberCalls]);
 
@@ -254,6 +268,9 @@ export function useDashboard() {
     [navigation, refresh, hideLoading],
   );
 
+  // A pull on the phones runs the same refresh as a focus.
+  const pullToRefresh = useCallback(() => void refresh(), [refresh]);
+
   useBackKey(askToExit, 'focused');
 
   const openMenu = useCallback(() => {
@@ -267,6 +284,7 @@ export function useDashboard() {
 
   const toggleBarcode = useCallback(() => setOverlayShown((shown) => !shown), []);
   const hideBarcode = useCallback(() => setOverlayShown(false), []);
+  const showCard = useCallback(() => setOverlayShown(true), []);
 
   const callHelpLine = useCallback(() => {
     // "tel:" on Android, "telprompt:" on iOS (the platform's choice in the opener).
@@ -305,12 +323,16 @@ export function useDashboard() {
     badgeReady,
     phone,
     overlayShown,
+    offline,
+    keptCard,
     promptShown,
     loading,
+    pullToRefresh,
     openMenu,
     openInbox,
     toggleBarcode,
     hideBarcode,
+    showCard,
     callHelpLine,
     viewAll,
     openInvoice,

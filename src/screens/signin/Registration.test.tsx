@@ -310,6 +310,22 @@ describe('answers', () => {
     expect(currentRouteName()).toBe('DrawerNavigator');
   });
 
+  test('once registered, the password pair is emptied; the screen stays under the dashboard without it', async () => {
+    kit.backend().on(REGISTER, { json: welcome });
+    await open();
+    await fill(validPlain);
+    await signUp();
+    await advance(100);
+    await act(() => pressAlertButton('OK'));
+    expect(currentRouteName()).toBe('DrawerNavigator');
+    const under = (id: string) => screen.getByTestId(`registration-${id}`, { includeHiddenElements: true });
+    expect(under('password').props.value).toBe('');
+    expect(under('confirm-password').props.value).toBe('');
+    expect(under('email').props.value).toBe('mia.new@example.com');
+    // The verifier was made from the password as typed, before the fields were emptied.
+    expect(verifyPassword('Welcome123', writes().find(([key]) => key === 'OldPassword')?.[1])).toBe(true);
+  });
+
   test('an "OK" pressed while the record is still being written opens the dashboard once it is', async () => {
     jest.mocked(Storage.setItem).mockRestore();
     const realSetItem = Storage.setItem;
@@ -504,6 +520,8 @@ describe('social sign-in from this screen', () => {
     expect(plainStore.contents().isFirestTimeStatusUpdate).toBe('false');
     expect(openAlerts()).toHaveLength(0);
     expect(currentRouteName()).toBe('DrawerNavigator');
+    const hidden = { includeHiddenElements: true } as const;
+    expect(screen.getByTestId('registration-password', hidden).props.value).toBe('');
   });
 
   test('a known account whose record fails to be written stays here, with no dialog', async () => {

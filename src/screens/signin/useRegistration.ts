@@ -130,6 +130,13 @@ export function useRegistration(params: RegistrationParams | undefined) {
     [navigation, apply, latestParams],
   );
 
+  // Once the member is in, the typed password has done its work: the screen stays mounted under
+  // the dashboard and must not keep it. The storing sequence has already taken its own copy.
+  const forgetPasswords = useCallback(() => {
+    setPassword('');
+    setConfirmation('');
+  }, []);
+
   const setField = useCallback((name: ProfileFieldName, text: string) => {
     setFields((current) => ({ ...current, [name]: text }));
   }, []);
@@ -182,6 +189,7 @@ export function useRegistration(params: RegistrationParams | undefined) {
         passwordAsTyped: latestPassword.current,
         afterRecord: hideLoading,
       });
+      forgetPasswords();
       // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end
       // (a failed write ends them too; the dashboard opens all the same).
       const openDashboard = () => {
@@ -202,7 +210,7 @@ export function useRegistration(params: RegistrationParams | undefined) {
     } else {
       showToast(Messages.SomethingWentWrong);
     }
-  }, [fields, password, social, showLoading, hideLoading, latestPassword, readPushToken]);
+  }, [fields, password, social, showLoading, hideLoading, latestPassword, readPushToken, forgetPasswords]);
 
   // The provider buttons of plain mode. A known account is signed in with this screen's record
   // and goes to the dashboard; an unknown one can be registered here in social mode.
@@ -214,12 +222,15 @@ export function useRegistration(params: RegistrationParams | undefined) {
     onProviderAnswer: (profile) => {
       pendingSocialId.current = profile.socialId;
     },
-    storeRecord: (answer, passwordAsTyped) =>
-      storeRegistrationRecord({
+    storeRecord: (answer, passwordAsTyped) => {
+      const recordWritten = storeRegistrationRecord({
         values: signInValues(answer, 'objCustomer'),
         passwordAsTyped,
         afterRecord: hideLoading,
-      }),
+      });
+      forgetPasswords();
+      return recordWritten;
+    },
     switchToSocial,
   });
 

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { fetchConnected, subscribe } from '@/platform/reachability';
 import { Colors } from '@/shell/theme/Colors';
-import { NoInternetView } from '@/shell/widgets/NoInternetView';
+import { NoInternetView, type OfflineAction } from '@/shell/widgets/NoInternetView';
 import { LogDisplay } from '@/store/LogDisplay';
 
 import { dispatchBackPress } from './backKeys';
@@ -62,6 +62,10 @@ export type ReachabilityGateProps = {
   variant: ReachabilityVariant;
   placement: ReachabilityPlacement;
   children: ReactNode;
+  /** A button of the screen's own on the offline view. */
+  offlineAction?: OfflineAction;
+  /** Drawn over the offline view while it shows (what that button opens). */
+  offlineCover?: ReactNode;
 };
 
 /**
@@ -69,12 +73,24 @@ export type ReachabilityGateProps = {
  * mounted underneath, so when the connection returns it is back exactly as it was, with nothing
  * reloaded.
  */
-export function ReachabilityGate({ variant, placement, children }: ReachabilityGateProps) {
+export function ReachabilityGate({
+  variant,
+  placement,
+  children,
+  offlineAction,
+  offlineCover,
+}: ReachabilityGateProps) {
   const offline = isOfflineShown(variant, useConnectivity());
   // A modal belongs to the window, not to the screen: a screen left under another one, or a tab
   // left for another tab, must not keep covering what is in front.
   const focused = useIsScreenFocused();
   const contentHidden = offline && placement !== 'modal';
+  const offlineView = (
+    <>
+      <NoInternetView action={offlineAction} />
+      {offlineCover}
+    </>
+  );
   return (
     <View style={styles.fill}>
       <View
@@ -84,12 +100,8 @@ export function ReachabilityGate({ variant, placement, children }: ReachabilityG
       >
         {children}
       </View>
-      {offline && placement === 'inPlace' ? <NoInternetView /> : null}
-      {offline && placement === 'layer' ? (
-        <View style={styles.layer}>
-          <NoInternetView />
-        </View>
-      ) : null}
+      {offline && placement === 'inPlace' ? offlineView : null}
+      {offline && placement === 'layer' ? <View style={styles.layer}>{offlineView}</View> : null}
       {placement === 'modal' ? (
         <Modal
           visible={offline && focused}
@@ -98,9 +110,7 @@ export function ReachabilityGate({ variant, placement, children }: ReachabilityG
           statusBarTranslucent
           onRequestClose={offerBackPress}
         >
-          <View style={styles.modal}>
-            <NoInternetView />
-          </View>
+          <View style={styles.modal}>{offlineView}</View>
         </Modal>
       ) : null}
     </View>

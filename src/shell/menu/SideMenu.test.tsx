@@ -8,6 +8,7 @@ import { Images } from '@/modules/img';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
 import * as backKey from '@/platform/backKey/fake';
+import * as pictures from '@/platform/keptPictures/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as share from '@/platform/share/fake';
@@ -15,6 +16,7 @@ import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
 import { getAccountFigures, updateAccountFigures } from '@/screens/account/accountFigures';
 import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/dashboardRecord';
+import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
 import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
@@ -117,11 +119,21 @@ test.each([
   ['an empty last name', { VarLastName: '""' }, 'Ava ', '12.34'],
   ['a balance stored as text', { IntRewardPoints: '"7.5"' }, 'Ava Green', '7.5'],
   ['an unreadable balance', { IntRewardPoints: '{oops' }, 'Ava Green', ''],
+  ['a balance stored as null', { IntRewardPoints: 'null' }, 'Ava Green', '0'],
+  ['a balance that is no number', { IntRewardPoints: '"n/a"' }, 'Ava Green', ''],
 ])('%s', async (_case, stored, name, points) => {
   plainStore.seed(stored);
   await signedIn();
   expect(text('side-menu-name')).toBe(name);
   expect(text('side-menu-points-figure')).toBe(points);
+});
+
+test('with no balance stored the badge shows 0', async () => {
+  const { IntRewardPoints: _, ...withoutPoints } = AVA;
+  plainStore.reset();
+  plainStore.seed(withoutPoints);
+  await signedIn();
+  expect(text('side-menu-points-figure')).toBe('0');
 });
 
 test('creation reads the card number, the names and the points one after another', async () => {
@@ -227,6 +239,20 @@ test('a failing share sheet is only traced', async () => {
   expect(toast.toastMessages()).toEqual([]);
 });
 
+test.each([
+  ['shared', []],
+  ['dismissed', []],
+  ['copied', ['Link copied']],
+  ['unavailable', ['Sharing is not available']],
+] as const)('a share that ends %s tells the member %j', async (result, toasts) => {
+  share.setShareAnswer(result);
+  await signedIn();
+  await choose('SHARE APPLICATION');
+  await advance(1000);
+  expect(share.sharedMessages()).toHaveLength(1);
+  expect(toast.toastMessages()).toEqual(toasts);
+});
+
 async function askLogout() {
   await openMenu();
   await choose('LOG OUT');
@@ -265,6 +291,7 @@ const REMOVED = [
   'IsNewCustomer',
   'IsResetPassword',
 ];
+const REMOVED_CREDENTIALS = ['access_token', 'OldPassword'];
 
 test('"Cancel" leaves the member signed in without a call', async () => {
   await signedIn();
@@ -303,7 +330,10 @@ test('"Yes" logs out: the call, the toast, the sign-outs, the removals in order,
   const left = plainStore.contents();
   for (const key of KEPT) expect(left).toHaveProperty(key);
   for (const key of REMOVED) expect(left).not.toHaveProperty(key);
-  expect(secureStore.contents()).toEqual({ access_token: '"token-ava"', OldPassword: '"Garden2024"' });
+  // The credentials go too, the token first: nothing is left to sign calls or check a password against.
+  const secureRemovals = secureStore.operations().filter((o) => o.op === 'removeItem');
+  expect(secureRemovals.map((o) => o.key)).toEqual(REMOVED_CREDENTIALS);
+  expect(secureStore.contents()).toEqual({});
 
   const routes = navigationRef.getRootState()?.routes ?? [];
   expect(routes.map((r) => r.name)).toEqual(['Splash', 'Login']);
@@ -358,6 +388,28 @@ test.each([
   }
 });
 
+test.each([
+  ['a logout removes', undefined, true],
+  ['a refused logout keeps', { StatusCode: 0, ResponseMessage: 'Try again' }, false],
+  ['a logout whose record removal fails keeps', 'removal fails', false],
+] as const)('%s the card picture kept on the device', async (_case, variant, removed) => {
+  const CARD = 'https://example.test/b.png';
+  pictures.reset();
+  resetKeptCardForTests();
+  kit.backend().on(LOGOUT, {
+    json: typeof variant === 'object' ? variant : { StatusCode: 1, ResponseMessage: 'Bye' },
+  });
+  if (variant === 'removal fails') plainStore.failNext('removeItem', 'IsResetPassword');
+  await signedIn();
+  await keepMemberCard(CARD);
+  expect(keptCardFor(CARD)).not.toBeNull();
+  await askLogout();
+  await answerYes();
+  expect(pictures.keptSource('memberCard')).toBe(removed ? undefined : CARD);
+  expect(keptCardFor(CARD) === null).toBe(removed);
+  expect(stackNames()).toEqual(removed ? ['Splash', 'Login'] : ['Splash', 'Login', 'DrawerNavigator']);
+});
+
 test('failed social sign-outs do not stop the logout', async () => {
   kit.backend().on(LOGOUT, { json: { StatusCode: 1, ResponseMessage: 'Bye' } });
   social.failSignOut('facebook');
@@ -404,6 +456,50 @@ test('a failed removal stops the later removals and the move to the login screen
   expect(left).toHaveProperty('_varBarcodeImage');
   expect(left).toHaveProperty('IsResetPassword');
   expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
+});
+
+test.each<[string, 'plain' | 'secure']>([
+  ['IsResetPassword', 'plain'],
+  ['access_token', 'secure'],
+  ['OldPassword', 'secure'],
+])(
+  'a failed removal of %s keeps it and every later key, and the member on the screen',
+  async (key, store) => {
+    kit.backend().on(LOGOUT, { json: { StatusCode: 1, ResponseMessage: 'Bye' } });
+    await signedIn();
+    (store === 'plain' ? plainStore : secureStore).failNext('removeItem', key);
+    await askLogout();
+    await answerYes();
+    const order = [...REMOVED, ...REMOVED_CREDENTIALS];
+    const failedAt = order.indexOf(key);
+    const left = { ...plainStore.contents(), ...secureStore.contents() };
+    for (const removed of order.slice(0, failedAt)) expect(left).not.toHaveProperty(removed);
+    for (const kept of order.slice(failedAt)) expect(left).toHaveProperty(kept);
+    expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
+  },
+);
+
+test.each<[string, () => void, string | null]>([
+  ['a stored push token goes out as stored', () => undefined, 'push-token-1'],
+  ['a push token stored as the empty text goes out as stored', () => plainStore.seed({ fcmToken: '' }), ''],
+  [
+    'no push token ever stored goes out as null',
+    () => {
+      const { fcmToken: _, ...rest } = AVA;
+      plainStore.reset();
+      plainStore.seed(rest);
+    },
+    null,
+  ],
+  ['an unreadable push token goes out as null', () => plainStore.failNext('getItem', 'fcmToken'), null],
+])('%s in the logout body', async (_case, arrange, strDeviceToken) => {
+  kit.backend().on(LOGOUT, { json: { StatusCode: 1, ResponseMessage: 'Bye' } });
+  arrange();
+  await signedIn();
+  await askLogout();
+  await answerYes();
+  const [call] = kit.backend().requests.filter((r) => r.path === LOGOUT);
+  expect(JSON.parse(call!.body!)).toEqual({ searchByValue: '100200300', strDeviceToken });
 });
 
 test('with no card number held, "Yes" makes no call', async () => {

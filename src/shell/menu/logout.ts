@@ -6,12 +6,16 @@ import { request } from '@/backend/request';
 import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
 import { forgetMemberFigures } from '@/store/createStore';
+import { forgetMemberCard } from '@/store/keptCard';
 import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readFcmToken, Storage } from '@/store/Storage';
 import { Labels } from '@/text/Labels';
 
-/** Removed at logout, in this order; every other key of the record stays. */
+/**
+ * Removed at logout, in this order; every other key of the record stays. The two credentials go
+ * last: a signed-out device must hold neither a working bearer token nor the last password's verifier.
+ */
 export const LOGOUT_REMOVED_KEYS = [
   StorageKeys.PREF_ISLOGIN,
   StorageKeys.PREF_EARNEDPOINTS,
@@ -21,16 +25,19 @@ export const LOGOUT_REMOVED_KEYS = [
   StorageKeys.PREF_AVAIL_POINT,
   StorageKeys.PREF_IS_NEW_CUSTOMER,
   StorageKeys.PREF_IS_REST_PASSWORD,
+  StorageKeys.PREF_TOKEN,
+  StorageKeys.PREF_OLD_PASSWORD,
 ] as const;
 
 export type LogoutResult = 'signedOut' | 'refused' | 'failed' | 'storeFailed';
 
-async function readPushToken(): Promise<string> {
+/** The push token as stored: null when none was ever stored, or when it cannot be read. */
+async function readPushToken(): Promise<string | null> {
   try {
-    return (await readFcmToken()) ?? '';
+    return await readFcmToken();
   } catch (error) {
     LogDisplay(Labels.logout, error);
-    return '';
+    return null;
   }
 }
 
@@ -56,7 +63,8 @@ async function clearRecord(): Promise<boolean> {
 
 /**
  * Asks the backend to end the session of `cardNumber`, then on success signs out of the social
- * providers, clears the record and shows a fresh login screen above the startup screen.
+ * providers, clears the record and the kept card picture and shows a fresh login screen above the
+ * startup screen.
  * No overlay; a failed request or an unreadable answer shows nothing.
  */
 export async function logOut(token: string | null, cardNumber: string): Promise<LogoutResult> {
@@ -68,6 +76,8 @@ export async function logOut(token: string | null, cardNumber: string): Promise<
   if (outcome.kind === 'refusal') return 'refused';
   signOutOfProviders();
   if (!(await clearRecord())) return 'storeFailed';
+  // The card picture kept for the till goes with the record (a failure is traced only).
+  await forgetMemberCard();
   resetAboveStart('Login');
   forgetMemberFigures();
   return 'signedOut';

@@ -31,14 +31,22 @@ function asText(value: unknown): string | null {
   return null;
 }
 
-/** One key, with a failed read (such as a text that is not JSON) traced and taken as not set. */
-async function readKey(key: RecordKey): Promise<unknown> {
+/**
+ * One key, with a failed read (such as a text that is not JSON) traced and taken as `unreadable`:
+ * not set, unless the caller tells the two apart.
+ */
+async function readKey(key: RecordKey, unreadable: unknown = null): Promise<unknown> {
   try {
     return await Storage.getItem(key);
   } catch (error) {
     LogDisplay(Labels.storage, error);
-    return null;
+    return unreadable;
   }
+}
+
+/** The balance; one that cannot be read is no figure at all, unlike one never stored (0). */
+function readPoints(): Promise<unknown> {
+  return readKey(StorageKeys.PREF_EARNEDPOINTS, Number.NaN);
 }
 
 /** The four values shown in the header band, read again each time the menu refreshes. */
@@ -46,7 +54,7 @@ export async function readShownValues(): Promise<Omit<MenuMember, 'token'>> {
   const firstName = asText(await readKey(StorageKeys.PREF_FIRESTNAME));
   const lastName = asText(await readKey(StorageKeys.PREF_LASTNAME));
   const cardNumber = asText(await readKey(StorageKeys.PREF_CARDNUMBER));
-  const points = await readKey(StorageKeys.PREF_EARNEDPOINTS);
+  const points = await readPoints();
   return { firstName, lastName, cardNumber, points };
 }
 
@@ -56,7 +64,7 @@ async function readOnce(): Promise<MenuMember> {
   const cardNumber = asText(await readKey(StorageKeys.PREF_CARDNUMBER));
   const firstName = asText(await readKey(StorageKeys.PREF_FIRESTNAME));
   const lastName = asText(await readKey(StorageKeys.PREF_LASTNAME));
-  const points = await readKey(StorageKeys.PREF_EARNEDPOINTS);
+  const points = await readPoints();
   return { token, cardNumber, firstName, lastName, points };
 }
 
@@ -75,9 +83,13 @@ export function memberIdLine(member: MenuMember): string {
   return `${Strings.sideMenu.memberIdPrefix} ${member.cardNumber ?? ''}`;
 }
 
-/** The badge figure, cut to two decimals; nothing when the record holds no readable figure. */
+/**
+ * The badge figure, cut to two decimals. No balance stored (null) is a balance of 0; a number, or
+ * a text that reads as one, shows its figure; anything else is no figure at all and shows nothing.
+ */
 export function pointsText(points: unknown): string {
-  if (points === null || points === undefined || points === '') return '';
-  const shown = showFigure(points);
-  return shown === 'NaN' ? '' : shown;
+  if (points === null || points === undefined) return showFigure(null);
+  const numeric = typeof points === 'number' || (typeof points === 'string' && points.trim() !== '');
+  if (!numeric || !Number.isFinite(Number(points))) return '';
+  return showFigure(points);
 }

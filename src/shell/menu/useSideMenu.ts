@@ -6,8 +6,9 @@ import { closeDrawer, openRoute } from '@/app/navigation';
 import type { AnyRoute } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
 import { versionName } from '@/platform/appInfo';
-import { shareMessage } from '@/platform/share';
+import { shareMessage, type ShareResult } from '@/platform/share';
 import * as social from '@/platform/social';
+import { showToast } from '@/platform/toast';
 import { reportScreenView, ScreenViews, useBackKey } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 import { Labels } from '@/text/Labels';
@@ -23,12 +24,22 @@ const texts = Strings.sideMenu;
 /** Pause between a menu choice (the drawer closing) and the share sheet or the logout question. */
 export const MENU_CHOICE_DELAY_MS = 1000;
 
+/** The toast a share result calls for: only a browser's clipboard fallback tells the member anything. */
+const SHARE_TOASTS: Partial<Record<ShareResult, string>> = {
+  copied: texts.shareCopied,
+  unavailable: texts.shareUnavailable,
+};
+
 function share(): void {
   void reportScreenView(ScreenViews.shareApp);
   closeDrawer();
   setTimeout(() => {
     shareMessage(Messages.strSharemessage, { title: texts.shareTitle, subject: texts.shareTitle }).then(
-      (result) => LogDisplay(Labels.share, result),
+      (result) => {
+        LogDisplay(Labels.share, result);
+        const toast = SHARE_TOASTS[result];
+        if (toast !== undefined) showToast(toast);
+      },
       (error: unknown) => LogDisplay(Labels.share, error),
     );
   }, MENU_CHOICE_DELAY_MS);

@@ -16,7 +16,10 @@ const ignorePress = () => undefined;
 
 keepOfflinePictureAtHand();
 
-export function NoInternetView() {
+/** A screen's own way forward while offline, drawn under "TRY AGAIN". */
+export type OfflineAction = { label: string; onPress: () => void; testID: string };
+
+export function NoInternetView({ action }: { action?: OfflineAction }) {
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.root} testID="no-internet-view">
@@ -41,6 +44,15 @@ export function NoInternetView() {
           style={styles.button}
           labelStyle={styles.buttonText}
         />
+        {action !== undefined ? (
+          <AppButton
+            label={action.label}
+            testID={action.testID}
+            onPress={action.onPress}
+            style={styles.button}
+            labelStyle={styles.buttonText}
+          />
+        ) : null}
       </View>
     </SafeAreaView>
   );

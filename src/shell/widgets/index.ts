@@ -21,6 +21,7 @@ export type { LinkProps } from './Link';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
 export { NoInternetView } from './NoInternetView';
+export type { OfflineAction } from './NoInternetView';
 export { ProgressImage } from './ProgressImage';
 export type { ProgressImageProps } from './ProgressImage';
 export { HEADER_HEIGHT, ScreenHeader } from './ScreenHeader';

@@ -1,2 +1,6 @@
-// The offline view's picture ships inside the phone app, so there is nothing to fetch ahead.
+// The phone app's pictures ship inside it, so there is nothing to fetch ahead.
+import type { ImageSourcePropType } from 'react-native';
+
+export function keepPictureAtHand(_source: ImageSourcePropType): void {}
+
 export function keepOfflinePictureAtHand(): void {}
