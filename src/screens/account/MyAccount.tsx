@@ -35,19 +35,15 @@ export function MyAccount() {
             </AppText>
             <View style={styles.links}>
               <Link
-                role="button"
+                {...accountLink}
                 label={addMode ? texts.addPassword : texts.changePassword}
                 onPress={addMode ? screen.openPopup : screen.openChangePassword}
-                numberOfLines={1}
-                style={styles.link}
                 testID="my-account-password"
               />
               <Link
-                role="button"
+                {...accountLink}
                 label={texts.editProfile}
                 onPress={screen.openUpdateProfile}
-                numberOfLines={1}
-                style={styles.link}
                 testID="my-account-edit"
               />
             </View>
@@ -118,11 +114,9 @@ export function MyAccount() {
 
           <View style={styles.deletion}>
             <Link
-              role="button"
+              {...accountLink}
               label={texts.deleteAccount}
               onPress={screen.openAccountDeletion}
-              numberOfLines={1}
-              style={styles.link}
               testID="my-account-delete"
             />
           </View>
@@ -205,3 +199,6 @@ const styles = StyleSheet.create({
   label: { color: Colors.textColorGray, fontSize: fixedSize(12) },
   value: { marginTop: 2, color: Colors.txtColorDetails, fontSize: fixedSize(14) },
 });
+
+// The card's links act on this screen (a pop-up, a form, a page), so they read as buttons.
+const accountLink = { role: 'button', numberOfLines: 1, style: styles.link } as const;
