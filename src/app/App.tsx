@@ -11,8 +11,19 @@ import { FontFaces } from '@/modules/img/fonts';
 import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/toast';
 
+import { pageTitle, zoneOf } from './addresses';
 import { AppNavigator } from './AppNavigator';
+import { installHistoryGuard, linking } from './browserHistory';
 import { navigationRef } from './navigation';
+
+installHistoryGuard(() => {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state ? zoneOf(state) : undefined;
+});
+
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route),
+};
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FontFaces);
@@ -21,7 +32,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
           <AppNavigator />
         </NavigationContainer>
         <AlertHost />

@@ -10,6 +10,7 @@ import { Images } from '@/modules/img';
 import { Fonts } from '@/modules/img/fonts';
 import { SideMenu } from '@/shell/menu/SideMenu';
 import { Colors } from '@/shell/theme/Colors';
+import { Strings } from '@/text/Strings';
 
 import { drawerSwipeEnabled } from './drawerLock';
 import type { DrawerParamList, RootStackParamList, TabParamList } from './routes';
@@ -67,6 +68,7 @@ function DrawerLevel() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: styles.drawer,
+        overlayAccessibilityLabel: Strings.sideMenu.closeMenu,
         swipeEnabled: drawerSwipeEnabled(route.name, getFocusedRouteNameFromRoute(route)),
       })}
     >

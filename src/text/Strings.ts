@@ -54,6 +54,8 @@ export const Strings = {
     memberIdPrefix: 'Member Id: ',
     earnedPoints: 'Your Earned Points',
     versionPrefix: 'Version: ',
+    // What a screen reader calls the dimmed screen beside the open menu (a tap there closes it).
+    closeMenu: 'Close menu',
     dashboard: 'DASHBOARD',
     myAccount: 'MY ACCOUNT',
     storeTimings: 'STORE TIMINGS',

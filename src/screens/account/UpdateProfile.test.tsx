@@ -89,9 +89,8 @@ test('fills the form from the profile asked for with the stored card number, and
   expect(value('phone')).toBe('5550101');
   expect(screen.getByTestId('update-profile-phone').props.maxLength).toBe(15);
   expect(screen.getByText('14-03-1990')).toBeTruthy();
-  expect(screen.getByTestId('update-profile-subscribe').props.accessibilityState).toMatchObject({
-    checked: true,
-  });
+  // Read out as a tick box with its state, the same on phones and on the web build.
+  expect(screen.getByRole('checkbox', { name: /Subscribe our newsletter/ })).toBeChecked();
   for (const text of [
     'Edit Profile',
     'First Name',
@@ -147,6 +146,7 @@ test('the birth date is picked up to today, written day first; cancelling keeps 
   await act(() => cancelPicker());
   expect(screen.getByText('03-04-1990')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('update-profile-subscribe'));
+  expect(screen.getByRole('checkbox', { name: /Subscribe our newsletter/ })).not.toBeChecked();
   kit.backend().on(UPDATE, { json: { StatusCode: 1, ResponseMessage: 'ok' } });
   await submit();
   expect(kit.backend().bodies(UPDATE)[0]).toMatchObject({ StrDtBirthDate: '03-04-1990', IsSubscribe: 0 });

@@ -94,7 +94,7 @@ export function UpdateProfile() {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={texts.subscribe}
-        accessibilityState={{ checked: fields.isChecked }}
+        aria-checked={fields.isChecked}
         onPress={form.toggleSubscribe}
         testID="update-profile-subscribe"
         style={styles.tickRow}

@@ -7,6 +7,7 @@ import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, sizeFont, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { keyboardScrollProps } from '@/shell/widgets/keyboardScroll';
 import { Strings } from '@/text/Strings';
 
 import { useHowRewardsWork } from './useHowRewardsWork';
@@ -30,7 +31,7 @@ export function HowRewardsWork() {
     <ReachabilityGate variant="strict" placement="inPlace">
       <View style={styles.root} testID="how-rewards-work-screen">
         <ScreenHeader title={texts.howRewardsWorkTitle} />
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={styles.column} {...keyboardScrollProps(texts.howRewardsWorkTitle)}>
           {STEPS.map((step) => (
             <View key={step.text} style={styles.tile} testID={`how-step-${step.text}`}>
               <Image

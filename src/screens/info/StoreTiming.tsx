@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { keyboardScrollProps } from '@/shell/widgets/keyboardScroll';
 import { Strings } from '@/text/Strings';
 
 import type { StoreCard } from './infoAnswers';
@@ -37,7 +38,7 @@ function StoreTimingBody({ isfirstload, data }: { isfirstload: boolean; data: St
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} {...keyboardScrollProps(texts.storeTimingsTitle)}>
       {data.map((store, index) => (
         <View key={index} style={styles.card} testID="store-card">
           <AppText weight="bold" numberOfLines={1} style={styles.storeName}>

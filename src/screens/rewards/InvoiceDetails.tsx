@@ -8,6 +8,7 @@ import { ReachabilityGate } from '@/shell/frame';
 import { Colors, fixedSize, sizeWidth } from '@/shell/theme';
 import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { keepBlanks } from '@/shell/widgets/keepBlanks';
+import { keyboardScrollProps } from '@/shell/widgets/keyboardScroll';
 import { Strings } from '@/text/Strings';
 
 import type { ReceiptLine, ReceiptTexts } from './receipt';
@@ -35,7 +36,11 @@ export function InvoiceDetails() {
         <View style={styles.band} />
         <View style={styles.cardArea}>
           <View style={styles.card}>
-            <ScrollView contentContainerStyle={styles.cardContent} testID="invoice-card">
+            <ScrollView
+              contentContainerStyle={styles.cardContent}
+              testID="invoice-card"
+              {...keyboardScrollProps(receipt.orderLine)}
+            >
               <Receipt receipt={receipt} lines={screen.lines} />
             </ScrollView>
           </View>

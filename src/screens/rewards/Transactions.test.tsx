@@ -267,6 +267,8 @@ describe('sheets', () => {
     await open();
     await choose('transactions-store', 'Hilltop');
     expect(textOf('transactions-store-text')).toBe('Hilltop');
+    // What a screen reader says follows the choice shown.
+    expect(screen.getByRole('button', { name: 'Store Name, Hilltop' })).toBeTruthy();
     // Only the store list goes without a cancel entry.
     expect(shownSheets().map((s) => s.cancelEntry)).toEqual([false]);
     expect(lastBody()).toMatchObject({ SearchByStore: 'STORE NAME', SearchByValStore: 'Hilltop' });

@@ -19,6 +19,7 @@ import { DateField } from '@/platform/datePicker';
 import { ReachabilityGate } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, AppTextInput, HEADER_HEIGHT, LoadingOverlay } from '@/shell/widgets';
+import { nameWithShownValue } from '@/shell/widgets/accessibleName';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
@@ -115,7 +116,7 @@ export function Transactions() {
               <View style={styles.filterGroup}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={texts.filterByLabel}
+                  accessibilityLabel={nameWithShownValue(texts.filterByLabel, search.filterType)}
                   onPress={screen.chooseFilterType}
                   testID="transactions-filter-type"
                   style={styles.filterType}
@@ -138,7 +139,7 @@ export function Transactions() {
                     onPick={screen.pickDate}
                     onCancel={screen.cancelDate}
                     openSignal={state.pickerSignal}
-                    accessibilityLabel={texts.date}
+                    accessibilityLabel={nameWithShownValue(texts.date, search.searchText)}
                     testID="transactions-date"
                     style={styles.searchPart}
                   >
@@ -264,7 +265,7 @@ function SelectBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nameWithShownValue(label, text)}
       onPress={onPress}
       testID={testID}
       style={styles.box}

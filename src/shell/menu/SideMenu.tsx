@@ -1,6 +1,7 @@
 // The drawer's panel: who is signed in and their points, the ten choices, and the app's
 // version under the maker's logo.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef, type ComponentRef } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
@@ -10,6 +11,7 @@ import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
 import { MENU_ENTRIES } from './menuEntries';
+import { useMenuFocus } from './menuFocus';
 import { memberIdLine, memberName, pointsText } from './menuRecord';
 import { useSideMenu } from './useSideMenu';
 
@@ -21,11 +23,14 @@ function isDrawerOpen(props: DrawerContentComponentProps): boolean {
 }
 
 export function SideMenu(props: DrawerContentComponentProps) {
-  const menu = useSideMenu(isDrawerOpen(props));
+  const open = isDrawerOpen(props);
+  const menu = useSideMenu(open);
   const { member } = menu;
+  const panel = useRef<ComponentRef<typeof View>>(null);
+  useMenuFocus(panel, open, props.navigation.closeDrawer);
 
   return (
-    <View style={styles.panel} testID="side-menu">
+    <View ref={panel} style={styles.panel} testID="side-menu" accessibilityViewIsModal={open}>
       <View style={styles.header}>
         <View style={styles.who}>
           <AppText
@@ -48,7 +53,8 @@ export function SideMenu(props: DrawerContentComponentProps) {
         </View>
         <AppButton
           variant="plain"
-          label={texts.earnedPoints}
+          // Said as read: the figure on the badge, then the words under it.
+          label={`${pointsText(member.points)} ${texts.earnedPoints}`}
           testID="side-menu-points"
           onPress={menu.openPoints}
           style={styles.badgeBox}

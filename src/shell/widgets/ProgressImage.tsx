@@ -50,7 +50,11 @@ export function ProgressImage({
       ) : null}
       {loading ? (
         <View style={styles.indicator}>
-          <ActivityIndicator testID={testID ? `${testID}-indicator` : undefined} {...indicatorProps} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID={testID ? `${testID}-indicator` : undefined}
+            {...indicatorProps}
+          />
         </View>
       ) : null}
     </View>
