@@ -3,36 +3,88 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { readSettingsFromEnv, type SettingName } from './src/config/readSettings.ts';
+import { withFirebaseStart } from './config/plugins/withFirebaseStart.ts';
+import { withNativeSettingsCheck } from './config/plugins/withNativeSettingsCheck.ts';
+import { withNetworkSecurity } from './config/plugins/withNetworkSecurity.ts';
+import {
+  appSettingsExtra,
+  buildProblems,
+  readSettingsFromEnv,
+  type DemoSettings,
+} from './src/config/readSettings.ts';
+import {
+  allowsLoopbackHttp,
+  reversedClientId,
+  SERVED_ORIGIN_SETTINGS,
+  settingProblems,
+} from './src/config/rules.ts';
+import { serviceFileProblems } from './src/config/serviceFiles.ts';
 
-// Deployment settings come from the environment at build time and travel to
-// the app in `extra`; the app validates them when it starts.
-const demo = JSON.parse(readFileSync(join(__dirname, 'config', 'demo-settings.json'), 'utf8')) as Record<
-  SettingName,
-  string
->;
-const settings = readSettingsFromEnv(process.env, demo);
+// Deployment settings come from the environment at build time. Development and
+// sandbox builds fill the gaps with the sandbox's demo values; production builds
+// take every value from the environment and stop here when one is missing.
+const demo = JSON.parse(
+  readFileSync(join(__dirname, 'config', 'demo-settings.json'), 'utf8'),
+) as DemoSettings;
+const build = readSettingsFromEnv(process.env, demo);
+const problems = [...buildProblems(build), ...serviceFileProblems(__dirname, build.values)];
+if (problems.length > 0) {
+  throw new Error(`Cannot build the ${build.profile} app:\n- ${problems.join('\n- ')}`);
+}
+const settings = build.values;
+const loopbackHttp = allowsLoopbackHttp(build.profile);
+
+const APP_NAME = 'Lumora';
+
+// Plain HTTP only to this machine: the sandbox (and, for development builds, Metro).
+// 10.0.2.2 is how the Android emulator reaches the machine's loopback.
+const cleartextHosts = !loopbackHttp
+  ? []
+  : build.profile === 'development'
+    ? ['127.0.0.1', 'localhost', '10.0.2.2']
+    : ['127.0.0.1', 'localhost'];
+
+const insecureLoopback = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
+const appTransportSecurity = loopbackHttp
+  ? {
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+      NSExceptionDomains: { localhost: insecureLoopback, '127.0.0.1': insecureLoopback },
+    }
+  : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false };
 
 const config: ExpoConfig = {
-  name: 'Lumora',
+  name: APP_NAME,
   slug: 'lumora',
   version: '2.1.0',
   orientation: 'portrait',
   icon: './src/modules/img/app/icon.png',
   userInterfaceStyle: 'light',
   android: {
-    package: settings.ANDROID_PACKAGE_ID || 'com.tovana.rewards',
+    package: settings.ANDROID_PACKAGE_ID,
+    googleServicesFile: settings.FIREBASE_ANDROID_CONFIG,
     adaptiveIcon: {
       foregroundImage: './src/modules/img/app/adaptive-icon.png',
       backgroundColor: '#9dc755',
     },
+    // Asked for by libraries for features the app does not use (drawing over other
+    // apps, shared storage); the app never needs them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
-    bundleIdentifier: settings.ANDROID_PACKAGE_ID || 'com.tovana.rewards',
+    bundleIdentifier: settings.ANDROID_PACKAGE_ID,
+    googleServicesFile: settings.FIREBASE_IOS_CONFIG,
     supportsTablet: false,
     usesAppleSignIn: true,
-    // Data messages reach the background task.
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      // Data messages reach the background task.
+      UIBackgroundModes: ['remote-notification'],
+      NSAppTransportSecurity: appTransportSecurity,
+    },
   },
   web: {
     favicon: './src/modules/img/app/favicon.png',
@@ -42,11 +94,48 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    'expo-secure-store',
-    ['expo-notifications', { color: '#9dc755', icon: './src/modules/img/app/notification-icon.png' }],
+    // The secure store only keeps the sign-in record; the app never asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-notifications',
+      {
+        color: '#9dc755',
+        icon: './src/modules/img/app/notification-icon.png',
+        // Store and ad hoc builds are signed for Apple's production push service.
+        mode: build.profile === 'production' ? 'production' : 'development',
+      },
+    ],
     'expo-apple-authentication',
+    'expo-system-ui',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: reversedClientId(settings.GOOGLE_IOS_CLIENT_ID) },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: settings.FACEBOOK_APP_ID,
+        clientToken: settings.FACEBOOK_CLIENT_TOKEN,
+        displayName: APP_NAME,
+        scheme: `fb${settings.FACEBOOK_APP_ID}`,
+        // The SDK starts with the app; login only: no automatic app events, no advertising id.
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+    '@react-native-firebase/app',
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    // The Firebase pods are built as static frameworks on iOS. Play requires target SDK 36 or later.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { targetSdkVersion: 36 } }],
   ],
-  extra: { settings },
+  extra: {
+    deployment: appSettingsExtra(build),
+    // The app has no Expo Router: naming a root keeps the CLI from taking src/app for one.
+    router: { root: 'app' },
+  },
 };
 
-export default config;
+export default withNativeSettingsCheck(withFirebaseStart(withNetworkSecurity(config, { cleartextHosts })), {
+  problems: settingProblems(settings, SERVED_ORIGIN_SETTINGS, loopbackHttp),
+});

@@ -1,10 +1,11 @@
-// Unit and screen tests. The android preset is the default platform: the web
-// build follows Android's sizes, and the back key only exists there.
+// Unit and screen tests, run under both native presets: the android project
+// (the default platform; the web build follows Android's sizes and the back key
+// only exists there) and the ios project, so that the iOS branches (sizes,
+// dialling, Apple sign-in, notice handling, date wheels, the `type` header) run too.
 const expoPreset = require('jest-expo/android/jest-preset');
 
 /** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo/android',
+const shared = {
   // @noble/hashes ships ES modules only, so it is compiled like the Expo packages.
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|'),
@@ -20,6 +21,14 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+  ],
   // The first test of a suite also pays for loading React Native; under a full
   // parallel run that alone can pass Jest's 5 s default.
   testTimeout: 30000,

@@ -1,5 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Library mocks that the native modules need under Jest.
+import Constants from 'expo-constants';
+
+import demo from './config/demo-settings.json';
+import { appSettingsExtra, readSettingsFromEnv } from './src/config/readSettings';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -19,4 +24,10 @@ jest.mock('react-native-worklets', () => ({
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
+});
+
+// Tests run as a sandbox build: the manifest carries what app.config.ts puts there
+// when no setting is given.
+Object.assign(Constants.expoConfig ?? {}, {
+  extra: { deployment: appSettingsExtra(readSettingsFromEnv({}, demo)) },
 });

@@ -45,16 +45,20 @@ if (cachedDigest !== digest) {
 }
 mkdirSync(cache, { recursive: true });
 
+// CI mode keeps exports and tests from waiting on prompts, but it also turns off
+// Metro's file watching: the dev server runs without it so that edits reload.
+const env: NodeJS.ProcessEnv = { ...process.env, ...devBaseUrl };
+if (args[0] === 'start') delete env.CI;
+else env.CI = process.env.CI ?? '1';
+
 const result = spawnSync(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
   cwd: root,
   stdio: 'inherit',
   env: {
-    ...process.env,
-    ...devBaseUrl,
+    ...env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
-    CI: process.env.CI ?? '1',
     TMPDIR: cache,
   },
 });

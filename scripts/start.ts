@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 import { projectRoot as root } from '../sandbox/core/settings.ts';
 import { closeOnSignals, startFromCommandLine } from '../sandbox/main.ts';
 import { DemoMembers } from '../sandbox/seed/index.ts';
+import { SETTING_NAMES } from '../src/config/rules.ts';
 
 const webRoot = join(root, 'dist', 'web');
 const stampFile = join(webRoot, '.build-stamp');
@@ -39,10 +40,7 @@ export function sourceDigest(): string {
   for (const file of SOURCES.flatMap((source) => files(join(root, source)))) {
     hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
   }
-  const settingNames = Object.keys(
-    JSON.parse(readFileSync(join(root, 'config', 'demo-settings.json'), 'utf8')),
-  );
-  for (const name of [...settingNames, 'APP_PROFILE'].sort())
+  for (const name of [...SETTING_NAMES, 'APP_PROFILE'].sort())
     hash.update(`${name}=${process.env[name] ?? ''}\n`);
   return hash.digest('hex');
 }

@@ -40,6 +40,8 @@ afterEach(() => {
 });
 
 describe('Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
   function lastDialog(): AndroidNativeProps {
     const options = DateTimePickerAndroid.open.mock.calls.at(-1)?.[0];
     if (!options) throw new Error('no dialog was opened');

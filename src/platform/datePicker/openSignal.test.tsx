@@ -38,6 +38,7 @@ function field(openSignal: number, onCancel: () => void) {
 beforeEach(() => DateTimePickerAndroid.open.mockClear());
 
 test('Android: no signal opens nothing; each new signal opens the dialog once; its dismissal cancels', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
   const onCancel = jest.fn();
   const view = await render(field(0, onCancel));
   expect(DateTimePickerAndroid.open).not.toHaveBeenCalled();

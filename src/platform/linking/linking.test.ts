@@ -1,4 +1,4 @@
-import { Linking as RNLinking } from 'react-native';
+import { Linking as RNLinking, Platform } from 'react-native';
 
 import { dial, openStorePage, openWebLink } from './index';
 import { dialAddress, storePageAddress, webLinkAddress } from './rules';
@@ -60,13 +60,13 @@ describe('the native opener', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  test('accepted addresses are handed over; Android dials with tel: unless asked to prompt', async () => {
+  test('accepted addresses are handed over; Android dials with tel: unless asked to prompt, iOS always prompts', async () => {
     expect(await openWebLink('https://tovana.example/offer')).toBe(true);
     expect(await dial('555 0102')).toBe(true);
     expect(await dial('5550102', { prompt: true })).toBe(true);
     expect(openURL.mock.calls).toEqual([
       ['https://tovana.example/offer'],
-      ['tel:555%200102'],
+      [Platform.OS === 'ios' ? 'telprompt:555%200102' : 'tel:555%200102'],
       ['telprompt:5550102'],
     ]);
   });

@@ -26,7 +26,12 @@ function errorCode(error: unknown): unknown {
 
 export const configureProviders: Social['configureProviders'] = () => {
   // No extra scopes: Google's default (e-mail and basic profile) is all the sign-in needs.
-  GoogleSignin.configure({ webClientId: getSettings().GOOGLE_WEB_CLIENT_ID });
+  // The iOS client id is the one whose reversed form the app's URL scheme carries.
+  const settings = getSettings();
+  GoogleSignin.configure({
+    webClientId: settings.GOOGLE_WEB_CLIENT_ID,
+    iosClientId: settings.GOOGLE_IOS_CLIENT_ID,
+  });
   googleConfigured = true;
 };
 

@@ -42,8 +42,9 @@ async function open() {
 }
 
 const switchOf = (kind: 'rewards' | 'deals') => screen.getByTestId(`notification-setting-${kind}`);
-// The switch drawn on Android holds its position under `on`.
-const positions = () => [switchOf('rewards').props.on as boolean, switchOf('deals').props.on as boolean];
+// The native switch holds its position under `on` on Android and under `value` on iOS.
+const position = (node: ReturnType<typeof switchOf>) => (node.props.on ?? node.props.value) as boolean;
+const positions = () => [position(switchOf('rewards')), position(switchOf('deals'))];
 
 async function leaveAndComeBack() {
   await act(() => openRoute('ChangePassword', {}));

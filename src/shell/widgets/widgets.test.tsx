@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { Colors } from '@/shell/theme/Colors';
@@ -79,9 +79,10 @@ test('a large labelled field is multi-line with its text at the top, and hands o
   expect(inputRef.current).toEqual(expect.objectContaining({ focus: expect.any(Function) }));
 });
 
-test('the loading overlay spins in the theme green on Android, and is gone when not shown', async () => {
+test('the loading overlay spins in the platform colour, and is gone when not shown', async () => {
   const view = await render(<LoadingOverlay visible />);
-  expect(screen.getByTestId('loading-spinner').props.color).toBe(Colors.green);
+  const spinnerColor = Platform.OS === 'ios' ? Colors.spinnerColorIos : Colors.green;
+  expect(screen.getByTestId('loading-spinner').props.color).toBe(spinnerColor);
   await view.rerender(<LoadingOverlay visible={false} />);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
@@ -138,22 +139,24 @@ function pictureIn(root: unknown, picture: unknown): Drawn {
 }
 
 test('the offline view: the picture across the window, its texts, sizes and colours', async () => {
+  // Its text sizes are the Android figures; iOS draws them 2 larger.
+  const larger = Platform.OS === 'ios' ? 2 : 0;
   await render(<NoInternetView />);
   const picture = pictureIn(screen.getByTestId('no-internet-view'), Images.img_netCon);
   expect(styleOf(picture)).toMatchObject({ width: Dimensions.get('window').width, height: 200 });
   expect(styleOf(screen.getByText('Oops!'))).toMatchObject({
     fontFamily: 'Poppins-Regular',
-    fontSize: 18,
+    fontSize: 18 + larger,
     color: Colors.green,
   });
   expect(styleOf(screen.getByText('No internet connection found\ncheck your connection'))).toMatchObject({
-    fontSize: 16,
+    fontSize: 16 + larger,
     color: Colors.txtColorDetails,
     textAlign: 'center',
   });
   expect(styleOf(screen.getByText('TRY AGAIN'))).toMatchObject({
     fontFamily: 'Poppins-Medium',
-    fontSize: 12,
+    fontSize: 12 + larger,
     color: Colors.white,
   });
   expect(styleOf(screen.getByRole('button', { name: 'TRY AGAIN' }))).toMatchObject({

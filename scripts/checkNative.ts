@@ -1,0 +1,36 @@
+// `npm run check:native`: generates the Android and iOS projects offline, as a
+// fresh clone's sandbox build, a development build and a production build, and
+// checks them item by item. Prints one line per item; any failing item fails the run.
+import {
+  checkAndroid,
+  checkEasProfiles,
+  checkIos,
+  linkedAndroidManifests,
+  type CheckResult,
+} from './native/checks.ts';
+import { copyProject, prebuild, removeCopy } from './native/prebuild.ts';
+import { developmentBuild, productionBuild, sandboxBuild } from './native/profiles.ts';
+
+const dir = copyProject();
+const results: CheckResult[] = [];
+try {
+  results.push(...checkEasProfiles(dir));
+  const libraries = linkedAndroidManifests(dir);
+  for (const build of [sandboxBuild(), developmentBuild(), productionBuild(dir)]) {
+    prebuild(dir, build.settings);
+    for (const result of [
+      ...checkIos(dir, build.expected),
+      ...checkAndroid(dir, build.expected, libraries),
+    ]) {
+      results.push({ ...result, item: `[${build.name}] ${result.item}` });
+    }
+  }
+} finally {
+  removeCopy(dir);
+}
+
+for (const { item, fault } of results)
+  console.log(fault === undefined ? `ok    ${item}` : `FAIL  ${item}: ${fault}`);
+const failed = results.filter((result) => result.fault !== undefined).length;
+console.log(failed === 0 ? '\nEvery native item holds.' : `\n${failed} native item(s) fail.`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,97 @@
+// The builds the checks generate: a sandbox build exactly as a fresh clone makes
+// it, a development build, and a production build whose made-up values share nothing with the
+// demo ones, so that every id found in its projects must have come from a setting.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SettingName } from '../../src/config/rules.ts';
+import type { Expected } from './checks.ts';
+import { projectRoot, writeServiceFiles } from './prebuild.ts';
+
+export const PRODUCTION_SETTINGS: Record<
+  Exclude<SettingName, 'FIREBASE_ANDROID_CONFIG' | 'FIREBASE_IOS_CONFIG'>,
+  string
+> = {
+  BASE_URL: 'https://api.chain.example/',
+  Velmont_ApiKey_login: 'ABCDEF01-2345-6789-ABCD-EF0123456789',
+  RECORDING_KEY: 'abcdefabcdefabcdefabcdefabcdefabcdefabcd',
+  GOOGLE_WEB_CLIENT_ID: '222222222222-productionwebclient1111111111111.apps.googleusercontent.com',
+  GOOGLE_IOS_CLIENT_ID: '222222222222-productioniosclient1111111111111.apps.googleusercontent.com',
+  ANDROID_PACKAGE_ID: 'com.chain.members',
+  APPSTORE_ID: '1777777777',
+  android_playstore_url: 'https://play.google.com/store/apps/details?id=com.chain.members',
+  ios_appstore_url: 'https://apps.apple.com/app/id1777777777',
+  SHARE_LINK: 'https://chain.example/get-the-app',
+  ACCOUNT_DELETION_URL: 'https://chain.example/members/delete',
+  FACEBOOK_APP_ID: '987654321012345',
+  FACEBOOK_CLIENT_TOKEN: 'aaaabbbbccccddddeeeeffff00001111',
+};
+
+export interface CheckedBuild {
+  name: string;
+  settings: Record<string, string>;
+  expected: Expected;
+}
+
+export function demoSettings(): Record<SettingName, string> {
+  return JSON.parse(readFileSync(join(projectRoot, 'config', 'demo-settings.json'), 'utf8')) as Record<
+    SettingName,
+    string
+  >;
+}
+
+export function sandboxBuild(): CheckedBuild {
+  const demo = demoSettings();
+  return {
+    name: 'sandbox (no settings given)',
+    settings: {},
+    expected: {
+      profile: 'sandbox',
+      packageId: demo.ANDROID_PACKAGE_ID,
+      googleIosClientId: demo.GOOGLE_IOS_CLIENT_ID,
+      facebookAppId: demo.FACEBOOK_APP_ID,
+      facebookClientToken: demo.FACEBOOK_CLIENT_TOKEN,
+      androidServicesFile: join(projectRoot, demo.FIREBASE_ANDROID_CONFIG),
+      iosServicesFile: join(projectRoot, demo.FIREBASE_IOS_CONFIG),
+      cleartextHosts: ['127.0.0.1', 'localhost'],
+    },
+  };
+}
+
+/** A development build: demo values like the sandbox, and Metro reachable from the emulator. */
+export function developmentBuild(): CheckedBuild {
+  const sandbox = sandboxBuild();
+  return {
+    name: 'development',
+    settings: { APP_PROFILE: 'development' },
+    expected: {
+      ...sandbox.expected,
+      profile: 'development',
+      cleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'],
+    },
+  };
+}
+
+/** `dir` receives the production build's service files. */
+export function productionBuild(dir: string): CheckedBuild {
+  const files = writeServiceFiles(dir, PRODUCTION_SETTINGS.ANDROID_PACKAGE_ID);
+  return {
+    name: 'production (every setting given)',
+    settings: {
+      APP_PROFILE: 'production',
+      ...PRODUCTION_SETTINGS,
+      FIREBASE_ANDROID_CONFIG: files.android,
+      FIREBASE_IOS_CONFIG: files.ios,
+    },
+    expected: {
+      profile: 'production',
+      packageId: PRODUCTION_SETTINGS.ANDROID_PACKAGE_ID,
+      googleIosClientId: PRODUCTION_SETTINGS.GOOGLE_IOS_CLIENT_ID,
+      facebookAppId: PRODUCTION_SETTINGS.FACEBOOK_APP_ID,
+      facebookClientToken: PRODUCTION_SETTINGS.FACEBOOK_CLIENT_TOKEN,
+      androidServicesFile: files.android,
+      iosServicesFile: files.ios,
+      cleartextHosts: [],
+    },
+  };
+}

@@ -1,0 +1,122 @@
+// The deployment settings and the rule each value must meet. Pure and free of
+// imports, so that app.config.ts (build time, plain Node) and the app (start
+// time) hold every value to the same rules.
+
+/** Settings the app reads while it runs; they travel in the app config's `extra`. */
+export const RUNTIME_SETTINGS = [
+  'BASE_URL',
+  'Velmont_ApiKey_login',
+  'RECORDING_KEY',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'ANDROID_PACKAGE_ID',
+  'APPSTORE_ID',
+  'android_playstore_url',
+  'ios_appstore_url',
+  'SHARE_LINK',
+  'ACCOUNT_DELETION_URL',
+] as const;
+
+/** Settings only the native projects need: they end up in manifests, plists and copied files. */
+export const NATIVE_BUILD_SETTINGS = [
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'FIREBASE_ANDROID_CONFIG',
+  'FIREBASE_IOS_CONFIG',
+] as const;
+
+export const SETTING_NAMES = [...RUNTIME_SETTINGS, ...NATIVE_BUILD_SETTINGS] as const;
+
+export type RuntimeSettingName = (typeof RUNTIME_SETTINGS)[number];
+export type SettingName = (typeof SETTING_NAMES)[number];
+
+/** Addresses that a web build, when they are not given, takes from the origin it was served from. */
+export const SERVED_ORIGIN_SETTINGS = ['BASE_URL', 'ACCOUNT_DELETION_URL'] as const;
+export type ServedOriginSetting = (typeof SERVED_ORIGIN_SETTINGS)[number];
+
+export const APP_PROFILES = ['development', 'sandbox', 'production'] as const;
+export type AppProfile = (typeof APP_PROFILES)[number];
+
+/** Development and sandbox builds talk to a sandbox on this machine; production builds are https only. */
+export function allowsLoopbackHttp(profile: AppProfile): boolean {
+  return profile === 'development' || profile === 'sandbox';
+}
+
+/** Where the sandbox, and a web build by default, serves the page that deletes an account. */
+export const ACCOUNT_DELETION_PATH = 'account/delete';
+
+const LOOPBACK_HTTP = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?\//;
+const HTTPS = /^https:\/\/[^/\s]+(\/\S*)?$/;
+const GOOGLE_CLIENT_ID = /^[0-9]{12}-[0-9a-z]{32}\.apps\.googleusercontent\.com$/;
+
+interface Rule {
+  ok(value: string, loopbackHttp: boolean): boolean;
+  text: string;
+}
+
+const set: Rule['ok'] = (value) => value.trim() !== '';
+const https: Rule['ok'] = (value) => HTTPS.test(value);
+const address: Rule['ok'] = (value, loopbackHttp) =>
+  HTTPS.test(value) || (loopbackHttp && LOOPBACK_HTTP.test(value));
+
+const RULES: Record<SettingName, Rule> = {
+  BASE_URL: {
+    ok: (value, loopbackHttp) => address(value, loopbackHttp) && value.endsWith('/'),
+    text: 'must be an https address ending in "/" (http only for loopback in sandbox builds)',
+  },
+  Velmont_ApiKey_login: {
+    ok: (value) => /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/.test(value),
+    text: 'must be 8-4-4-4-12 upper-case hexadecimal',
+  },
+  RECORDING_KEY: { ok: (value) => /^[0-9a-f]{40}$/.test(value), text: 'must be 40 lower-case hex digits' },
+  GOOGLE_WEB_CLIENT_ID: {
+    ok: (value) => GOOGLE_CLIENT_ID.test(value),
+    text: 'must be a Google OAuth client id (12 digits-32 letters or digits.apps.googleusercontent.com)',
+  },
+  GOOGLE_IOS_CLIENT_ID: {
+    ok: (value) => GOOGLE_CLIENT_ID.test(value),
+    text: 'must be a Google OAuth client id (12 digits-32 letters or digits.apps.googleusercontent.com)',
+  },
+  ANDROID_PACKAGE_ID: {
+    ok: (value) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(value),
+    text: 'must be a package id such as com.example.app',
+  },
+  APPSTORE_ID: { ok: set, text: 'must be set' },
+  android_playstore_url: { ok: https, text: 'must be an https address' },
+  ios_appstore_url: { ok: https, text: 'must be an https address' },
+  SHARE_LINK: { ok: https, text: 'must be an https address' },
+  ACCOUNT_DELETION_URL: {
+    ok: address,
+    text: 'must be an https address (http only for loopback in sandbox builds)',
+  },
+  FACEBOOK_APP_ID: {
+    ok: (value) => /^[0-9]{5,20}$/.test(value),
+    text: 'must be the numeric Facebook app id',
+  },
+  FACEBOOK_CLIENT_TOKEN: {
+    ok: (value) => /^[0-9a-f]{32}$/.test(value),
+    text: 'must be the Facebook client token (32 lower-case hex digits)',
+  },
+  FIREBASE_ANDROID_CONFIG: { ok: set, text: 'must be the path of google-services.json' },
+  FIREBASE_IOS_CONFIG: { ok: set, text: 'must be the path of GoogleService-Info.plist' },
+};
+
+/** One line per setting among `names` whose value breaks its rule; none when all are fine. */
+export function settingProblems(
+  values: Partial<Record<SettingName, string>>,
+  names: readonly SettingName[],
+  loopbackHttp: boolean,
+): string[] {
+  return names
+    .filter((name) => !RULES[name].ok(values[name] ?? '', loopbackHttp))
+    .map((name) =>
+      (values[name] ?? '').trim() === ''
+        ? `${name} is missing (it ${RULES[name].text})`
+        : `${name} ${RULES[name].text}`,
+    );
+}
+
+/** The URL scheme Google sign-in returns to on iOS: the client id's parts in reverse order. */
+export function reversedClientId(clientId: string): string {
+  return clientId.split('.').reverse().join('.');
+}
