@@ -376,7 +376,7 @@ describe('whole-request time limit', () => {
         closed = true;
         resolve(received);
       });
-      socket.on('connect', async () => {
+      const send = async () => {
         socket.write(
           `POST /${PATHS.SENDOTP_FORGOTPASSWORD} HTTP/1.1\r\nHost: ${url.host}\r\n` +
             `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n`,
@@ -386,6 +386,9 @@ describe('whole-request time limit', () => {
           await sleep(pauseMs);
           if (!closed) socket.write(piece);
         }
+      };
+      socket.on('connect', () => {
+        send().catch(reject);
       });
     });
   }

@@ -46,6 +46,7 @@ function TabBar() {
             tabBarButtonTestID: `tab-${tab.route}`,
             tabBarIcon: ({ focused }) => (
               <Image
+                accessibilityIgnoresInvertColors
                 testID={`tab-icon-${tab.route}`}
                 source={Images[focused ? tab.selected : tab.unselected]}
                 style={styles.tabIcon}

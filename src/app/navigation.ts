@@ -8,6 +8,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import './knownNavigationWarnings';
 import {
   DRAWER_ROUTES,
   TAB_ROUTES,

@@ -30,7 +30,7 @@ export function startApp(): void {
   try {
     registerBackgroundTask();
   } catch (error) {
-    LogDisplay('backgroundTask', error);
+    LogDisplay('startup.backgroundTask', error);
   }
   // A back press that no screen claims goes back one step.
   setBackFallback(goBack);

@@ -39,19 +39,19 @@ export async function request<E extends EndpointName>(
     const response = await fetch(endpointUrl(endpoint), init);
     text = await response.text();
   } catch (error) {
-    LogDisplay(endpoint, error);
+    LogDisplay(`api.${endpoint}`, error);
     return { kind: 'failure', error };
   }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    LogDisplay(endpoint, error);
+    LogDisplay(`api.${endpoint}`, error);
     return { kind: 'failure', error };
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     // JSON, but no envelope at all: as unreadable as an HTML page.
-    LogDisplay(endpoint, parsed);
+    LogDisplay(`api.${endpoint}`, parsed);
     return { kind: 'failure', error: new Error('answer is not an envelope') };
   }
   const answer = parsed as NonNullable<Answer<E>>;

@@ -1,8 +1,10 @@
 // Diagnostic traces of the platform seams. Like the rest of the app's traces
 // they go through LogDisplay and carry no behaviour: a refused link or a failed
 // platform call is noted here and otherwise handled by the caller's own outcome.
-import { LogDisplay } from '@/store/LogDisplay';
+import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 
-export function trace(tag: string, value?: unknown): void {
+export type { TraceTag } from '@/store/LogDisplay';
+
+export function trace(tag: TraceTag, value?: unknown): void {
   LogDisplay(tag, value);
 }

@@ -2,10 +2,9 @@
 // a signal. The dashboard hands over the stored picture address at every refresh: the picture is
 // looked for among the kept ones and fetched when it is not there, so a changed address replaces
 // it. Logout forgets it with the rest of the member's record.
-import { useSyncExternalStore } from 'react';
-
 import { findPicture, forgetPicture, keepPicture } from '@/platform/keptPictures';
 
+import { createStore, useStore } from './createStore';
 import { LogDisplay } from './LogDisplay';
 
 const CARD_PICTURE = 'memberCard';
@@ -13,19 +12,14 @@ const CARD_PICTURE = 'memberCard';
 /** The kept picture and the address it came from; null while none is known to be kept. */
 type KeptCard = { readonly source: string; readonly uri: string } | null;
 
-let kept: KeptCard = null;
-const listeners = new Set<() => void>();
+// Forgotten by forgetMemberCard at logout, which also removes the picture from the device.
+const kept = createStore<KeptCard>(null);
 /** Keeps run one after another, so the address asked for last is the one kept. */
 let queue: Promise<void> = Promise.resolve();
 /** The address of the last keep queued, so that refreshes in a row do not queue it again. */
 let queuedSource: string | null = null;
 /** Moves on at every logout: a fetch that started before it must not bring the picture back. */
 let generation = 0;
-
-function setKept(next: KeptCard): void {
-  kept = next;
-  listeners.forEach((listener) => listener());
-}
 
 function sourceOf(address: unknown): string {
   return typeof address === 'string' ? address.trim() : '';
@@ -38,7 +32,7 @@ function sourceOf(address: unknown): string {
  */
 export function keepMemberCard(address: unknown): Promise<void> {
   const source = sourceOf(address);
-  if (source === '' || queuedSource === source || (queuedSource === null && kept?.source === source)) {
+  if (source === '' || queuedSource === source || (queuedSource === null && kept.get()?.source === source)) {
     return queue;
   }
   queuedSource = source;
@@ -50,17 +44,17 @@ export function keepMemberCard(address: unknown): Promise<void> {
 async function keepNow(source: string, started: number): Promise<void> {
   try {
     if (started !== generation) return;
-    if (kept?.source !== source) {
+    if (kept.get()?.source !== source) {
       const uri = (await findPicture(CARD_PICTURE, source)) ?? (await keepPicture(CARD_PICTURE, source));
       if (started !== generation) {
         // The member logged out while the picture was on its way.
         await forgetPicture(CARD_PICTURE);
         return;
       }
-      setKept({ source, uri });
+      kept.set({ source, uri });
     }
   } catch (error) {
-    LogDisplay('kept card', error);
+    LogDisplay('keptCard.picture', error);
   } finally {
     if (queuedSource === source && started === generation) queuedSource = null;
   }
@@ -70,39 +64,30 @@ async function keepNow(source: string, started: number): Promise<void> {
 export async function forgetMemberCard(): Promise<void> {
   generation += 1;
   queuedSource = null;
-  setKept(null);
+  kept.set(null);
   try {
     await forgetPicture(CARD_PICTURE);
   } catch (error) {
-    LogDisplay('kept card', error);
+    LogDisplay('keptCard.picture', error);
   }
 }
 
 /** The kept picture's offline address when it is the picture of `address`; otherwise null. */
 export function keptCardFor(address: unknown): string | null {
   const source = sourceOf(address);
-  return kept !== null && source !== '' && kept.source === source ? kept.uri : null;
+  const card = kept.get();
+  return card !== null && source !== '' && card.source === source ? card.uri : null;
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => kept;
 
 /** Like keptCardFor, drawing the caller again when the kept card changes. */
 export function useKeptCard(address: unknown): string | null {
-  useSyncExternalStore(subscribe, snapshot, snapshot);
+  useStore(kept);
   return keptCardFor(address);
 }
 
 export function resetKeptCardForTests(): void {
-  kept = null;
+  kept.reset();
   queue = Promise.resolve();
   queuedSource = null;
   generation = 0;
-  listeners.clear();
 }

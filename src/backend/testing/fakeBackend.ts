@@ -60,7 +60,9 @@ export function installFakeBackend(): FakeBackend {
     if ('hold' in reply) {
       return new Promise<Response>((resolve, reject) => {
         const queue = held.get(path) ?? [];
-        queue.push((r) => toResponse(r).then(resolve, reject));
+        queue.push((r) => {
+          toResponse(r).then(resolve, reject);
+        });
         held.set(path, queue);
       });
     }

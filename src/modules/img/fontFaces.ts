@@ -11,6 +11,6 @@ let loading: Promise<void> | undefined;
 
 /** Starts loading the faces (once) and resolves when they can be drawn; never rejects. */
 export function fontFacesReady(): Promise<void> {
-  loading ??= loadAsync(FontFaces).catch((error: unknown) => LogDisplay('font faces', error));
+  loading ??= loadAsync(FontFaces).catch((error: unknown) => LogDisplay('startup.fontFaces', error));
   return loading;
 }

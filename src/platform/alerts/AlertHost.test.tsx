@@ -1,12 +1,13 @@
 // The browser build's own alert dialog, driven through the web seam.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetStoresForTests } from '@/store/createStore';
+
 import { AlertHost } from './AlertHost';
-import { resetAlertStore } from './alertStore';
 import { showActionSheet, showAlert } from './index.web';
 
 afterEach(async () => {
-  await act(() => resetAlertStore());
+  await act(() => resetStoresForTests());
 });
 
 test('title, message and buttons show; a button closes the alert, and its handler can show the next one', async () => {

@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/modules/img/fonts';
+import { DialogBox } from '@/shell/widgets/AppDialog';
 
 import {
   chooseSheetOption,
@@ -44,10 +45,17 @@ export function AlertHost() {
   );
 }
 
+// Each box is a modal dialog named by its title (or its message when it has none); it takes the
+// focus while it is in front and hands it back to the control that opened it.
 function AlertBox({ alert }: { alert: HostedAlert }) {
   const stacked = alert.buttons.length > 2;
   return (
-    <View style={styles.box} accessibilityRole="alert" aria-modal testID="alert-box">
+    <DialogBox
+      open
+      name={alert.title !== '' ? alert.title : alert.message}
+      style={styles.box}
+      testID="alert-box"
+    >
       {alert.title !== '' && (
         <Text style={styles.title} accessibilityRole="header" allowFontScaling={false}>
           {alert.title}
@@ -68,13 +76,13 @@ function AlertBox({ alert }: { alert: HostedAlert }) {
           />
         ))}
       </View>
-    </View>
+    </DialogBox>
   );
 }
 
 function SheetBox({ sheet }: { sheet: HostedSheet }) {
   return (
-    <View style={[styles.box, styles.sheet]} aria-modal testID="action-sheet">
+    <DialogBox open name={sheet.title} style={[styles.box, styles.sheet]} testID="action-sheet">
       {sheet.title !== '' && (
         <Text style={styles.title} accessibilityRole="header" allowFontScaling={false}>
           {sheet.title}
@@ -96,7 +104,7 @@ function SheetBox({ sheet }: { sheet: HostedSheet }) {
           />
         )}
       </View>
-    </View>
+    </DialogBox>
   );
 }
 

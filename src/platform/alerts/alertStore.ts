@@ -2,6 +2,8 @@
 // web build, action sheets on Android). One shows at a time; later ones wait
 // in order. Handlers run after their entry has left the queue, so a handler
 // that shows another alert gets it shown next.
+import { createStore } from '@/store/createStore';
+
 import type { AlertButton } from './types';
 
 export type HostedAlert = {
@@ -26,53 +28,38 @@ export type HostedSheet = {
 
 export type HostedEntry = HostedAlert | HostedSheet;
 
-type Listener = () => void;
-
-let queue: readonly HostedEntry[] = [];
+const queue = createStore<readonly HostedEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
-}
 
 /** Takes the entry out of the queue; false when it had already gone (a double tap). */
 function remove(id: number): HostedEntry | undefined {
-  const entry = queue.find((e) => e.id === id);
+  const entry = queue.get().find((e) => e.id === id);
   if (entry === undefined) return undefined;
-  queue = queue.filter((e) => e.id !== id);
-  emit();
+  queue.set((entries) => entries.filter((e) => e.id !== id));
   return entry;
 }
 
-export function subscribeAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeAlerts = queue.subscribe;
 
 /** The entry being shown, or null. */
 export function frontEntry(): HostedEntry | null {
-  return queue[0] ?? null;
+  return queue.get()[0] ?? null;
 }
 
 /** Every entry still open (the front one first). */
 export function openEntries(): readonly HostedEntry[] {
-  return queue;
+  return queue.get();
 }
 
 export function addAlert(entry: Omit<HostedAlert, 'kind' | 'id'>): number {
   const id = nextId++;
-  queue = [...queue, { ...entry, kind: 'alert', id }];
-  emit();
+  queue.set((entries) => [...entries, { ...entry, kind: 'alert', id }]);
   return id;
 }
 
 export function addSheet(entry: Omit<HostedSheet, 'kind' | 'id'>): number {
   const id = nextId++;
-  queue = [...queue, { ...entry, kind: 'sheet', id }];
-  emit();
+  queue.set((entries) => [...entries, { ...entry, kind: 'sheet', id }]);
   return id;
 }
 
@@ -85,7 +72,7 @@ export function pressAlertButton(id: number, index: number): void {
 
 /** A tap outside: closes the alert only when it is cancelable. Returns whether it closed. */
 export function dismissAlert(id: number): boolean {
-  const entry = queue.find((e) => e.id === id);
+  const entry = queue.get().find((e) => e.id === id);
   if (entry === undefined) return false;
   if (entry.kind === 'alert' && !entry.cancelable) return false;
   remove(id);
@@ -98,9 +85,4 @@ export function chooseSheetOption(id: number, index: number): void {
   const entry = remove(id);
   if (entry?.kind !== 'sheet') return;
   entry.onChoose(index);
-}
-
-export function resetAlertStore(): void {
-  queue = [];
-  emit();
 }

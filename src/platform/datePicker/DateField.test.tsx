@@ -18,7 +18,7 @@ const { DateTimePickerAndroid } = jest.requireMock<{
 
 const today = new Date(2026, 3, 3);
 
-async function renderField({ editable = true, value = null as Date | null } = {}) {
+async function showField({ editable = true, value = null as Date | null } = {}) {
   const onPick = jest.fn();
   await render(
     <DateField
@@ -50,7 +50,7 @@ describe('Android', () => {
 
   test('a tap opens the date dialog limited to the last day, starting on today', async () => {
     jest.useFakeTimers({ now: new Date(2026, 3, 3, 18, 45) });
-    await renderField();
+    await showField();
     await fireEvent.press(screen.getByTestId('birth'));
     expect(lastDialog()).toMatchObject({ mode: 'date', maximumDate: today, value: today });
   });
@@ -60,7 +60,7 @@ describe('Android', () => {
     ['the last day offered', new Date(2026, 3, 3, 23, 59), today],
     ['a day after it', new Date(2026, 3, 4, 0, 1), null],
   ])('%s is chosen as its day, or refused', async (_case, answered, chosen) => {
-    const onPick = await renderField({ value: new Date(2000, 0, 1) });
+    const onPick = await showField({ value: new Date(2000, 0, 1) });
     await fireEvent.press(screen.getByTestId('birth'));
     expect(lastDialog().value).toEqual(new Date(2000, 0, 1));
     await act(() => lastDialog().onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, answered));
@@ -69,7 +69,7 @@ describe('Android', () => {
   });
 
   test('a read-only field opens nothing', async () => {
-    await renderField({ editable: false });
+    await showField({ editable: false });
     await fireEvent.press(screen.getByTestId('birth'));
     expect(DateTimePickerAndroid.open).not.toHaveBeenCalled();
   });
@@ -89,7 +89,7 @@ describe('iOS', () => {
   }
 
   test('turning the wheels chooses nothing until "Done"', async () => {
-    const onPick = await renderField({ value: new Date(2000, 0, 1) });
+    const onPick = await showField({ value: new Date(2000, 0, 1) });
     await fireEvent.press(screen.getByTestId('birth'));
     expect(wheels()?.props).toMatchObject({
       mode: 'date',
@@ -107,7 +107,7 @@ describe('iOS', () => {
   });
 
   test('"Cancel" closes the sheet with nothing chosen', async () => {
-    const onPick = await renderField();
+    const onPick = await showField();
     await fireEvent.press(screen.getByTestId('birth'));
     await turnWheels(new Date(1990, 3, 3));
     await fireEvent.press(screen.getByTestId('date-sheet-cancel'));
@@ -116,7 +116,7 @@ describe('iOS', () => {
   });
 
   test('a day past the limit is refused even if the wheels report one', async () => {
-    const onPick = await renderField();
+    const onPick = await showField();
     await fireEvent.press(screen.getByTestId('birth'));
     await turnWheels(new Date(2026, 3, 4));
     await fireEvent.press(screen.getByTestId('date-sheet-done'));

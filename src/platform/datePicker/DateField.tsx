@@ -3,7 +3,7 @@
 // "Cancel" or a tap outside the sheet closes it with nothing chosen. (The wheels are used rather
 // than the inline calendar, whose month and year selector reports every turn as a new value.)
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAfterDay, startOfDay, type DateFieldProps } from './types';
@@ -38,19 +38,20 @@ export function DateField({
     if (!isAfterDay(date, maximumDate)) onPick(startOfDay(date));
   };
 
+  const openAndroidDialog = () => {
+    DateTimePickerAndroid.open({
+      value: initialDay(),
+      mode: 'date',
+      maximumDate,
+      onValueChange: (_event, date) => choose(date),
+      onDismiss: () => onCancel?.(),
+    });
+  };
+
   const open = () => {
     if (!editable) return;
-    if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({
-        value: initialDay(),
-        mode: 'date',
-        maximumDate,
-        onValueChange: (_event, date) => choose(date),
-        onDismiss: () => onCancel?.(),
-      });
-    } else {
-      setDraft(initialDay());
-    }
+    if (Platform.OS === 'android') openAndroidDialog();
+    else setDraft(initialDay());
   };
 
   const cancel = () => {
@@ -58,11 +59,20 @@ export function DateField({
     onCancel?.();
   };
 
-  // Opened from elsewhere: each new signal opens the picker once.
-  const openLatest = useRef(open);
-  openLatest.current = open;
+  // Opened from elsewhere: each new signal opens the picker once. The iOS sheet is this field's
+  // own state, so it opens as the new signal is drawn; the Android dialog is the platform's, so
+  // it opens from an effect.
+  const [seenSignal, setSeenSignal] = useState<number | undefined>(undefined);
+  const signalled = openSignal !== seenSignal && openSignal !== undefined && openSignal > 0;
+  if (openSignal !== seenSignal) {
+    setSeenSignal(openSignal);
+    if (signalled && editable && Platform.OS !== 'android') setDraft(initialDay());
+  }
+  const openFromSignal = useEffectEvent(() => {
+    if (editable && Platform.OS === 'android') openAndroidDialog();
+  });
   useEffect(() => {
-    if (openSignal !== undefined && openSignal > 0) openLatest.current();
+    if (openSignal !== undefined && openSignal > 0) openFromSignal();
   }, [openSignal]);
   const done = () => {
     if (draft !== null) choose(draft);

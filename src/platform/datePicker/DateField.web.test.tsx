@@ -6,7 +6,7 @@ import { AppText } from '@/shell/widgets';
 
 import { DateField } from './DateField.web';
 
-function renderField(editable = true) {
+function showField(editable = true) {
   const onPick = jest.fn();
   const today = new Date(2026, 3, 3);
   return render(
@@ -30,7 +30,7 @@ function input() {
 }
 
 test('the input is a date input limited to the last day offered', async () => {
-  await renderField();
+  await showField();
   expect(input().props).toMatchObject({
     type: 'date',
     max: '2026-04-03',
@@ -47,13 +47,13 @@ test.each([
   ['a day after it', '2026-04-04', null],
   ['a cleared input', '', null],
 ])('%s typed in is %s', async (_case, typed, picked) => {
-  const onPick = await renderField();
+  const onPick = await showField();
   await fireEvent(input(), 'change', { target: { value: typed } });
   if (picked === null) expect(onPick).not.toHaveBeenCalled();
   else expect(onPick).toHaveBeenCalledWith(picked);
 });
 
 test('a read-only field disables its input', async () => {
-  await renderField(false);
+  await showField(false);
   expect(input().props.disabled).toBe(true);
 });

@@ -1,7 +1,7 @@
 // Browser date field: the browser's own <input type="date">, limited to `maximumDate`, laid
 // invisibly over what the caller draws. A click opens the browser's calendar; a typed day after
 // the limit (the input lets one be typed) is refused.
-import { createElement, useEffect, useRef, type ChangeEvent } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatIsoDay, parseIsoDay } from './dayFirst';
@@ -40,14 +40,13 @@ export function DateField({
   };
 
   // The browser reports a calendar closed without a choice as a `cancel` event on the input.
-  const cancelLatest = useRef(onCancel);
-  cancelLatest.current = onCancel;
+  const onCancelEvent = useEffectEvent(() => onCancel?.());
   useEffect(() => {
     const input = inputRef.current;
     if (!input || typeof input.addEventListener !== 'function') return undefined;
-    const onCancelEvent = () => cancelLatest.current?.();
-    input.addEventListener('cancel', onCancelEvent);
-    return () => input.removeEventListener('cancel', onCancelEvent);
+    const cancelled = () => onCancelEvent();
+    input.addEventListener('cancel', cancelled);
+    return () => input.removeEventListener('cancel', cancelled);
   }, []);
 
   // Opened from elsewhere: each new signal opens the calendar once, where the browser allows it.

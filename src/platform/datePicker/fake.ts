@@ -4,18 +4,21 @@
 import { createElement, useEffect } from 'react';
 import { Pressable } from 'react-native';
 
+import { createStore } from '@/store/createStore';
+
 import type { DateFieldProps } from './types';
 import { isAfterDay } from './types';
 
 export { formatDayFirst, parseDayFirst } from './dayFirst';
 export { isAfterDay, startOfDay, type DateFieldProps } from './types';
 
-let openField: DateFieldProps | null = null;
+// The field whose picker is open, if any.
+const openField = createStore<DateFieldProps | null>(null);
 
 export function DateField(props: DateFieldProps) {
   const { editable, accessibilityLabel, testID, style, children, openSignal } = props;
   useEffect(() => {
-    if (openSignal !== undefined && openSignal > 0 && editable) openField = props;
+    if (openSignal !== undefined && openSignal > 0 && editable) openField.set(props);
     // Only a new signal opens it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openSignal]);
@@ -23,7 +26,7 @@ export function DateField(props: DateFieldProps) {
     Pressable,
     {
       onPress: () => {
-        if (editable) openField = props;
+        if (editable) openField.set(props);
       },
       disabled: !editable,
       accessibilityRole: 'button',
@@ -38,31 +41,32 @@ export function DateField(props: DateFieldProps) {
 
 /** Whether a picker is open. */
 export function isPickerOpen(): boolean {
-  return openField !== null;
+  return openField.get() !== null;
 }
 
 /** The last day the open picker offers. Throws when none is open. */
 export function openPickerLimit(): Date {
-  if (openField === null) throw new Error('no date picker is open');
-  return openField.maximumDate;
+  const field = openField.get();
+  if (field === null) throw new Error('no date picker is open');
+  return field.maximumDate;
 }
 
 /** Chooses `day` in the open picker, which closes. Throws when none is open or the day is past its limit. */
 export function pickDay(day: Date): void {
-  const field = openField;
+  const field = openField.get();
   if (field === null) throw new Error('no date picker is open');
   if (isAfterDay(day, field.maximumDate)) throw new Error('the picker offers no day after its limit');
-  openField = null;
+  openField.set(null);
   field.onPick(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
 }
 
 /** Closes the open picker without a choice. */
 export function cancelPicker(): void {
-  const field = openField;
-  openField = null;
+  const field = openField.get();
+  openField.set(null);
   field?.onCancel?.();
 }
 
 export function reset(): void {
-  openField = null;
+  openField.set(null);
 }

@@ -55,7 +55,7 @@ test('iOS: a signal shows the wheels and their Cancel reports the cancel', async
   jest.replaceProperty(Platform, 'OS', 'ios');
   const onCancel = jest.fn();
   await render(field(1, onCancel));
-  expect(screen.queryByTestId('date-sheet-wheels')).not.toBeNull();
+  expect(screen.getByTestId('date-sheet-wheels')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('date-sheet-cancel'));
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('date-sheet-wheels')).toBeNull();

@@ -11,7 +11,9 @@ let created = 0;
 let current: HtmlViewProps | null = null;
 
 export function HtmlView(props: HtmlViewProps) {
-  current = props;
+  useEffect(() => {
+    current = props;
+  });
   useEffect(() => {
     created += 1;
   }, []);

@@ -72,7 +72,7 @@ describe('phones', () => {
   test('a download broken half way (Android writes straight into the file) leaves no half picture', async () => {
     const before = await files.keepPicture('card', CARD);
     jest.spyOn(File, 'downloadFileAsync').mockImplementationOnce(async (_url, destination) => {
-      (destination as File).write('half a png');
+      await (destination as File).write('half a png');
       throw new Error('Connection reset');
     });
     await expect(files.keepPicture('card', NEW_CARD)).rejects.toThrow('Connection reset');

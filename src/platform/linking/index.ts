@@ -2,13 +2,13 @@
 // before calling) unless told otherwise; Android with "tel:".
 import { Linking as RNLinking, Platform } from 'react-native';
 
-import { trace } from '../trace';
+import { trace, type TraceTag } from '../trace';
 import { dialAddress, storePageAddress, webLinkAddress } from './rules';
 import type { Linking } from './types';
 
 export type { DialOptions, Linking } from './types';
 
-async function openAddress(address: string | null, refusedTag: string, input: string): Promise<boolean> {
+async function openAddress(address: string | null, refusedTag: TraceTag, input: string): Promise<boolean> {
   if (address === null) {
     trace(refusedTag, input);
     return false;

@@ -1,13 +1,13 @@
 // Web: web links and store pages open in a new tab without a handle back to
 // this page (noopener); dialling hands the tel: address to the browser, which
 // passes it to the system's phone handler.
-import { trace } from '../trace';
+import { trace, type TraceTag } from '../trace';
 import { dialAddress, storePageAddress, webLinkAddress } from './rules';
 import type { Linking } from './types';
 
 export type { DialOptions, Linking } from './types';
 
-function openInNewTab(address: string | null, refusedTag: string, input: string): Promise<boolean> {
+function openInNewTab(address: string | null, refusedTag: TraceTag, input: string): Promise<boolean> {
   if (address === null) {
     trace(refusedTag, input);
     return Promise.resolve(false);

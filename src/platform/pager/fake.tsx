@@ -1,5 +1,6 @@
 // Test double of the carousel: draws every page in a row and remembers the page it was told to
 // show, so tests can read it and swipe as the member would.
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { PagerProps } from './types';
@@ -9,7 +10,9 @@ export type { PagerProps } from './types';
 let current: PagerProps | null = null;
 
 export function Pager(props: PagerProps) {
-  current = props;
+  useEffect(() => {
+    current = props;
+  });
   return (
     <View testID={props.testID} style={props.style}>
       {props.pages.map((content, index) => (

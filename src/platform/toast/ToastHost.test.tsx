@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { resetStoresForTests } from '@/store/createStore';
+
 import { ToastHost } from './ToastHost';
-import { pushToast, resetToastStore } from './toastStore';
+import { pushToast } from './toastStore';
 import { TOAST_DURATION_MS } from './types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
-  await act(() => resetToastStore());
+  await act(() => resetStoresForTests());
   jest.useRealTimers();
 });
 

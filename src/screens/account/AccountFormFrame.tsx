@@ -2,13 +2,13 @@
 // back arrow in its corner, a scrolling form under a title, and the validation toast and loading
 // overlay over everything. Offline, the no-internet view takes the screen's place.
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/app/navigation';
 import { Images } from '@/modules/img';
 import { ReachabilityGate, type ValidationToastState } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ValidationToast } from '@/shell/widgets';
+import { AppButton, AppText, LoadingOverlay, ValidationToast } from '@/shell/widgets';
 
 type AccountFormFrameProps = {
   title: string;
@@ -35,20 +35,21 @@ export function AccountFormFrame({
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View>
               <Image
+                accessibilityIgnoresInvertColors
                 source={Images.login}
                 resizeMode="cover"
                 style={[styles.banner, { height: sizeWidth(bannerPercent) }]}
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Back"
+              <AppButton
+                variant="icon"
+                label="Back"
+                icon={Images.ic_back_green}
+                iconStyle={styles.backIcon}
                 testID="account-form-back"
                 hitSlop={8}
                 onPress={() => goBack()}
                 style={styles.back}
-              >
-                <Image source={Images.ic_back_green} resizeMode="contain" style={styles.backIcon} />
-              </Pressable>
+              />
             </View>
             <View style={styles.form}>
               <AppText weight="bold" accessibilityRole="header" style={styles.title}>

@@ -16,8 +16,8 @@ import {
   seed as seedSecure,
 } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
 import { isPasswordVerifier, makePasswordVerifier, verifyPassword } from '@/store/passwordVerifier';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { ChangePassword } from './ChangePassword';

@@ -6,8 +6,8 @@ import type { TextInputInstance } from 'react-native';
 
 import { goBack } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { FormButton, FormField } from '@/screens/signin/FormField';
 import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { AccountFormFrame } from './AccountFormFrame';

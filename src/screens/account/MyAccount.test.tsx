@@ -11,9 +11,9 @@ import * as plainStore from '@/platform/plainStore/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
+import { resetStoresForTests } from '@/store/createStore';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 
-import { forgetAccountFigures } from './accountFigures';
 import { MyAccount } from './MyAccount';
 
 const kit = setUpScreenKit();
@@ -79,7 +79,7 @@ const back = () =>
 const requests = (path: string) => kit.backend().requests.filter((r) => r.path === path);
 
 beforeEach(() => {
-  forgetAccountFigures();
+  resetStoresForTests();
 });
 
 describe('loading the profile', () => {

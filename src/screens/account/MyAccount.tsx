@@ -1,11 +1,11 @@
 // My account (the fourth tab): the name card with the password and profile links, the six points
 // figures, the contact card, and the e-mail verification pop-up before a password is added.
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { AppText, Link, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
@@ -35,11 +35,17 @@ export function MyAccount() {
             </AppText>
             <View style={styles.links}>
               <Link
+                {...accountLink}
                 label={addMode ? texts.addPassword : texts.changePassword}
                 onPress={addMode ? screen.openPopup : screen.openChangePassword}
                 testID="my-account-password"
               />
-              <Link label={texts.editProfile} onPress={screen.openUpdateProfile} testID="my-account-edit" />
+              <Link
+                {...accountLink}
+                label={texts.editProfile}
+                onPress={screen.openUpdateProfile}
+                testID="my-account-edit"
+              />
             </View>
           </View>
 
@@ -108,6 +114,7 @@ export function MyAccount() {
 
           <View style={styles.deletion}>
             <Link
+              {...accountLink}
               label={texts.deleteAccount}
               onPress={screen.openAccountDeletion}
               testID="my-account-delete"
@@ -134,22 +141,6 @@ export function MyAccount() {
   );
 }
 
-function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      testID={testID}
-    >
-      <AppText weight="medium" numberOfLines={1} style={styles.link}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 type CellProps = {
   icon: ImageSourcePropType;
   label: string;
@@ -161,7 +152,7 @@ type CellProps = {
 function Cell({ icon, label, value, lines = 1, testID }: CellProps) {
   return (
     <View style={styles.cell}>
-      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <Image accessibilityIgnoresInvertColors source={icon} resizeMode="contain" style={styles.icon} />
       <View style={styles.cellText}>
         <AppText style={styles.label}>{label}</AppText>
         <AppText
@@ -199,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-  link: { color: Colors.myAccountColor, fontSize: fixedSize(13), textDecorationLine: 'underline' },
+  link: { color: Colors.myAccountColor },
   row: { flexDirection: 'row', paddingVertical: sizeHeight(1) },
   deletion: { marginTop: sizeHeight(3), alignItems: 'center' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingRight: 6 },
@@ -208,3 +199,6 @@ const styles = StyleSheet.create({
   label: { color: Colors.textColorGray, fontSize: fixedSize(12) },
   value: { marginTop: 2, color: Colors.txtColorDetails, fontSize: fixedSize(14) },
 });
+
+// The card's links act on this screen (a pop-up, a form, a page), so they read as buttons.
+const accountLink = { role: 'button', numberOfLines: 1, style: styles.link } as const;

@@ -12,7 +12,7 @@ import { cancelPicker, openPickerLimit, pickDay } from '@/platform/datePicker/fa
 import { operations as plainOperations, seed as seedPlain } from '@/platform/plainStore/fake';
 import { operations as secureOperations, seed as seedSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { UpdateProfile } from './UpdateProfile';

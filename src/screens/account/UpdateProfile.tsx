@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-nativ
 
 import { goBack } from '@/app/navigation';
 import { DateField, formatDayFirst, startOfDay } from '@/platform/datePicker';
-import { FormButton, FormField } from '@/screens/signin/FormField';
 import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
-import { AppText } from '@/shell/widgets';
+import { AppText, FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { AccountFormFrame } from './AccountFormFrame';

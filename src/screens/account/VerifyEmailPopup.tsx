@@ -3,7 +3,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, fixedSize, sizeWidth } from '@/shell/theme';
-import { AppText, LabelledInputField } from '@/shell/widgets';
+import { AppButton, AppText, DialogBox, LabelledInputField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 const texts = Strings.myAccount;
@@ -27,6 +27,7 @@ export function VerifyEmailPopup(props: VerifyEmailPopupProps) {
   const { codeStep } = props;
   const submit = codeStep ? props.onVerifyCode : props.onSendCode;
   const button = codeStep ? texts.verify : texts.submit;
+  const title = codeStep ? texts.verifyCodeTitle : texts.verifyEmailTitle;
   return (
     <Modal
       visible={props.visible}
@@ -43,10 +44,10 @@ export function VerifyEmailPopup(props: VerifyEmailPopupProps) {
           testID="verify-popup-backdrop"
         />
         <View style={styles.centre} pointerEvents="box-none">
-          <View style={styles.panel}>
+          <DialogBox open={props.visible} name={title} style={styles.panel}>
             <View style={styles.band}>
               <AppText weight="bold" style={styles.bandText} testID="verify-popup-title">
-                {codeStep ? texts.verifyCodeTitle : texts.verifyEmailTitle}
+                {title}
               </AppText>
             </View>
             <View style={styles.body}>
@@ -77,19 +78,15 @@ export function VerifyEmailPopup(props: VerifyEmailPopupProps) {
                   testID="verify-popup-email"
                 />
               )}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={button}
+              <AppButton
+                label={button}
                 onPress={submit}
                 style={styles.button}
+                labelStyle={styles.buttonText}
                 testID="verify-popup-submit"
-              >
-                <AppText weight="medium" style={styles.buttonText}>
-                  {button}
-                </AppText>
-              </Pressable>
+              />
             </View>
-          </View>
+          </DialogBox>
         </View>
       </View>
     </Modal>
@@ -108,9 +105,6 @@ const styles = StyleSheet.create({
     marginTop: sizeWidth(4),
     height: 42,
     borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.green,
   },
-  buttonText: { color: Colors.white, fontSize: fixedSize(13) },
+  buttonText: { fontSize: fixedSize(13) },
 });

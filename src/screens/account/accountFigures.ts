@@ -1,12 +1,10 @@
 // The account figures of the last successful profile answer, kept once per process so that a new
 // visit to My account shows them at once, and the texts its cells draw from them.
-import { useSyncExternalStore } from 'react';
-
 import type { ProfileAnswer, ProfileCustomer } from '@/backend/contract';
 import { readObject } from '@/backend/loose';
 import type { Loose } from '@/backend/loose';
 import { showFigure } from '@/store/Convert';
-import { forgetAtSignOut } from '@/store/memberFigures';
+import { createStore, useStore } from '@/store/createStore';
 import { Strings } from '@/text/Strings';
 
 const texts = Strings.myAccount;
@@ -42,36 +40,19 @@ const EMPTY: AccountFigures = {
   newCustomer: undefined,
 };
 
-let figures: AccountFigures = EMPTY;
-const listeners = new Set<() => void>();
-
-forgetAtSignOut(forgetAccountFigures);
+const figures = createStore<AccountFigures>(EMPTY, { forgetAtSignOut: true });
 
 export function getAccountFigures(): AccountFigures {
-  return figures;
+  return figures.get();
 }
 
 export function updateAccountFigures(patch: Partial<AccountFigures>): void {
-  figures = { ...figures, ...patch };
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  figures.set((current) => ({ ...current, ...patch }));
 }
 
 /** The figures, drawing the caller again whenever they change. */
 export function useAccountFigures(): AccountFigures {
-  return useSyncExternalStore(subscribe, getAccountFigures, getAccountFigures);
-}
-
-/** Back to no figures at all, as at process start. */
-export function forgetAccountFigures(): void {
-  figures = EMPTY;
-  listeners.forEach((listener) => listener());
+  return useStore(figures);
 }
 
 /**

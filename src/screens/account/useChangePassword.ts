@@ -70,7 +70,7 @@ async function readStoredValues(): Promise<StoredValues> {
   try {
     oldPassword = await Storage.getItem(StorageKeys.PREF_OLD_PASSWORD);
   } catch (error) {
-    LogDisplay('read OldPassword', error);
+    LogDisplay('changePassword.readOld', error);
   }
   return { token, cardNumber: cardNumber ?? '', oldPassword };
 }
@@ -80,7 +80,7 @@ async function keepNewPassword(passwordAsTyped: string): Promise<void> {
   try {
     await Storage.setItem(StorageKeys.PREF_OLD_PASSWORD, makePasswordVerifier(passwordAsTyped));
   } catch (error) {
-    LogDisplay('write OldPassword', error);
+    LogDisplay('changePassword.writeOld', error);
   }
 }
 
@@ -122,7 +122,7 @@ export function useChangePassword(params: ChangePasswordParams) {
       showLoading();
       const outcome = await request('CHANGE_PASSWORD', { token: stored.current.token, body });
       if (outcome.kind !== 'success') {
-        LogDisplay('CHANGE_PASSWORD', outcome);
+        LogDisplay('api.CHANGE_PASSWORD', outcome);
         hideLoading();
         // The backend's own text is not shown here: every refusal reads the same.
         toast.show(Messages.SomethingWentWrong);

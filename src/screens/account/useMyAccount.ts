@@ -42,7 +42,7 @@ async function readStored(): Promise<{ member: StoredMember; newCustomer: unknow
       newCustomer,
     };
   } catch (error) {
-    LogDisplay('my account record', error);
+    LogDisplay('myAccount.record', error);
     return null;
   }
 }
@@ -54,7 +54,7 @@ async function storeProfileNames(entries: readonly [RecordKey, unknown][]): Prom
     try {
       await Storage.setItem(key, value);
     } catch (error) {
-      LogDisplay(`my account ${key}`, error);
+      LogDisplay(`myAccount.${key}`, error);
     }
   }
 }

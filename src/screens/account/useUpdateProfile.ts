@@ -111,7 +111,7 @@ export function useUpdateProfile() {
           if (outcome.kind === 'refusal') return;
           const filled = outcome.kind === 'success' ? profileFields(outcome.answer) : null;
           if (filled === null) {
-            LogDisplay('GET_PROFILE', outcome);
+            LogDisplay('api.GET_PROFILE', outcome);
             showToast(Messages.SomethingWentWrong);
             return;
           }
@@ -139,7 +139,7 @@ export function useUpdateProfile() {
       showLoading();
       const outcome = await request('UPDATE_PROFILE', { token: stored.current.token, body });
       if (outcome.kind !== 'success') {
-        LogDisplay('UPDATE_PROFILE', outcome);
+        LogDisplay('api.UPDATE_PROFILE', outcome);
         hideLoading();
         // The backend's own text is never shown here.
         toast.show(Messages.SomethingWentWrong);

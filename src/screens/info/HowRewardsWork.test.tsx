@@ -8,16 +8,16 @@ import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance } from '@/screens/signin/testing/screenKit';
+import { resetStoresForTests } from '@/store/createStore';
+import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { HowRewardsWork } from './HowRewardsWork';
 import { leaveAndComeBack, offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
-import { resetHowRewardsWorkForTests } from './useHowRewardsWork';
 
 const PATH = Catalogue.GET_HOWTOREWARDWORK.path;
 const kit = setUpInfoKit();
-beforeEach(() => resetHowRewardsWorkForTests());
+beforeEach(() => resetStoresForTests());
 
 const firstTexts = {
   Join: 'Sign up at any till.',

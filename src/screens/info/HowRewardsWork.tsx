@@ -34,8 +34,18 @@ export function HowRewardsWork() {
         <ScrollView contentContainerStyle={styles.column} {...keyboardScrollProps(texts.howRewardsWorkTitle)}>
           {STEPS.map((step) => (
             <View key={step.text} style={styles.tile} testID={`how-step-${step.text}`}>
-              <Image source={Images.img_round_box} resizeMode="stretch" style={styles.tileBackground} />
-              <Image source={step.icon} resizeMode="contain" style={styles.icon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={Images.img_round_box}
+                resizeMode="stretch"
+                style={styles.tileBackground}
+              />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={step.icon}
+                resizeMode="contain"
+                style={styles.icon}
+              />
               <AppText weight="bold" style={styles.title} testID={`how-title-${step.text}`}>
                 {step.title}
               </AppText>

@@ -11,7 +11,7 @@ import { seed as seedPlain } from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import { reset as resetSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance } from '@/screens/signin/testing/screenKit';
+import { advance } from '@/testing/screenKit';
 
 import { NotificationListing } from './NotificationListing';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
@@ -222,7 +222,7 @@ test('a fling that starts with the end in reach asks at once; one page at a time
   await fireEvent(list, 'momentumScrollBegin', flingFrom(0, 300, 800));
   await advance();
   expect(pagesAsked()).toEqual([1, 2]);
-  expect(screen.queryByTestId('notification-footer-spinner')).not.toBeNull();
+  expect(screen.getByTestId('notification-footer-spinner')).toBeTruthy();
 
   // Another fling while that page is on its way asks for nothing, and does not spend a later one.
   await fireEvent(list, 'momentumScrollBegin', flingFrom(0, 300, 800));
@@ -265,7 +265,7 @@ test('a further page shows the footer spinner, not the overlay, while it is fetc
   kit.backend().on(LIST, { hold: true });
   await flingToEnd();
   await advance();
-  expect(screen.queryByTestId('notification-footer-spinner')).not.toBeNull();
+  expect(screen.getByTestId('notification-footer-spinner')).toBeTruthy();
   expect(overlayShown()).toBe(false);
   kit.backend().release(LIST, { networkError: true });
   await advance();
@@ -392,7 +392,7 @@ describe('opening a notice', () => {
     ]);
     expect(call?.body).toBe('{"intglcode":"0042"}');
     expect([background(0), background(1)]).toEqual(['#e6ede1', '#ffffff']);
-    expect(screen.queryByTestId('notification-popup')).not.toBeNull();
+    expect(screen.getByTestId('notification-popup')).toBeTruthy();
   });
 
   test.each<[string, Partial<N>, string]>([
@@ -430,7 +430,7 @@ describe('opening a notice', () => {
     await advance();
     expect(background(0)).toBe('#e6ede1');
     expect(toastMessages()).toEqual(toasts);
-    expect(screen.queryByTestId('notification-popup')).not.toBeNull();
+    expect(screen.getByTestId('notification-popup')).toBeTruthy();
   });
 
   test('an already read notice is marked read again', async () => {

@@ -16,7 +16,8 @@ import {
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { useDialogFocus } from '@/shell/widgets/dialogFocus';
 import { listWindow } from '@/shell/widgets/listWindow';
 import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
@@ -40,6 +41,7 @@ export function NotificationListing() {
     ({ item, index }) => <NoticeItem row={item} index={index} width={width} onPress={openNotice} />,
     [width, openNotice],
   );
+  const popup = useDialogFocus(screen.isModleVisible);
 
   return (
     <ReachabilityGate variant="optimistic" placement="inPlace">
@@ -48,9 +50,9 @@ export function NotificationListing() {
           title={texts.inboxTitle}
           right={
             screen.data.length > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.clearAll}
+              <AppButton
+                variant="plain"
+                label={texts.clearAll}
                 testID="notification-clear-all"
                 hitSlop={8}
                 onPress={screen.clearAll}
@@ -58,7 +60,7 @@ export function NotificationListing() {
                 <AppText weight="medium" style={styles.clearAll}>
                   {texts.clearAll}
                 </AppText>
-              </Pressable>
+              </AppButton>
             ) : null
           }
         />
@@ -85,7 +87,12 @@ export function NotificationListing() {
           />
         ) : (
           <View style={styles.empty} testID="notification-empty">
-            <Image source={Images.imgNoti_bg} resizeMode="contain" style={styles.emptyImage} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={Images.imgNoti_bg}
+              resizeMode="contain"
+              style={styles.emptyImage}
+            />
             <AppText weight="medium" style={styles.emptyText}>
               {texts.nothingHere}
             </AppText>
@@ -98,8 +105,23 @@ export function NotificationListing() {
           statusBarTranslucent
           onRequestClose={screen.closeNotice}
         >
-          <Pressable style={styles.layer} onPress={screen.closeNotice} testID="notification-popup-layer">
-            <Pressable style={styles.box} onPress={screen.closeNotice} testID="notification-popup">
+          <Pressable
+            accessible={false}
+            style={styles.layer}
+            onPress={screen.closeNotice}
+            testID="notification-popup-layer"
+          >
+            <Pressable
+              ref={popup}
+              role="dialog"
+              aria-modal
+              aria-label={screen.opened.strTitle}
+              accessibilityViewIsModal
+              tabIndex={-1}
+              style={styles.box}
+              onPress={screen.closeNotice}
+              testID="notification-popup"
+            >
               <AppText
                 weight="bold"
                 numberOfLines={3}
@@ -111,17 +133,13 @@ export function NotificationListing() {
               <AppText numberOfLines={4} style={styles.popupBody} testID="notification-popup-body">
                 {screen.opened.strBody}
               </AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.ok}
+              <AppButton
+                label={texts.ok}
                 testID="notification-popup-ok"
                 onPress={screen.confirmNotice}
                 style={styles.okButton}
-              >
-                <AppText weight="medium" style={styles.okText}>
-                  {texts.ok}
-                </AppText>
-              </Pressable>
+                labelStyle={styles.okText}
+              />
             </Pressable>
           </Pressable>
         </Modal>
@@ -214,8 +232,6 @@ const styles = StyleSheet.create({
     minWidth: sizeWidth(30),
     paddingVertical: sizeHeight(1.2),
     borderRadius: 24,
-    alignItems: 'center',
-    backgroundColor: Colors.green,
   },
-  okText: { color: Colors.white, fontSize: fixedSize(14) },
+  okText: { fontSize: fixedSize(14) },
 });

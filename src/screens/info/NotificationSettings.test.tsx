@@ -9,17 +9,17 @@ import { press } from '@/platform/backKey/fake';
 import { seed as seedPlain } from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance } from '@/screens/signin/testing/screenKit';
+import { resetStoresForTests } from '@/store/createStore';
+import { advance } from '@/testing/screenKit';
 
 import { NotificationSettings } from './NotificationSettings';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
-import { forgetNotificationSettings } from './useNotificationSettings';
 
 const READ = Catalogue.GETSETTINGS_FOR_NOTIFICATION.path;
 const WRITE = Catalogue.SETTINGS_FOR_NOTIFICATION.path;
 
 const kit = setUpInfoKit();
-beforeEach(() => forgetNotificationSettings());
+beforeEach(() => resetStoresForTests());
 
 const settings = (reward: unknown, deals: unknown): FakeReply => ({
   json: {

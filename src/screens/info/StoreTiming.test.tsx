@@ -6,7 +6,7 @@ import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { screenViews } from '@/platform/analytics/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance } from '@/screens/signin/testing/screenKit';
+import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { StoreTiming } from './StoreTiming';

@@ -10,7 +10,7 @@ import { press } from '@/platform/backKey/fake';
 import { createdCount, finishLoading, shownHtml } from '@/platform/htmlView/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance } from '@/screens/signin/testing/screenKit';
+import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { TermsAndCondition } from './TermsAndCondition';

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { goBack, openRoute } from '@/app/navigation';
 import * as htmlView from '@/platform/htmlView/fake';
 import { seed as seedSecure } from '@/platform/secureStore/fake';
-import { setUpScreenKit } from '@/screens/signin/testing/screenKit';
+import { setUpScreenKit } from '@/testing/screenKit';
 
 export function setUpInfoKit() {
   const kit = setUpScreenKit();

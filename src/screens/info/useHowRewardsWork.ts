@@ -6,6 +6,7 @@ import type { HowItWorksTexts } from '@/backend/contract';
 import { request } from '@/backend/request';
 import { showToast } from '@/platform/toast';
 import { useBackKey, useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
+import { createStore } from '@/store/createStore';
 import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 
@@ -13,10 +14,10 @@ import { NO_HOW_IT_WORKS, readHowItWorks } from './infoAnswers';
 import { openHomeOnBackKey } from './infoBackKey';
 
 // Empty until the first successful answer; a failed request leaves them as they were.
-let lastTexts: HowItWorksTexts = NO_HOW_IT_WORKS;
+const lastTexts = createStore<HowItWorksTexts>(NO_HOW_IT_WORKS);
 
 export function useHowRewardsWork() {
-  const [texts, setTexts] = useState<HowItWorksTexts>(() => lastTexts);
+  const [texts, setTexts] = useState<HowItWorksTexts>(lastTexts.get);
   // The overlay is up from the moment the screen opens.
   const { loading, hideLoading } = useLoading(true);
 
@@ -30,11 +31,11 @@ export function useHowRewardsWork() {
       }
       const found = outcome.kind === 'success' ? readHowItWorks(outcome.answer) : null;
       if (found === null) {
-        LogDisplay('GET_HOWTOREWARDWORK', outcome);
+        LogDisplay('api.GET_HOWTOREWARDWORK', outcome);
         showToast(Messages.SomethingWentWrong);
         return;
       }
-      lastTexts = found;
+      lastTexts.set(found);
       setTexts(found);
     },
     [hideLoading],
@@ -44,9 +45,4 @@ export function useHowRewardsWork() {
   useBackKey(openHomeOnBackKey);
 
   return { texts, loading };
-}
-
-/** Forgets the texts kept from earlier visits; for tests. */
-export function resetHowRewardsWorkForTests(): void {
-  lastTexts = NO_HOW_IT_WORKS;
 }

@@ -41,7 +41,7 @@ async function readPushToken(): Promise<string | null> {
   try {
     return await readFcmToken();
   } catch (error) {
-    LogDisplay('inbox fcmToken', error);
+    LogDisplay('inbox.pushToken', error);
     return null;
   }
 }
@@ -87,7 +87,7 @@ export function useNotificationListing() {
         outcome.kind === 'success' ? readNotices(outcome.answer.lstPushNotificationHistory) : null;
       if (notices === null) {
         // Unreachable, or an answer without a list: nothing is lost and the page is asked for again.
-        LogDisplay('GET_NOTIFICATION_LIST', outcome);
+        LogDisplay('api.GET_NOTIFICATION_LIST', outcome);
         showToast(Messages.SomethingWentWrong);
         return;
       }

@@ -15,9 +15,9 @@ import {
   type ScreenView,
   type StoredSignIn,
 } from '@/shell/frame';
+import { createStore } from '@/store/createStore';
 import { NoticeTypes } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
-import { forgetAtSignOut } from '@/store/memberFigures';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
@@ -49,15 +49,17 @@ type Positions = Record<SettingKind, boolean>;
 type Settings = { reward: unknown; deals: unknown };
 
 // The backend's values of the last successful read; unset (both off) until one arrives.
-let lastSettings: Settings = { reward: undefined, deals: undefined };
-forgetAtSignOut(forgetNotificationSettings);
+const lastSettings = createStore<Settings>(
+  { reward: undefined, deals: undefined },
+  { forgetAtSignOut: true },
+);
 
 function positionsOf(settings: Settings): Positions {
   return { rewards: isSettingOn(settings.reward), deals: isSettingOn(settings.deals) };
 }
 
 export function useNotificationSettings() {
-  const [positions, setPositions] = useState<Positions>(() => positionsOf(lastSettings));
+  const [positions, setPositions] = useState<Positions>(() => positionsOf(lastSettings.get()));
   const { loading, showLoading, hideLoading } = useLoading(false);
   const stored = useRef<StoredSignIn>({ token: null, cardNumber: null });
 
@@ -65,7 +67,7 @@ export function useNotificationSettings() {
     async (signIn: StoredSignIn) => {
       stored.current = signIn;
       // A new visit shows what the backend last said, not where the member left the switches.
-      setPositions(positionsOf(lastSettings));
+      setPositions(positionsOf(lastSettings.get()));
       if (signIn.token === null) return;
       showLoading();
       const outcome = await request('GETSETTINGS_FOR_NOTIFICATION', {
@@ -82,15 +84,16 @@ export function useNotificationSettings() {
           : undefined;
       if (customer === undefined) {
         // Unreachable, or a success without the settings: the values already known stay.
-        LogDisplay('GETSETTINGS_FOR_NOTIFICATION', outcome);
+        LogDisplay('api.GETSETTINGS_FOR_NOTIFICATION', outcome);
         showToast(Messages.SomethingWentWrong);
         return;
       }
-      lastSettings = {
+      const settings = {
         reward: customer.IntRewardPointNotificationSetting,
         deals: customer.IntDealsAndOfferesSetting,
       };
-      setPositions(positionsOf(lastSettings));
+      lastSettings.set(settings);
+      setPositions(positionsOf(settings));
     },
     [showLoading, hideLoading],
   );
@@ -120,9 +123,4 @@ export function useNotificationSettings() {
   );
 
   return { positions, flip, loading };
-}
-
-/** Forgets the settings kept from earlier visits. */
-export function forgetNotificationSettings(): void {
-  lastSettings = { reward: undefined, deals: undefined };
 }

@@ -26,7 +26,7 @@ export function useStoreTiming() {
       if (outcome.kind === 'success') {
         setData(readStores(outcome.answer));
       } else if (outcome.kind === 'failure') {
-        LogDisplay('STORE_TIMING', outcome);
+        LogDisplay('api.STORE_TIMING', outcome);
         setData([]);
         showToast(Messages.SomethingWentWrong);
       }

@@ -30,7 +30,7 @@ export function useTermsAndCondition() {
       }
       const html = outcome.kind === 'success' ? readTermsHtml(outcome.answer) : null;
       if (html === null) {
-        LogDisplay('TERMS_CONDITIONS', outcome);
+        LogDisplay('api.TERMS_CONDITIONS', outcome);
         showToast(Messages.SomethingWentWrong);
         hideLoading();
         return;

@@ -39,6 +39,7 @@ export function BarcodeOverlay({
     <View style={[styles.root, { top }]} testID="barcode-overlay">
       <View style={styles.panel}>
         <Image
+          accessibilityIgnoresInvertColors
           source={Images.barcode_bg}
           resizeMode="cover"
           style={styles.background}
@@ -52,7 +53,13 @@ export function BarcodeOverlay({
         </AppText>
         <View style={styles.card}>
           {uri !== '' ? (
-            <Image source={{ uri }} resizeMode="cover" style={styles.barcode} testID="barcode-image" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri }}
+              resizeMode="cover"
+              style={styles.barcode}
+              testID="barcode-image"
+            />
           ) : null}
         </View>
         <AppText style={styles.hint}>{texts.scanAtCheckout}</AppText>

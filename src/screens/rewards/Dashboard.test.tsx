@@ -15,13 +15,14 @@ import * as plainStore from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { setUpScreenKit, advance, headerNames } from '@/screens/signin/testing/screenKit';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
+import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
+import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
 import { Dashboard } from './Dashboard';
-import { resetDashboardRecordForTests, updateView } from './dashboardRecord';
+import { updateView } from './dashboardRecord';
 
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual<object>('@/app/navigation'),
@@ -107,7 +108,7 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 beforeEach(() => {
-  resetDashboardRecordForTests();
+  resetStoresForTests();
   resetKeptCardForTests();
   pictures.reset();
   linking.reset();

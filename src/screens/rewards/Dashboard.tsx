@@ -1,13 +1,13 @@
 // The dashboard (the first tab): header with the menu, help-line call, title and expiry line, bell
 // and barcode buttons; the green points band; the recent invoices; the barcode overlay and the
 // first-login prompt.
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, HEADER_HEIGHT, LoadingOverlay } from '@/shell/widgets';
+import { AppButton, AppDialog, AppText, HEADER_HEIGHT, LoadingOverlay } from '@/shell/widgets';
 import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { Strings } from '@/text/Strings';
 
@@ -127,17 +127,13 @@ export function Dashboard() {
                 <AppText weight="bold" style={styles.headingText}>
                   {texts.recentEarnedPoints}
                 </AppText>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.viewAll}
+                <AppButton
+                  label={texts.viewAll}
                   onPress={screen.viewAll}
                   testID="dashboard-view-all"
                   style={styles.viewAll}
-                >
-                  <AppText weight="medium" style={styles.viewAllText}>
-                    {texts.viewAll}
-                  </AppText>
-                </Pressable>
+                  labelStyle={styles.viewAllText}
+                />
               </>
             ) : null}
           </View>
@@ -162,10 +158,15 @@ export function Dashboard() {
           ? overlay(insets.top + HEADER_HEIGHT, record.barcodeImage)
           : null}
 
-        <FirstLoginPrompt
+        <AppDialog
           visible={screen.promptShown}
-          onLater={screen.doItLater}
-          onChange={screen.changePassword}
+          title={texts.promptTitle}
+          message={texts.promptMessage}
+          testID="first-login-prompt"
+          actions={[
+            { label: texts.doItLater, onPress: screen.doItLater, testID: 'first-login-later' },
+            { label: texts.changePassword, onPress: screen.changePassword, testID: 'first-login-change' },
+          ]}
         />
         <LoadingOverlay visible={screen.loading} />
       </View>
@@ -182,62 +183,16 @@ type IconButtonProps = {
 
 function IconButton({ image, label, onPress, testID }: IconButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <AppButton
+      variant="icon"
+      label={label}
+      icon={image}
+      iconStyle={styles.icon}
       onPress={onPress}
       hitSlop={4}
       testID={testID}
       style={styles.iconButton}
-    >
-      <Image source={image} resizeMode="contain" style={styles.icon} />
-    </Pressable>
-  );
-}
-
-// No way out but its two buttons: the back key and a tap on the backdrop do nothing.
-const keepOpen = () => undefined;
-
-function FirstLoginPrompt({
-  visible,
-  onLater,
-  onChange,
-}: {
-  visible: boolean;
-  onLater: () => void;
-  onChange: () => void;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
-      <View style={styles.backdrop} testID="first-login-prompt">
-        <View style={styles.dialog}>
-          <AppText weight="bold" style={styles.dialogTitle}>
-            {texts.promptTitle}
-          </AppText>
-          <AppText style={styles.dialogText}>{texts.promptMessage}</AppText>
-          <View style={styles.dialogButtons}>
-            <DialogButton label={texts.doItLater} onPress={onLater} testID="first-login-later" />
-            <DialogButton label={texts.changePassword} onPress={onChange} testID="first-login-change" />
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      style={styles.dialogButton}
-    >
-      <AppText weight="medium" style={styles.dialogButtonText}>
-        {label}
-      </AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -250,7 +205,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center' },
   title: { color: Colors.white, fontSize: fixedSize(16) },
   expiry: { color: Colors.white, fontSize: fixedSize(10) },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 40, height: 40 },
   icon: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
@@ -278,32 +233,12 @@ const styles = StyleSheet.create({
     marginTop: sizeHeight(1),
   },
   headingText: { color: Colors.darkGreen, fontSize: fixedSize(15) },
-  viewAll: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.green },
-  viewAllText: { color: Colors.white, fontSize: fixedSize(12) },
+  viewAll: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12 },
+  viewAllText: { fontSize: fixedSize(12) },
   empty: {
     marginTop: sizeHeight(4),
     textAlign: 'center',
     color: Colors.txtColorDetails,
     fontSize: fixedSize(14),
   },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  dialog: { width: '88%', padding: 18, borderRadius: 8, backgroundColor: Colors.white },
-  dialogTitle: { color: Colors.darkGreen, fontSize: fixedSize(16), textAlign: 'center' },
-  dialogText: { marginTop: 10, color: Colors.txtColorDetails, fontSize: fixedSize(13), textAlign: 'center' },
-  dialogButtons: { marginTop: 18, flexDirection: 'row', justifyContent: 'space-between' },
-  dialogButton: {
-    flex: 1,
-    marginHorizontal: 5,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.green,
-  },
-  dialogButtonText: { color: Colors.white, fontSize: fixedSize(13) },
 });

@@ -11,8 +11,8 @@ import { failNext as failPlainRead, seed as seedPlain } from '@/platform/plainSt
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { failNext as failSecureRead, seed as seedSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
 import { Colors } from '@/shell/theme';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { Deals } from './Deals';
 

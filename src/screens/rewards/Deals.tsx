@@ -1,11 +1,11 @@
 // Deals and offers: the chain's current banners as a full-screen carousel that turns by itself,
 // each banner opening its offer's page when tapped.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pager } from '@/platform/pager';
 import { ReachabilityGate } from '@/shell/frame';
 import { Colors, fixedSize, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ProgressImage, ScreenHeader } from '@/shell/widgets';
+import { AppButton, AppText, LoadingOverlay, ProgressImage, ScreenHeader } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import type { Banner } from './deals';
@@ -60,9 +60,10 @@ type BannerPageProps = { banner: Banner; index: number; onPress: () => void };
 
 function BannerPage({ banner, index, onPress }: BannerPageProps) {
   return (
-    <Pressable
-      accessibilityRole={banner.url !== '' ? 'link' : 'image'}
-      accessibilityLabel={`${texts.banner} ${index + 1}`}
+    <AppButton
+      variant="plain"
+      role={banner.url !== '' ? 'link' : 'image'}
+      label={`${texts.banner} ${index + 1}`}
       testID={`deals-banner-${index}`}
       onPress={onPress}
       style={styles.fill}
@@ -74,7 +75,7 @@ function BannerPage({ banner, index, onPress }: BannerPageProps) {
         indicatorProps={{ color: Colors.green, size: 'large' }}
         testID={`deals-banner-${index}-picture`}
       />
-    </Pressable>
+    </AppButton>
   );
 }
 

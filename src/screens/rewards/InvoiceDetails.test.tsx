@@ -8,7 +8,7 @@ import { press as pressBackKey } from '@/platform/backKey/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { InvoiceDetails } from './InvoiceDetails';
 

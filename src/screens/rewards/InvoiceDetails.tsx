@@ -1,12 +1,12 @@
 // The receipt of one invoice: a green header with the order number and the points earned, and a
 // white card with the store, the customer, the product lines, the totals and the seller, closed
 // with the cross at its corner.
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { ReachabilityGate } from '@/shell/frame';
 import { Colors, fixedSize, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { keyboardScrollProps } from '@/shell/widgets/keyboardScroll';
 import { Strings } from '@/text/Strings';
@@ -44,16 +44,16 @@ export function InvoiceDetails() {
               <Receipt receipt={receipt} lines={screen.lines} />
             </ScrollView>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
+          <AppButton
+            variant="icon"
+            label={texts.close}
+            icon={Images.cross}
+            iconStyle={styles.closeIcon}
             testID="invoice-close"
             hitSlop={8}
             onPress={screen.close}
             style={styles.close}
-          >
-            <Image source={Images.cross} resizeMode="contain" style={styles.closeIcon} />
-          </Pressable>
+          />
         </View>
         <LoadingOverlay visible={screen.loading} />
       </View>

@@ -12,7 +12,7 @@ import * as plainStore from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { advance, setUpScreenKit } from '@/screens/signin/testing/screenKit';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { Transactions } from './Transactions';
 

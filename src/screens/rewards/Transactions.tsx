@@ -64,7 +64,12 @@ export function Transactions() {
             testID="transactions-back"
             style={styles.iconButton}
           >
-            <Image source={Images.back} resizeMode="contain" style={styles.backIcon} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={Images.back}
+              resizeMode="contain"
+              style={styles.backIcon}
+            />
           </Pressable>
           <View style={styles.titleBox}>
             <AppText weight="bold" accessibilityRole="header" numberOfLines={1} style={styles.title}>
@@ -87,7 +92,12 @@ export function Transactions() {
             testID="transactions-barcode"
             style={styles.iconButton}
           >
-            <Image source={Images.ic_barcode} resizeMode="contain" style={styles.barcodeIcon} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={Images.ic_barcode}
+              resizeMode="contain"
+              style={styles.barcodeIcon}
+            />
           </Pressable>
         </View>
 
@@ -123,7 +133,12 @@ export function Transactions() {
                   <AppText numberOfLines={1} style={styles.boxText} testID="transactions-filter-type-text">
                     {search.filterType}
                   </AppText>
-                  <Image source={Images.ic_arrow_down} resizeMode="contain" style={styles.arrow} />
+                  <Image
+                    accessibilityIgnoresInvertColors
+                    source={Images.ic_arrow_down}
+                    resizeMode="contain"
+                    style={styles.arrow}
+                  />
                 </Pressable>
                 {search.filterType === texts.date ? (
                   <DateField
@@ -283,7 +298,12 @@ function SelectBox({
       <AppText numberOfLines={1} style={styles.boxText} testID={`${testID}-text`}>
         {text}
       </AppText>
-      <Image source={Images.ic_arrow_down} resizeMode="contain" style={styles.arrow} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={Images.ic_arrow_down}
+        resizeMode="contain"
+        style={styles.arrow}
+      />
     </Pressable>
   );
 }

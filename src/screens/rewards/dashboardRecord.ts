@@ -1,10 +1,8 @@
 // The dashboard record: one per process, shared by every dashboard and by `updateView`. Each
 // refresh overwrites it from the store, each profile answer replaces its figures, and it outlives
 // the screen, so a new dashboard starts with the figures of the last one.
-import { useSyncExternalStore } from 'react';
-
 import { onDashboardRefresh } from '@/shell/push/dashboardRefresh';
-import { forgetAtSignOut } from '@/store/memberFigures';
+import { createStore, useStore } from '@/store/createStore';
 
 export type DashboardRecord = {
   readonly cardNumber: string | null;
@@ -45,48 +43,31 @@ const EMPTY: DashboardRecord = {
   unreadCount: undefined,
 };
 
-let record: DashboardRecord = EMPTY;
-const listeners = new Set<() => void>();
-
-forgetAtSignOut(forgetDashboardFigures);
-
-/** Back to the empty record of process start. */
-function forgetDashboardFigures(): void {
-  record = EMPTY;
-  listeners.forEach((listener) => listener());
-}
+const record = createStore<DashboardRecord>(EMPTY, { forgetAtSignOut: true });
 
 export function getDashboardRecord(): DashboardRecord {
-  return record;
+  return record.get();
 }
 
 export function updateDashboardRecord(patch: Partial<DashboardRecord>): void {
-  record = { ...record, ...patch };
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  record.set((current) => ({ ...current, ...patch }));
 }
 
 /** The record, drawing the caller again whenever it changes. */
 export function useDashboardRecord(): DashboardRecord {
-  return useSyncExternalStore(subscribe, getDashboardRecord, getDashboardRecord);
+  return useStore(record);
 }
 
 /** What the newest dashboard does with the three answers of a refresh. */
 export type DashboardRefresher = { sendRefreshRequests: () => void };
 
-let newest: DashboardRefresher | null = null;
+const newest = createStore<DashboardRefresher | null>(null);
 
 /** A dashboard being created becomes the one `updateView` acts on; the answer is its withdrawal at destruction. */
 export function registerDashboard(refresher: DashboardRefresher): () => void {
-  newest = refresher;
+  newest.set(refresher);
   return () => {
-    if (newest === refresher) newest = null;
+    if (newest.get() === refresher) newest.set(null);
   };
 }
 
@@ -97,13 +78,8 @@ export function registerDashboard(refresher: DashboardRefresher): () => void {
  * does nothing.
  */
 export function updateView(): void {
-  newest?.sendRefreshRequests();
+  newest.get()?.sendRefreshRequests();
 }
 
 // A notice's "OK" refreshes the newest dashboard the way this helper does.
 onDashboardRefresh(updateView);
-
-export function resetDashboardRecordForTests(): void {
-  newest = null;
-  forgetDashboardFigures();
-}

@@ -101,7 +101,7 @@ async function readRecordFromStore(): Promise<boolean> {
     });
     return true;
   } catch (error) {
-    LogDisplay('dashboard record', error);
+    LogDisplay('dashboard.record', error);
     return false;
   }
 }
@@ -118,7 +118,7 @@ async function storeProfileFigures(values: DashboardRecord, hideLoading: () => v
     hideLoading();
   } catch (error) {
     // The overlay stays until another answer hides it.
-    LogDisplay('dashboard profile figures', error);
+    LogDisplay('dashboard.profileFigures', error);
   }
 }
 
@@ -239,7 +239,7 @@ export function useDashboard() {
         const number = readObject<StorePhone>(outcome.answer.objStoreMaster)?.VarPhoneNo;
         if (typeof number === 'string' || typeof number === 'number') setPhone(plainText(number));
       } else {
-        LogDisplay('STORELIST_PHONE', outcome);
+        LogDisplay('api.STORELIST_PHONE', outcome);
       }
       hideLoading();
     });
@@ -326,7 +326,7 @@ export function useDashboard() {
     sendFirstLoginAnswered();
     if (changePassword) openRoute('ChangePassword', undefined);
     Storage.removeItem(StorageKeys.PREF_FIRSTSTATUSUPDATE).catch((error: unknown) =>
-      LogDisplay('first-login flag', error),
+      LogDisplay('dashboard.firstLoginFlag', error),
     );
   }, []);
 

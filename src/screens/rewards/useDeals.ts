@@ -77,7 +77,7 @@ export function useDeals() {
           return;
         case 'failure':
           // The banners already shown stay, and nothing is said.
-          LogDisplay('DEALS_BANNER', outcome.error);
+          LogDisplay('api.DEALS_BANNER', outcome.error);
           hideLoading();
           setFirstLoad(false);
           return;

@@ -66,7 +66,7 @@ export function useInvoiceDetails() {
           return;
         case 'refusal':
           // The receipt stays as it is and the refusal's message is not shown.
-          LogDisplay('INVOICE_DETAILS', outcome.message);
+          LogDisplay('api.INVOICE_DETAILS', outcome.message);
           return;
         case 'failure':
           showToast(Messages.SomethingWentWrong);

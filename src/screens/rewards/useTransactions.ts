@@ -98,7 +98,7 @@ export function useTransactions() {
       );
       return true;
     } catch (error) {
-      LogDisplay('transactions record', error);
+      LogDisplay('transactions.record', error);
       return false;
     }
   }, [apply]);
@@ -123,7 +123,7 @@ export function useTransactions() {
       try {
         cardNumber = storedIdText(await Storage.getItem(StorageKeys.PREF_CARDNUMBER));
       } catch (error) {
-        LogDisplay('transactions card number', error);
+        LogDisplay('transactions.cardNumber', error);
       }
       apply({ type: 'cardNumberRead', cardNumber });
     }

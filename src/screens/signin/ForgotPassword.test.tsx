@@ -5,10 +5,10 @@ import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { operations } from '@/platform/plainStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { ForgotPassword } from './ForgotPassword';
-import { advance, headerNames, setUpScreenKit } from './testing/screenKit';
 
 const SEND_CODE = Catalogue.SENDOTP_FORGOTPASSWORD.path;
 const kit = setUpScreenKit();
@@ -45,7 +45,7 @@ test.each([
   expect(screen.getByTestId('validation-toast')).toHaveTextContent(message);
   expect(kit.backend().requests).toHaveLength(0);
   await advance(1999);
-  expect(screen.queryByTestId('validation-toast')).not.toBeNull();
+  expect(screen.getByTestId('validation-toast')).toBeTruthy();
   await advance(1);
   expect(screen.queryByTestId('validation-toast')).toBeNull();
 });

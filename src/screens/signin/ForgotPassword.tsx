@@ -3,9 +3,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { goBack } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { FormButton, FormField } from './FormField';
 import { RecoveryFrame } from './RecoveryFrame';
 import { useForgotPassword } from './useForgotPassword';
 

@@ -12,10 +12,11 @@ import { setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { verifyPassword } from '@/store/passwordVerifier';
+import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { Login } from './Login';
-import { advance, LOGIN, loginAnswer, setUpSignInKit, STORELIST_PHONE, storedValue } from './social/testKit';
+import { LOGIN, loginAnswer, setUpSignInKit, STORELIST_PHONE, storedValue } from './social/testKit';
 
 const kit = setUpSignInKit();
 
@@ -56,7 +57,7 @@ describe('validation', () => {
       await signIn(member, password);
       expect(screen.getByText(message)).toBeTruthy();
       await advance(1999);
-      expect(screen.queryByText(message)).not.toBeNull();
+      expect(screen.getByText(message)).toBeTruthy();
       await advance(1);
       expect(screen.queryByText(message)).toBeNull();
       expect(loginRequests()).toEqual([]);

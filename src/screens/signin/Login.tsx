@@ -1,11 +1,10 @@
 // The login screen: card number or e-mail and password, links to registration and recovery, the
 // social buttons, and the chain's help line at the bottom.
-import { useRef, type Ref } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -15,7 +14,7 @@ import {
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, AppTextInput, LoadingOverlay, ValidationToast } from '@/shell/widgets';
+import { AppButton, AppText, FormField, Link, LoadingOverlay, ValidationToast } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { SocialButtons } from './social/SocialButtons';
@@ -32,13 +31,18 @@ export function Login() {
   return (
     <ReachabilityGate variant="optimistic" placement="inPlace">
       <View style={styles.root} testID="login-screen">
-        <Image source={Images.login} resizeMode="cover" style={styles.banner} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={Images.login}
+          resizeMode="cover"
+          style={styles.banner}
+        />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <AppText weight="bold" accessibilityRole="header" style={styles.title}>
               {texts.title}
             </AppText>
-            <LoginField
+            <FormField
               label={texts.memberLabel}
               placeholder={texts.memberPlaceholder}
               value={screen.memberText}
@@ -47,7 +51,7 @@ export function Login() {
               onSubmitEditing={() => passwordField.current?.focus()}
               testID="login-member"
             />
-            <LoginField
+            <FormField
               label={texts.passwordLabel}
               placeholder={texts.passwordPlaceholder}
               value={screen.password}
@@ -66,17 +70,13 @@ export function Login() {
                 testID="login-forgot-password"
               />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.signIn}
+            <AppButton
+              label={texts.signIn}
               testID="login-sign-in"
               onPress={screen.signIn}
               style={styles.button}
-            >
-              <AppText weight="medium" style={styles.buttonText}>
-                {texts.signIn}
-              </AppText>
-            </Pressable>
+              labelStyle={styles.buttonText}
+            />
             <AppText weight="medium" style={styles.or}>
               {texts.or}
             </AppText>
@@ -91,18 +91,19 @@ export function Login() {
               </AppText>
             ) : null}
             {storePhone !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={storeName}
+              <AppButton
+                variant="icon"
+                label={storeName}
+                icon={Images.ic_call}
+                iconStyle={styles.callIcon}
                 testID="login-call-bar"
                 onPress={screen.callStore}
                 style={styles.callBar}
               >
-                <Image source={Images.ic_call} resizeMode="contain" style={styles.callIcon} />
                 <AppText weight="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.callText}>
                   {storeName}
                 </AppText>
-              </Pressable>
+              </AppButton>
             ) : null}
           </ScrollView>
         </KeyboardAvoidingView>
@@ -113,85 +114,19 @@ export function Login() {
   );
 }
 
-type LoginFieldProps = {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  returnKeyType: 'next' | 'done';
-  onSubmitEditing: () => void;
-  testID: string;
-  masked?: boolean;
-  inputRef?: Ref<TextInputInstance>;
-};
-
-function LoginField({ label, masked = false, inputRef, returnKeyType, ...input }: LoginFieldProps) {
-  return (
-    <View style={styles.field}>
-      <AppText weight="medium" style={styles.label}>
-        {label}
-      </AppText>
-      <AppTextInput
-        {...input}
-        ref={inputRef}
-        accessibilityLabel={label}
-        secureTextEntry={masked}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType={returnKeyType}
-        // "next" moves on to the password without dropping the keyboard in between.
-        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-        placeholderTextColor={Colors.viewColorDetails}
-        style={styles.input}
-      />
-    </View>
-  );
-}
-
-function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      hitSlop={6}
-    >
-      <AppText weight="medium" style={styles.link}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   banner: { width: '100%', height: sizeHeight(26) },
   content: { paddingHorizontal: sizeWidth(6), paddingBottom: sizeHeight(4) },
   title: { marginTop: sizeHeight(3), color: Colors.darkGreen, fontSize: fixedSize(20) },
-  field: { marginTop: sizeHeight(2) },
-  label: { color: Colors.txtColorDetails, fontSize: fixedSize(14) },
-  input: {
-    height: 44,
-    paddingHorizontal: 0,
-    paddingVertical: 0,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightgreyView,
-    color: Colors.txtColorDetails,
-    fontSize: fixedSize(14),
-  },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sizeHeight(2) },
-  link: { color: Colors.darkGreen, fontSize: fixedSize(13), textDecorationLine: 'underline' },
   button: {
     marginTop: sizeHeight(3),
     height: 48,
     borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.green,
   },
-  buttonText: { color: Colors.white, fontSize: fixedSize(15) },
+  buttonText: { fontSize: fixedSize(15) },
   or: {
     marginVertical: sizeHeight(2),
     alignSelf: 'center',

@@ -3,12 +3,12 @@
 // over everything. Offline, the no-internet view takes the screen's place.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { ReachabilityGate, type ValidationToastState } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ValidationToast } from '@/shell/widgets';
+import { AppButton, AppText, LoadingOverlay, ValidationToast } from '@/shell/widgets';
 
 type RecoveryFrameProps = {
   title: string;
@@ -24,19 +24,24 @@ export function RecoveryFrame({ title, loading, toast, testID, children }: Recov
     <ReachabilityGate variant="optimistic" placement="inPlace">
       <View style={styles.root} testID={testID}>
         <View>
-          <Image source={Images.login} resizeMode="cover" style={styles.banner} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+          <Image
+            accessibilityIgnoresInvertColors
+            source={Images.login}
+            resizeMode="cover"
+            style={styles.banner}
+          />
+          <AppButton
+            variant="icon"
+            label="Back"
+            icon={Images.ic_back_green}
+            iconStyle={styles.backIcon}
             testID="recovery-back"
             hitSlop={8}
             onPress={() => {
               if (navigation.canGoBack()) navigation.goBack();
             }}
             style={styles.back}
-          >
-            <Image source={Images.ic_back_green} resizeMode="contain" style={styles.backIcon} />
-          </Pressable>
+          />
         </View>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

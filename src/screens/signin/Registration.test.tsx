@@ -13,11 +13,11 @@ import { setAppleAvailable, setIdentity } from '@/platform/social/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { verifyPassword } from '@/store/passwordVerifier';
 import { Storage } from '@/store/Storage';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
 import { Registration } from './Registration';
-import { advance, setUpScreenKit } from './testing/screenKit';
 import { registrationProblem } from './useRegistration';
 
 const REGISTER = Catalogue.REGISTER.path;

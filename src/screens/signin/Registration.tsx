@@ -14,10 +14,16 @@ import type { RootStackParamList } from '@/app/routes';
 import { DateField, formatDayFirst, parseDayFirst, startOfDay } from '@/platform/datePicker';
 import { ReachabilityGate, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ScreenHeader, ValidationToast } from '@/shell/widgets';
+import {
+  AppText,
+  FormButton,
+  FormField,
+  LoadingOverlay,
+  ScreenHeader,
+  ValidationToast,
+} from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { FormButton, FormField } from './FormField';
 import { SocialButtons } from './social/SocialButtons';
 import { useRegistration } from './useRegistration';
 
@@ -152,7 +158,10 @@ export function Registration() {
                 <AppText weight="medium" style={styles.or}>
                   {texts.or}
                 </AppText>
-                <SocialButtons onPress={form.signInWith} appleAvailable={form.appleAvailable} />
+                <SocialButtons
+                  onPress={(provider) => void form.signInWith(provider)}
+                  appleAvailable={form.appleAvailable}
+                />
               </>
             )}
           </ScrollView>

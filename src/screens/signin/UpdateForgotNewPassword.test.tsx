@@ -6,9 +6,9 @@ import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake'
 import { operations, seed as seedPlain } from '@/platform/plainStore/fake';
 import { operations as secureOperations } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
-import { advance, setUpScreenKit } from './testing/screenKit';
 import { UpdateForgotNewPassword } from './UpdateForgotNewPassword';
 import { newPasswordProblem } from './useUpdateForgotNewPassword';
 

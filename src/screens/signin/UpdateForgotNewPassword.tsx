@@ -3,9 +3,9 @@ import type { TextInputInstance } from 'react-native';
 
 import { goBack } from '@/app/navigation';
 import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { FormButton, FormField } from './FormField';
 import { RecoveryFrame } from './RecoveryFrame';
 import { useUpdateForgotNewPassword } from './useUpdateForgotNewPassword';
 

@@ -7,9 +7,9 @@ import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake'
 import { contents as plainContents, seed as seedPlain } from '@/platform/plainStore/fake';
 import { seed as seedSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
-import { advance, setUpScreenKit } from './testing/screenKit';
 import { formatCountdown } from './useVerificationCode';
 import { VerificationCode } from './VerificationCode';
 

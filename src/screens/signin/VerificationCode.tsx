@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import { goBack } from '@/app/navigation';
 import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
-import { AppText } from '@/shell/widgets';
+import { AppText, FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { FormButton, FormField } from './FormField';
 import { RecoveryFrame } from './RecoveryFrame';
 import { useVerificationCode } from './useVerificationCode';
 

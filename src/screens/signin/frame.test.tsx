@@ -9,10 +9,10 @@ import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { screenViews } from '@/platform/analytics/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import { setConnected } from '@/platform/reachability/fake';
+import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { ForgotPassword } from './ForgotPassword';
 import { Registration } from './Registration';
-import { advance, setUpScreenKit } from './testing/screenKit';
 import { UpdateForgotNewPassword } from './UpdateForgotNewPassword';
 import { VerificationCode } from './VerificationCode';
 

@@ -15,7 +15,7 @@ export function makePushTokenReader(): PushTokenReader {
     try {
       lastRead = await readFcmToken();
     } catch (error) {
-      LogDisplay('push token read', error);
+      LogDisplay('pushToken.read', error);
     }
     return lastRead;
   };

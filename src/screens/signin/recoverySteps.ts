@@ -31,7 +31,7 @@ async function readStoredText(key: RecordKey): Promise<string | null> {
     if (typeof value === 'number') return String(value);
     return null;
   } catch (error) {
-    LogDisplay(`read ${key}`, error);
+    LogDisplay(`recovery.${key}`, error);
     return null;
   }
 }
@@ -68,7 +68,7 @@ export async function storeRecoveryTarget(cardNumber: string, email: string): Pr
     await Storage.setItem(StorageKeys.PREF_CARDNO, cardNumber);
     await Storage.setItem(StorageKeys.PREF_EMAIL, email);
   } catch (error) {
-    LogDisplay('store recovery target', error);
+    LogDisplay('recovery.storeTarget', error);
   }
 }
 

@@ -24,5 +24,5 @@ export function registrationSequence(input: RegistrationSequenceInput): StoringS
 
 /** Writes the record in order; answers false when a write failed (nothing after it was written or run). */
 export function storeRegistrationRecord(input: RegistrationSequenceInput): Promise<boolean> {
-  return runStoringSequence(registrationSequence(input), 'registration record');
+  return runStoringSequence(registrationSequence(input), 'registration.record');
 }

@@ -5,7 +5,7 @@
 import type { SignInCustomer, SignInExtras } from '@/backend/contract';
 import { readObject, type Loose } from '@/backend/loose';
 import { StorageKeys, type RecordKey } from '@/store/keys';
-import { LogDisplay } from '@/store/LogDisplay';
+import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 import { makePasswordVerifier } from '@/store/passwordVerifier';
 import { Storage } from '@/store/Storage';
 
@@ -77,7 +77,7 @@ export function action(run: () => void): StoringStep {
 }
 
 /** Runs the steps in order; answers false when a write failed, in which case nothing after it ran. */
-export async function runStoringSequence(steps: readonly StoringStep[], tag: string): Promise<boolean> {
+export async function runStoringSequence(steps: readonly StoringStep[], tag: TraceTag): Promise<boolean> {
   for (const step of steps) {
     if ('run' in step) {
       step.run();
@@ -86,7 +86,7 @@ export async function runStoringSequence(steps: readonly StoringStep[], tag: str
     try {
       await Storage.setItem(step.write, await step.value());
     } catch (error) {
-      LogDisplay(`${tag} ${step.write}`, error);
+      LogDisplay(`${tag}.${step.write}`, error);
       return false;
     }
   }
@@ -158,5 +158,5 @@ export function loginSequence(input: LoginSequenceInput): StoringStep[] {
 
 /** Writes the Login screen's record; answers false when it stopped at a failed write. */
 export function storeLoginRecord(input: LoginSequenceInput): Promise<boolean> {
-  return runStoringSequence(loginSequence(input), 'login record');
+  return runStoringSequence(loginSequence(input), 'login.record');
 }

@@ -45,7 +45,7 @@ const NO_HELP_LINE: HelpLine = { note: '', storeName: '', storePhone: '' };
 async function fetchHelpLine(): Promise<HelpLine | null> {
   const outcome = await request('STORELIST_PHONE', {});
   if (outcome.kind !== 'success') {
-    LogDisplay('STORELIST_PHONE', outcome);
+    LogDisplay('api.STORELIST_PHONE', outcome);
     return null;
   }
   const store = readObject<{ VarStoreName: string; VarPhoneNo: string }>(outcome.answer.objStoreMaster);
@@ -121,7 +121,7 @@ export function useLogin() {
       // The verifier is made while LOGIN is on its way, not after its answer.
       const verifier = startPasswordVerifier(passwordAsTyped);
       // A refused or broken sign-in stores nothing: a verifier that failed is then of no concern.
-      verifier.catch((error: unknown) => LogDisplay('password verifier', error));
+      verifier.catch((error: unknown) => LogDisplay('login.verifier', error));
       const outcome = await sent;
       hideLoading();
       if (outcome.kind === 'refusal') {
@@ -134,7 +134,7 @@ export function useLogin() {
       // A success answer that lacks part of the record counts as unreadable: nothing is stored.
       const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'objCustomer') : null;
       if (values === null || !hasWholeRecord(values)) {
-        LogDisplay('LOGIN answer', outcome);
+        LogDisplay('api.LOGIN', outcome);
         showToast(Messages.SomethingWentWrong);
         return;
       }

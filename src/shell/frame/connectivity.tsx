@@ -25,7 +25,7 @@ export function useConnectivity(): boolean | undefined {
         // "Cannot tell yet" is no answer: it must not undo one the change events already gave.
         if (live && value !== undefined) setConnected(value);
       },
-      (error: unknown) => LogDisplay('reachability', error),
+      (error: unknown) => LogDisplay('reachability.check', error),
     );
     return () => {
       live = false;

@@ -21,7 +21,7 @@ async function readText(key: RecordKey): Promise<ReadText> {
     if (value === null || value === undefined) return { text: null, failed: false };
     return { text: typeof value === 'string' ? value : String(value), failed: false };
   } catch (error) {
-    LogDisplay(`reload ${key}`, error);
+    LogDisplay(`reload.${key}`, error);
     return { text: null, failed: true };
   }
 }

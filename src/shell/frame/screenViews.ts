@@ -42,12 +42,12 @@ export async function reportScreenView(view: ScreenView): Promise<void> {
   try {
     await setCollectionEnabled(true);
   } catch (error) {
-    LogDisplay('analytics collection', error);
+    LogDisplay('analytics.collection', error);
   }
   try {
     await logScreenView(view.name, view.screenClass);
   } catch (error) {
-    LogDisplay('analytics screen view', error);
+    LogDisplay('analytics.screenView', error);
   }
 }
 

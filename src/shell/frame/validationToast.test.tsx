@@ -1,15 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance } from '@/testing/screenKit';
+
 import { useValidationToast, VALIDATION_TOAST_MS } from './validationToast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 // A validation run as the form screens make it: clear the flag, show the failing rule's message, then
 // start the hiding delay.

@@ -16,8 +16,8 @@ import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
 import { getAccountFigures, updateAccountFigures } from '@/screens/account/accountFigures';
 import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/dashboardRecord';
-import { advance, headerNames, setUpScreenKit } from '@/screens/signin/testing/screenKit';
 import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
+import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
 jest.mock('@/app/screens', () => jest.requireActual('@/app/testing/placeholderScreens'));

@@ -2,11 +2,11 @@
 // version under the maker's logo.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef, type ComponentRef } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeFont, sizeWidth } from '@/shell/theme';
-import { AppText } from '@/shell/widgets';
+import { AppButton, AppText } from '@/shell/widgets';
 import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
@@ -51,22 +51,24 @@ export function SideMenu(props: DrawerContentComponentProps) {
             {memberIdLine(member)}
           </AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <AppButton
+          variant="plain"
           // Said as read: the figure on the badge, then the words under it.
-          accessibilityLabel={`${pointsText(member.points)} ${texts.earnedPoints}`}
+          label={`${pointsText(member.points)} ${texts.earnedPoints}`}
           testID="side-menu-points"
           onPress={menu.openPoints}
           style={styles.badgeBox}
         >
           <View style={styles.badge}>
             <Image
+              accessibilityIgnoresInvertColors
               source={Images.bg_menu}
               resizeMode="stretch"
               style={styles.badgePicture}
               testID="side-menu-badge-picture"
             />
             <Image
+              accessibilityIgnoresInvertColors
               source={Images.ic_rewaerd_point_green_menu}
               resizeMode="contain"
               style={styles.badgeIcon}
@@ -76,33 +78,35 @@ export function SideMenu(props: DrawerContentComponentProps) {
             </AppText>
           </View>
           <AppText style={styles.earned}>{texts.earnedPoints}</AppText>
-        </Pressable>
+        </AppButton>
       </View>
       <ScrollView style={styles.list}>
         {MENU_ENTRIES.map((entry) => (
           <View key={entry.label}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
+            <AppButton
+              variant="plain"
+              label={entry.label}
               testID={`side-menu-${entry.icon}`}
-              android_ripple={RIPPLE}
+              ripple={RIPPLE}
               onPress={() => menu.choose(entry.action)}
               style={styles.entry}
             >
               <Image
+                accessibilityIgnoresInvertColors
                 source={Images[entry.icon]}
                 resizeMode="contain"
                 style={styles.entryIcon}
                 testID={`side-menu-icon-${entry.icon}`}
               />
               <AppText style={styles.entryLabel}>{` ${entry.label}`}</AppText>
-            </Pressable>
+            </AppButton>
             <View style={styles.divider} />
           </View>
         ))}
       </ScrollView>
       <View style={styles.footer}>
         <Image
+          accessibilityIgnoresInvertColors
           source={Images.ic_dunmere}
           resizeMode="contain"
           style={styles.maker}

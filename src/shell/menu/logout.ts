@@ -5,10 +5,10 @@ import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
 import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
+import { forgetMemberFigures } from '@/store/createStore';
 import { forgetMemberCard } from '@/store/keptCard';
 import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
-import { forgetMemberFigures } from '@/store/memberFigures';
 import { readFcmToken, Storage } from '@/store/Storage';
 import { Labels } from '@/text/Labels';
 

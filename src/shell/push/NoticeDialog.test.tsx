@@ -2,23 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as linking from '@/platform/linking/fake';
+import { resetStoresForTests } from '@/store/createStore';
 import { Strings } from '@/text/Strings';
 
 import { onDashboardRefresh } from './dashboardRefresh';
 import { NoticeDialog } from './NoticeDialog';
-import {
-  getNoticeDialogState,
-  openNoticeDialog,
-  resetNoticeDialogForTests,
-  type NoticeValues,
-} from './noticeDialogState';
+import { getNoticeDialogState, openNoticeDialog, type NoticeValues } from './noticeDialogState';
 
 let refreshes: string[];
 let stopRefresh: () => void;
 
 beforeEach(() => {
   linking.reset();
-  resetNoticeDialogForTests();
+  resetStoresForTests();
   refreshes = [];
   // Records whether the dialog was still open when the dashboard was asked to refresh.
   stopRefresh = onDashboardRefresh(() =>

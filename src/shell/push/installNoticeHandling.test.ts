@@ -1,14 +1,15 @@
 import * as push from '@/platform/push/fake';
+import { resetStoresForTests } from '@/store/createStore';
 
 import { installNoticeHandling } from './installNoticeHandling';
-import { getNoticeDialogState, resetNoticeDialogForTests } from './noticeDialogState';
+import { getNoticeDialogState } from './noticeDialogState';
 
 let uninstall: (() => void) | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
   push.reset();
-  resetNoticeDialogForTests();
+  resetStoresForTests();
 });
 
 afterEach(() => {

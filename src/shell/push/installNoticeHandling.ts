@@ -14,7 +14,7 @@ import {
   type NoticeChannel,
 } from '@/platform/push';
 import { Colors } from '@/shell/theme';
-import { LogDisplay } from '@/store/LogDisplay';
+import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 import { Strings } from '@/text/Strings';
 
 import { openNoticeDialog } from './noticeDialogState';
@@ -56,22 +56,22 @@ export function trayNotice(notice: Notice): LocalNotice {
   return posted;
 }
 
-function traceFailure(tag: string) {
+function traceFailure(tag: TraceTag) {
   return (error: unknown) => LogDisplay(tag, error);
 }
 
 function installAndroid(): () => void {
-  createChannel(NOTICE_CHANNEL).catch(traceFailure('notice channel'));
+  createChannel(NOTICE_CHANNEL).catch(traceFailure('notice.channel'));
 
   const stopForeground = onForegroundNotice((notice) => {
     if (isDataOnly(notice)) return;
     openNoticeDialog(dialogValues(notice));
-    presentLocalNotice(trayNotice(notice)).catch(traceFailure('notice post'));
+    presentLocalNotice(trayNotice(notice)).catch(traceFailure('notice.post'));
   });
 
   const stopOpened = onNoticeOpened((notice) => {
     openNoticeDialog(dialogValues(notice));
-    clearDeliveredNotices().catch(traceFailure('notice tray clear'));
+    clearDeliveredNotices().catch(traceFailure('notice.trayClear'));
   });
 
   // Cold start from a notice: the dialog comes after the dashboard or login screen has appeared.
@@ -99,7 +99,7 @@ function installIos(): () => void {
     void launch.then((notice) => {
       if (!live || notice === null) return;
       openNoticeDialog({ text: notice.body, dealsMarker: notice.category });
-      presentLocalNotice({ ...notice }).catch(traceFailure('notice post'));
+      presentLocalNotice({ ...notice }).catch(traceFailure('notice.post'));
     });
   }, IOS_LAUNCH_DIALOG_DELAY_MS);
   return () => {

@@ -1,6 +1,6 @@
 // The notice dialog's state, held for the life of the process: whether it is open, and the values
 // of the newest notice (text, deals marker, link), each replaced by the next notice that sets it.
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/store/createStore';
 
 export type NoticeDialogState = {
   readonly visible: boolean;
@@ -19,38 +19,21 @@ const CLOSED: NoticeDialogState = {
   link: undefined,
 };
 
-let state: NoticeDialogState = CLOSED;
-const listeners = new Set<() => void>();
-
-function set(next: NoticeDialogState): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const state = createStore<NoticeDialogState>(CLOSED);
 
 export function getNoticeDialogState(): NoticeDialogState {
-  return state;
+  return state.get();
 }
 
 /** Opens the dialog with the notice's values (an open dialog shows the newest notice instead). */
 export function openNoticeDialog(values: NoticeValues): void {
-  set({ ...state, ...values, visible: true });
+  state.set((current) => ({ ...current, ...values, visible: true }));
 }
 
 export function closeNoticeDialog(): void {
-  set({ ...state, visible: false });
+  state.set((current) => ({ ...current, visible: false }));
 }
 
 export function useNoticeDialogState(): NoticeDialogState {
-  return useSyncExternalStore(subscribe, getNoticeDialogState, getNoticeDialogState);
-}
-
-export function resetNoticeDialogForTests(): void {
-  set(CLOSED);
+  return useStore(state);
 }

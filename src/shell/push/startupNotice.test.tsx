@@ -1,5 +1,5 @@
 // The notice dialog as the startup screen carries it: over the screen in front, after the start.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
@@ -7,9 +7,10 @@ import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBack
 import * as plainStore from '@/platform/plainStore/fake';
 import * as push from '@/platform/push/fake';
 import { Splash } from '@/shell/startup/Splash';
+import { resetStoresForTests } from '@/store/createStore';
+import { advance } from '@/testing/screenKit';
 
 import { onDashboardRefresh } from './dashboardRefresh';
-import { resetNoticeDialogForTests } from './noticeDialogState';
 
 let backend: FakeBackend;
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   push.reset();
   plainStore.reset();
-  resetNoticeDialogForTests();
+  resetStoresForTests();
   backend = installFakeBackend();
   backend.on(Catalogue.REGISTER_TOKEN.path, { json: { StatusCode: 1, ResponseMessage: '' } });
 });
@@ -27,7 +28,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // The startup screen sits under the screen in front: the test renderer counts its layer as hidden.
 const inLayer = { includeHiddenElements: true } as const;
 

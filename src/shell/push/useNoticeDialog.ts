@@ -18,7 +18,7 @@ export function acknowledgeNotice(): void {
     closeNoticeDialog();
     requestDashboardRefresh();
     if (link !== undefined && link !== '') {
-      openWebLink(link).catch((error: unknown) => LogDisplay('notice link', error));
+      openWebLink(link).catch((error: unknown) => LogDisplay('notice.link', error));
     }
     return;
   }

@@ -15,6 +15,7 @@ import * as push from '@/platform/push/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as storeVersion from '@/platform/storeVersion/fake';
 import { resetBackKeysForTests, setBackFallback } from '@/shell/frame/backKeys';
+import { advance } from '@/testing/screenKit';
 import { Strings } from '@/text/Strings';
 
 import { Splash } from './Splash';
@@ -46,10 +47,6 @@ afterEach(() => {
   backend.restore();
   jest.useRealTimers();
 });
-
-async function advance(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 async function start(stored: Record<string, string> = {}) {
   plainStore.seed(stored);

@@ -12,9 +12,9 @@ import { readFcmToken, writeFcmToken } from '@/store/Storage';
 export function registerToken(token: string, platform: PlatformType): void {
   request('REGISTER_TOKEN', { pushToken: token, platformType: platform, appVersion: versionName() }).then(
     (outcome) => {
-      if (outcome.kind !== 'success') LogDisplay('REGISTER_TOKEN', outcome);
+      if (outcome.kind !== 'success') LogDisplay('api.REGISTER_TOKEN', outcome);
     },
-    (error: unknown) => LogDisplay('REGISTER_TOKEN', error),
+    (error: unknown) => LogDisplay('api.REGISTER_TOKEN', error),
   );
 }
 
@@ -23,7 +23,7 @@ async function storedToken(): Promise<string | null> {
     return await readFcmToken();
   } catch (error) {
     // Unknown: better to register once more than never.
-    LogDisplay('fcmToken read', error);
+    LogDisplay('pushToken.read', error);
     return null;
   }
 }
@@ -42,7 +42,7 @@ export async function androidTokenStep(onFirstToken: () => void): Promise<void> 
   try {
     await writeFcmToken(token);
   } catch (error) {
-    LogDisplay('fcmToken write', error);
+    LogDisplay('pushToken.write', error);
   }
 }
 
@@ -62,7 +62,7 @@ export async function runAndroidTokenSteps(onFirstToken: () => void): Promise<vo
   // of registering the same token twice.
   await first;
   if (granted) await androidTokenStep(onFirstToken);
-  else LogDisplay('push permission', 'refused');
+  else LogDisplay('push.permission', 'refused');
 }
 
 /**
@@ -71,10 +71,10 @@ export async function runAndroidTokenSteps(onFirstToken: () => void): Promise<vo
  */
 export function startIosTokens(): () => void {
   const stopTokens = onToken((token) => {
-    writeFcmToken(token).catch((error: unknown) => LogDisplay('fcmToken write', error));
+    writeFcmToken(token).catch((error: unknown) => LogDisplay('pushToken.write', error));
     registerToken(token, 'ios');
   });
-  const stopErrors = onTokenError((error) => LogDisplay('push token', error));
+  const stopErrors = onTokenError((error) => LogDisplay('push.token', error));
   void requestPermission().then(() => getDeviceToken());
   return () => {
     stopTokens();

@@ -31,7 +31,7 @@ async function isSignedIn(): Promise<boolean> {
   try {
     return (await Storage.getItem(StorageKeys.PREF_ISLOGIN)) === true;
   } catch (error) {
-    LogDisplay('isLOGIN read', error);
+    LogDisplay('startup.readSignedIn', error);
     return false;
   }
 }
@@ -57,7 +57,7 @@ export async function checkStoreVersion(chosen: StartRoute, platform: PlatformTy
   try {
     storeVersion = await lookupStoreVersion();
   } catch (error) {
-    LogDisplay('store version', error);
+    LogDisplay('startup.storeVersion', error);
     if (platform === 'ios') await returnToStartRoute(chosen);
     return false;
   }
@@ -80,7 +80,7 @@ export function useSplash() {
     const cleanups: (() => void)[] = [];
     void lockPortrait();
     if (platform === 'ios') {
-      setBadgeCount(0).catch((error: unknown) => LogDisplay('badge', error));
+      setBadgeCount(0).catch((error: unknown) => LogDisplay('startup.badge', error));
       cleanups.push(installNoticeHandling('ios'));
       cleanups.push(startIosTokens());
     } else {

@@ -109,6 +109,7 @@ export function LabelledInputField({
         <View style={styles.errorRow} testID={testID ? `${testID}-error` : undefined}>
           {errImage ? (
             <Image
+              accessibilityIgnoresInvertColors
               source={errImage}
               resizeMode="contain"
               style={[styles.errImage, errImageStyle]}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/modules/img';
@@ -6,6 +6,7 @@ import { Colors } from '@/shell/theme/Colors';
 import { fixedSize } from '@/shell/theme/sizes';
 import { Strings } from '@/text/Strings';
 
+import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { keepOfflinePictureAtHand } from './offlinePicture';
 
@@ -24,6 +25,7 @@ export function NoInternetView({ action }: { action?: OfflineAction }) {
     <SafeAreaView style={styles.root} testID="no-internet-view">
       <View style={styles.column}>
         <Image
+          accessibilityIgnoresInvertColors
           source={Images.img_netCon}
           style={{ width, height: 200 }}
           resizeMode="contain"
@@ -35,29 +37,21 @@ export function NoInternetView({ action }: { action?: OfflineAction }) {
           {'\n'}
           {Strings.noInternet.checkConnection}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Strings.noInternet.tryAgain}
+        <AppButton
+          label={Strings.noInternet.tryAgain}
           testID="no-internet-try-again"
           onPress={ignorePress}
           style={styles.button}
-        >
-          <AppText weight="medium" style={styles.buttonText}>
-            {Strings.noInternet.tryAgain}
-          </AppText>
-        </Pressable>
+          labelStyle={styles.buttonText}
+        />
         {action !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
+          <AppButton
+            label={action.label}
             testID={action.testID}
             onPress={action.onPress}
             style={styles.button}
-          >
-            <AppText weight="medium" style={styles.buttonText}>
-              {action.label}
-            </AppText>
-          </Pressable>
+            labelStyle={styles.buttonText}
+          />
         ) : null}
       </View>
     </SafeAreaView>
@@ -74,7 +68,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 10,
     borderRadius: 25,
-    backgroundColor: Colors.green,
   },
-  buttonText: { color: Colors.white, fontSize: fixedSize(12) },
+  buttonText: { fontSize: fixedSize(12) },
 });

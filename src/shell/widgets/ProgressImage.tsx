@@ -39,6 +39,7 @@ export function ProgressImage({
     <View style={[styles.box, style]} testID={testID}>
       {address !== '' ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: address }}
           resizeMode={resizeMode}
           style={StyleSheet.absoluteFill}

@@ -1,9 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import {
-  Image,
   Platform,
-  Pressable,
   StatusBar,
   StyleSheet,
   View,
@@ -18,6 +16,7 @@ import { Images } from '@/modules/img';
 import { Colors } from '@/shell/theme/Colors';
 import { fixedSize } from '@/shell/theme/sizes';
 
+import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 
 export const HEADER_HEIGHT = 56;
@@ -65,17 +64,17 @@ export function ScreenHeader({
       <View style={styles.bar}>
         <View style={styles.side}>
           {showBack ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
+            <AppButton
+              variant="icon"
+              label="Back"
+              icon={backImage ?? Images.back}
+              iconStyle={styles.backIcon}
               testID="header-back"
-              android_ripple={backRipple}
+              ripple={backRipple}
               hitSlop={8}
               onPress={goBack}
               style={styles.backButton}
-            >
-              <Image source={backImage ?? Images.back} resizeMode="contain" style={styles.backIcon} />
-            </Pressable>
+            />
           ) : null}
         </View>
         <AppText
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
   },
   side: { minWidth: HEADER_HEIGHT, height: HEADER_HEIGHT, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 8 },
-  backButton: { width: HEADER_HEIGHT, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  backButton: { width: HEADER_HEIGHT, height: HEADER_HEIGHT },
   backIcon: { width: BACK_ICON_SIZE, height: BACK_ICON_SIZE },
   title: { flex: 1, textAlign: 'center', color: Colors.darkGreen, fontSize: fixedSize(18) },
 });

@@ -1,9 +1,23 @@
+export { AppButton } from './AppButton';
+export type { AppButtonProps, AppButtonVariant } from './AppButton';
+export { AppDialog, BlockingModal, DialogBox } from './AppDialog';
+export type {
+  AppDialogProps,
+  BlockingModalProps,
+  DialogAction,
+  DialogBoxProps,
+  DialogLook,
+} from './AppDialog';
 export { AppText } from './AppText';
 export type { AppTextProps, FontWeightName } from './AppText';
 export { AppTextInput } from './AppTextInput';
 export type { AppTextInputProps } from './AppTextInput';
+export { FormButton, FormField } from './FormField';
+export type { FormButtonProps, FormFieldProps } from './FormField';
 export { LabelledInputField } from './LabelledInputField';
 export type { LabelledInputFieldProps } from './LabelledInputField';
+export { Link } from './Link';
+export type { LinkProps } from './Link';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
 export { NoInternetView } from './NoInternetView';

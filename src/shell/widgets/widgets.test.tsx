@@ -6,6 +6,8 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Images } from '@/modules/img';
 import { Colors } from '@/shell/theme/Colors';
 
+import { AppButton } from './AppButton';
+import { AppDialog } from './AppDialog';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { LabelledInputField } from './LabelledInputField';
@@ -191,4 +193,52 @@ test('the header: arrow 60 % of the bar, title in bold dark green', async () => 
     fontFamily: 'Poppins-Bold',
     color: Colors.darkGreen,
   });
+});
+
+test('a dialog is a modal named by its title, drawn or not, and only its buttons act', async () => {
+  const later = jest.fn();
+  const view = await render(
+    <AppDialog
+      visible
+      title="Change Password Request"
+      message="Do you wish to change your password?"
+      actions={[{ label: 'Do it later', onPress: later, testID: 'later' }]}
+      testID="dialog"
+    />,
+  );
+  // Not an accessibility element itself on phones (its buttons must stay reachable): read its props.
+  expect(screen.getByTestId('dialog').props).toMatchObject({
+    role: 'dialog',
+    'aria-label': 'Change Password Request',
+    'aria-modal': true,
+    accessibilityViewIsModal: true,
+  });
+  expect(screen.getByRole('header')).toHaveTextContent('Change Password Request');
+  await fireEvent.press(screen.getByRole('button', { name: 'Do it later' }));
+  expect(later).toHaveBeenCalledTimes(1);
+  // The back key asks the modal to close: nothing answers it.
+  await fireEvent(screen.getByTestId('dialog'), 'requestClose');
+  expect(later).toHaveBeenCalledTimes(1);
+
+  await view.rerender(
+    <AppDialog visible title="You have earned 25 points" titleShown={false} actions={[]} testID="dialog" />,
+  );
+  expect(screen.getByTestId('dialog').props['aria-label']).toBe('You have earned 25 points');
+  expect(screen.queryByRole('header')).toBeNull();
+});
+
+test.each<[string, ComponentProps<typeof AppButton>, { disabled: boolean; checked?: boolean }]>([
+  ['a filled button', { label: 'Sign In', onPress: jest.fn() }, { disabled: false }],
+  ['a disabled one', { label: 'Submit', disabled: true, onPress: jest.fn() }, { disabled: true }],
+  [
+    'a tick box',
+    { label: 'Subscribe', role: 'checkbox', checked: true, variant: 'plain' },
+    { disabled: false, checked: true },
+  ],
+])('%s has its role, its name and its state', async (_case, props, state) => {
+  await render(<AppButton {...props} testID="button" />);
+  const button = screen.getByRole(props.role ?? 'button', { name: props.label });
+  expect(button.props.accessibilityState).toEqual(state);
+  await fireEvent.press(button);
+  if (props.onPress) expect(props.onPress).toHaveBeenCalledTimes(props.disabled ? 0 : 1);
 });

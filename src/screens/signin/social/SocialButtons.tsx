@@ -1,10 +1,11 @@
 // The centred row of round provider buttons under "OR": Facebook, Google and, where Sign in with
 // Apple exists (iOS), Apple. Each icon is the provider's white mark on its own colour.
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/modules/img';
 import type { SocialProvider } from '@/platform/social';
 import { Colors, sizeWidth } from '@/shell/theme';
+import { AppButton } from '@/shell/widgets';
 
 type ButtonLook = { provider: SocialProvider; label: string; icon: ImageSourcePropType; color: string };
 
@@ -24,16 +25,16 @@ export function SocialButtons({ onPress, appleAvailable }: SocialButtonsProps) {
   return (
     <View style={styles.row}>
       {shown.map(({ provider, label, icon, color }) => (
-        <Pressable
+        <AppButton
           key={provider}
-          accessibilityRole="button"
-          accessibilityLabel={label}
+          variant="icon"
+          label={label}
+          icon={icon}
+          iconStyle={styles.icon}
           testID={`social-${provider}`}
           onPress={() => onPress(provider)}
           style={[styles.button, { backgroundColor: color }]}
-        >
-          <Image source={icon} resizeMode="contain" style={styles.icon} />
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -47,8 +48,6 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   icon: { width: SIZE, height: SIZE },
 });

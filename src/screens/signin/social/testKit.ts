@@ -1,66 +1,24 @@
 // Shared set-up of the login and social sign-in tests: fresh doubles, fake timers, a fake
 // backend, and LOGIN answers to start from.
-import { act } from '@testing-library/react-native';
-
 import { Catalogue } from '@/backend/APIList';
-import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBackend';
-import * as alerts from '@/platform/alerts/fake';
-import * as analytics from '@/platform/analytics/fake';
-import * as appExit from '@/platform/appExit/fake';
-import * as appInfo from '@/platform/appInfo/fake';
-import * as backKey from '@/platform/backKey/fake';
-import * as linking from '@/platform/linking/fake';
+import type { FakeBackend } from '@/backend/testing/fakeBackend';
 import * as plainStore from '@/platform/plainStore/fake';
-import * as reachability from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
-import * as social from '@/platform/social/fake';
-import * as toast from '@/platform/toast/fake';
-import { resetBackKeysForTests } from '@/shell/frame/backKeys';
+import { setUpScreenKit } from '@/testing/screenKit';
 
 import { resetLoginBackKeyForTests } from '../useLogin';
 
 export const LOGIN = Catalogue.LOGIN.path;
 export const STORELIST_PHONE = Catalogue.STORELIST_PHONE.path;
 
-const fakes = [
-  alerts,
-  analytics,
-  appExit,
-  appInfo,
-  backKey,
-  linking,
-  plainStore,
-  reachability,
-  secureStore,
-  social,
-  toast,
-];
-
+/** The screen kit, with the login screen's back key withdrawn and no help line to show. */
 export function setUpSignInKit(): { backend: () => FakeBackend } {
-  let backend: FakeBackend | undefined;
+  const kit = setUpScreenKit();
   beforeEach(() => {
-    jest.useFakeTimers();
-    for (const fake of fakes) fake.reset();
-    resetBackKeysForTests();
     resetLoginBackKeyForTests();
-    backend = installFakeBackend();
-    backend.on(STORELIST_PHONE, { json: { StatusCode: 0, ResponseMessage: 'none' } });
+    kit.backend().on(STORELIST_PHONE, { json: { StatusCode: 0, ResponseMessage: 'none' } });
   });
-  afterEach(() => {
-    backend?.restore();
-    jest.useRealTimers();
-  });
-  return {
-    backend: () => {
-      if (!backend) throw new Error('the fake backend is set up in beforeEach');
-      return backend;
-    },
-  };
-}
-
-/** Lets pending answers and store operations settle, and moves the clock on by `ms`. */
-export async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
+  return kit;
 }
 
 /** A successful LOGIN answer; values of odd types on purpose, as the backend may send them. */

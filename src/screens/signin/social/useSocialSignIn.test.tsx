@@ -10,10 +10,11 @@ import type { SocialIdentity } from '@/platform/social/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { AppText } from '@/shell/widgets';
 import { verifyPassword } from '@/store/passwordVerifier';
+import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { Login } from '../Login';
-import { advance, LOGIN, loginAnswer, setUpSignInKit, storedValue } from './testKit';
+import { LOGIN, loginAnswer, setUpSignInKit, storedValue } from './testKit';
 import { useSocialSignIn, type RegistrationScreenSocialOptions, type SocialProfile } from './useSocialSignIn';
 
 const kit = setUpSignInKit();

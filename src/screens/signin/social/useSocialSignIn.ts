@@ -154,7 +154,7 @@ export function useSocialSignIn(options: SocialSignInOptions) {
       const result = await signIn(provider);
       if (result.outcome !== 'ok') {
         // Cancelled or failed at the provider: nothing is shown.
-        if (result.outcome === 'error') LogDisplay(`${provider} sign-in`, result.error);
+        if (result.outcome === 'error') LogDisplay(`signIn.${provider}`, result.error);
         return;
       }
       const profile = profileOf(result.identity);
@@ -174,7 +174,7 @@ export function useSocialSignIn(options: SocialSignInOptions) {
       if (outcome.kind === 'refusal') {
         notRegistered(now, profile);
       } else {
-        LogDisplay(`${provider} LOGIN answer`, outcome);
+        LogDisplay(`api.LOGIN.${provider}`, outcome);
         showToast(Messages.SomethingWentWrong);
       }
     },

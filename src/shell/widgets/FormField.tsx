@@ -2,7 +2,6 @@
 // shared labelled field, these fields can be masked and never capitalise on their own.
 import type { Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type ColorValue,
@@ -14,10 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
-import { AppText, AppTextInput } from '@/shell/widgets';
+import { Colors } from '@/shell/theme/Colors';
+import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
 
-type FormFieldProps = {
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+
+export type FormFieldProps = {
   label: string;
   /** Drawn right after the label in a lighter weight, e.g. " (Optional)". */
   labelSuffix?: string;
@@ -86,7 +89,7 @@ export function FormField({
   );
 }
 
-type FormButtonProps = {
+export type FormButtonProps = {
   label: string;
   onPress: () => void;
   testID: string;
@@ -106,24 +109,17 @@ export function FormButton({
   variant = 'green',
   labelStyle,
 }: FormButtonProps) {
-  const background = variant === 'green' ? Colors.green : Colors.white;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <AppButton
+      label={label}
+      variant={variant === 'green' ? 'filled' : 'outline'}
       disabled={disabled}
+      disabledColor={disabledColor}
       testID={testID}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: disabled && disabledColor ? disabledColor : background }]}
-    >
-      <AppText
-        weight="medium"
-        style={[variant === 'green' ? styles.greenLabel : styles.whiteLabel, labelStyle]}
-      >
-        {label}
-      </AppText>
-    </Pressable>
+      style={styles.button}
+      labelStyle={[styles.buttonLabel, labelStyle]}
+    />
   );
 }
 
@@ -147,11 +143,8 @@ const styles = StyleSheet.create({
     marginTop: sizeHeight(3),
     height: 48,
     borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderWidth: 1,
     borderColor: Colors.green,
   },
-  greenLabel: { color: Colors.white, fontSize: fixedSize(15) },
-  whiteLabel: { color: Colors.darkGreen, fontSize: fixedSize(15) },
+  buttonLabel: { fontSize: fixedSize(15) },
 });

@@ -1,38 +1,45 @@
-// Shared set-up for the sign-in screen tests: fresh fakes, fake timers, and a way to let
-// answers, store writes and timers run.
+// Shared set-up for the screen tests: fresh platform fakes and process-level stores, fake timers,
+// a fake backend, and a way to let answers, store writes and timers run.
 import { act } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBackend';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
+import * as appExit from '@/platform/appExit/fake';
 import * as appInfo from '@/platform/appInfo/fake';
 import * as backKey from '@/platform/backKey/fake';
 import * as datePicker from '@/platform/datePicker/fake';
+import * as linking from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as reachability from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
 import { resetBackKeysForTests } from '@/shell/frame/backKeys';
+import { resetStoresForTests } from '@/store/createStore';
+
+const fakes = [
+  alerts,
+  analytics,
+  appExit,
+  appInfo,
+  backKey,
+  datePicker,
+  linking,
+  plainStore,
+  reachability,
+  secureStore,
+  social,
+  toast,
+];
 
 export function setUpScreenKit(): { backend: () => FakeBackend } {
   let backend: FakeBackend | undefined;
   beforeEach(() => {
     jest.useFakeTimers();
-    const fakes = [
-      alerts,
-      analytics,
-      appInfo,
-      backKey,
-      datePicker,
-      plainStore,
-      reachability,
-      secureStore,
-      social,
-      toast,
-    ];
     for (const fake of fakes) fake.reset();
     resetBackKeysForTests();
+    resetStoresForTests();
     backend = installFakeBackend();
   });
   afterEach(() => {

@@ -1,0 +1,37 @@
+// An underlined text that takes the member somewhere: another screen or form step.
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors } from '@/shell/theme/Colors';
+import { fixedSize } from '@/shell/theme/sizes';
+
+import { AppText } from './AppText';
+
+export type LinkProps = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** Links open another screen; a few act in place and read as buttons. */
+  role?: 'link' | 'button';
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+};
+
+export function Link({ label, onPress, testID, role = 'link', numberOfLines, style }: LinkProps) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      testID={testID}
+    >
+      <AppText weight="medium" numberOfLines={numberOfLines} style={[styles.text, style]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: Colors.darkGreen, fontSize: fixedSize(13), textDecorationLine: 'underline' },
+});
