@@ -311,6 +311,15 @@ describe('paging', () => {
     expect(lastBody().pageNo).toBe(3);
   });
 
+  test('flings while a further page is on its way ask for it only once', async () => {
+    await open(page('A1', 'A2'));
+    kit.backend().on(HISTORY, { hold: true });
+    await fling();
+    await fling();
+    await fling();
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2]);
+  });
+
   test('a later page refused keeps the rows and asks for the same page next time', async () => {
     await open(page('A1', 'A2'));
     kit.backend().on(HISTORY, { json: { StatusCode: 0, ResponseMessage: 'No more' } });

@@ -164,6 +164,12 @@ describe('member actions', () => {
     expect(transactionsReducer(asking, { type: 'endReached' })).toBe(asking);
   });
 
+  test('a fling while a further page is on its way is spent without asking for that page again', () => {
+    const asking = run([{ type: 'flingStarted' }, { type: 'endReached' }], twoPages());
+    const again = run([{ type: 'flingStarted' }, { type: 'endReached' }], asking);
+    expect(again).toEqual({ ...asking, flingSeen: false });
+  });
+
   test('a reload starts over from page 1 with the boxes reset, keeping the rows until the answer', () => {
     const changed = run([{ type: 'rewardsChosen', rewardsOnly: 1 }, { type: 'barcodeToggled' }], twoPages());
     const after = transactionsReducer(changed, { type: 'reloadStarted' });

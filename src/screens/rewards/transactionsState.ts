@@ -257,7 +257,12 @@ export function transactionsReducer(state: TransactionsState, action: Transactio
     case 'flingStarted':
       return state.flingSeen ? state : { ...state, flingSeen: true };
     case 'endReached':
-      return state.flingSeen ? { ...state, fetchingMore: true, flingSeen: false } : state;
+      if (!state.flingSeen) return state;
+      // The page on its way is the one this gesture would ask for; asking again would list its
+      // rows twice. The gesture is spent either way.
+      return state.fetchingMore
+        ? { ...state, flingSeen: false }
+        : { ...state, fetchingMore: true, flingSeen: false };
     case 'barcodeToggled':
       return { ...state, overlayShown: !state.overlayShown };
     case 'barcodeHidden':

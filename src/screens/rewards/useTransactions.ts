@@ -228,9 +228,11 @@ export function useTransactions() {
   const flingStarted = useCallback(() => void apply({ type: 'flingStarted' }, false), [apply]);
 
   const endReached = useCallback(() => {
-    if (!latest.current.flingSeen) return;
-    search({ type: 'endReached' });
-  }, [search]);
+    const { flingSeen, fetchingMore } = latest.current;
+    if (!flingSeen) return;
+    if (fetchingMore) apply({ type: 'endReached' }, false);
+    else search({ type: 'endReached' });
+  }, [apply, search]);
 
   const toggleBarcode = useCallback(() => apply({ type: 'barcodeToggled' }), [apply]);
 
