@@ -55,20 +55,38 @@ type AnswerSteps = {
   hideLoading: () => void;
 };
 
-/** Reads the stored keys one after another into the record; false when the store failed. */
+/**
+ * Reads the stored keys into the record, asked for in the record's order but all at once: reads
+ * have no effect on one another, and the dashboard's calls wait for them, so waiting for each in
+ * turn only delays the figures after a sign-in. False when the store failed.
+ */
 async function readRecordFromStore(): Promise<boolean> {
   try {
-    const firstLoginFlag = await Storage.getItem(StorageKeys.PREF_FIRSTSTATUSUPDATE);
-    const token = await Storage.getItem(StorageKeys.PREF_TOKEN);
-    const firstName = await Storage.getItem(StorageKeys.PREF_FIRESTNAME);
-    const lastName = await Storage.getItem(StorageKeys.PREF_LASTNAME);
-    const cardNumber = await Storage.getItem(StorageKeys.PREF_CARDNUMBER);
-    const rewardPoints = await Storage.getItem(StorageKeys.PREF_EARNEDPOINTS);
-    const barcodeImage = await Storage.getItem(StorageKeys.PREF_BARCODEIMG);
-    const expiryDays = await Storage.getItem(StorageKeys.PREF_EXPIRYDAYS);
-    const availableAmount = await Storage.getItem(StorageKeys.PREF_AVAIL_POINT);
-    const pushToken = await readFcmToken();
-    const newCustomer = await Storage.getItem(StorageKeys.PREF_IS_NEW_CUSTOMER);
+    const [
+      firstLoginFlag,
+      token,
+      firstName,
+      lastName,
+      cardNumber,
+      rewardPoints,
+      barcodeImage,
+      expiryDays,
+      availableAmount,
+      pushToken,
+      newCustomer,
+    ] = await Promise.all([
+      Storage.getItem(StorageKeys.PREF_FIRSTSTATUSUPDATE),
+      Storage.getItem(StorageKeys.PREF_TOKEN),
+      Storage.getItem(StorageKeys.PREF_FIRESTNAME),
+      Storage.getItem(StorageKeys.PREF_LASTNAME),
+      Storage.getItem(StorageKeys.PREF_CARDNUMBER),
+      Storage.getItem(StorageKeys.PREF_EARNEDPOINTS),
+      Storage.getItem(StorageKeys.PREF_BARCODEIMG),
+      Storage.getItem(StorageKeys.PREF_EXPIRYDAYS),
+      Storage.getItem(StorageKeys.PREF_AVAIL_POINT),
+      readFcmToken(),
+      Storage.getItem(StorageKeys.PREF_IS_NEW_CUSTOMER),
+    ]);
     updateDashboardRecord({
       firstLoginFlag,
       token: storedIdText(token),
