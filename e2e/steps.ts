@@ -77,3 +77,26 @@ export async function settled(page: Page): Promise<void> {
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
+
+export const LOGOUT_QUESTION = 'Are you sure, you want to logout?';
+
+/** Opens the side menu from the dashboard and waits for it to show who is signed in. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('side-menu-name').waitFor({ state: 'visible', ...WAIT });
+}
+
+/** From the dashboard: the menu's "LOG OUT", up to the question. */
+export async function askLogout(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'LOG OUT', exact: true }).click();
+  await page.getByText(LOGOUT_QUESTION, { exact: true }).waitFor({ state: 'visible', ...WAIT });
+}
+
+/** From the dashboard: logs out with "Yes" and waits until only the login screen is left. */
+export async function logOut(page: Page): Promise<void> {
+  await askLogout(page);
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', ...WAIT });
+  await page.getByTestId('dashboard-screen').waitFor({ state: 'detached', ...WAIT });
+}

@@ -1,28 +1,13 @@
 // The bench's page figures, measured in headless Chromium against the scripted backend: the first
 // visit (and the floor app's first screen), sign-in to the points figure, and the two long lists.
 // Every time is read inside the page (performance.now()), so the driver's own delays do not count.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.ts';
+export { launchChromium as launch } from '../e2e/chromium.ts';
 
 const VIEWPORT = { width: 412, height: 860 };
 const MEMBER = { id: '100200300', password: 'Garden2024' };
 const WAIT = { timeout: 30_000 };
-
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 // Runs in the page before the app: records when chosen elements first appear, every frame, and
 // when each answer of the long lists arrives.

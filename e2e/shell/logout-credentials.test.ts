@@ -6,8 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { logOut, WAIT } from '../steps.ts';
 
 /** The Authorization header of every call to a path ending so, from now on. */
 function authorizationsOf(page: Page, pathEnd: string): string[] {
@@ -16,18 +15,6 @@ function authorizationsOf(page: Page, pathEnd: string): string[] {
     if (request.url().endsWith(pathEnd)) seen.push(request.headers().authorization ?? '(none)');
   });
   return seen;
-}
-
-async function logOutFromMenu(page: Page): Promise<void> {
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('side-menu-name').waitFor({ state: 'visible', ...WAIT });
-  await page.getByRole('button', { name: 'LOG OUT', exact: true }).click();
-  await page
-    .getByText('Are you sure, you want to logout?', { exact: true })
-    .waitFor({ state: 'visible', ...WAIT });
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', ...WAIT });
-  await page.getByTestId('dashboard-screen').waitFor({ state: 'detached', ...WAIT });
 }
 
 const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
@@ -40,7 +27,7 @@ appTest(
     assert.ok(before['secure:access_token'], 'signed in with a token');
     assert.ok(before['secure:OldPassword'], 'signed in with a password verifier');
 
-    await logOutFromMenu(page);
+    await logOut(page);
     const after = await stored(page);
     assert.equal(after['secure:access_token'], undefined);
     assert.equal(after['secure:OldPassword'], undefined);

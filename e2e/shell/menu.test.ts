@@ -5,12 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
-import { eventually, signIn, WAIT } from '../steps.ts';
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('side-menu-name').waitFor({ state: 'visible', ...WAIT });
-}
+import { askLogout, eventually, LOGOUT_QUESTION, logOut, openMenu, signIn, WAIT } from '../steps.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -96,14 +91,7 @@ appTest(
     );
 
     // Logout: the question, then back to a single login screen.
-    await openMenu(page);
-    await page.getByRole('button', { name: 'LOG OUT', exact: true }).click();
-    await page
-      .getByText('Are you sure, you want to logout?', { exact: true })
-      .waitFor({ state: 'visible', ...WAIT });
-    await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await page.getByTestId('login-screen').waitFor({ state: 'visible', ...WAIT });
-    await page.getByTestId('dashboard-screen').waitFor({ state: 'detached', ...WAIT });
+    await logOut(page);
     // The login screen the member signed in on was under the drawer level; it is not kept twice.
     assert.equal(await page.getByTestId('login-screen').count(), 1);
     assert.equal(await page.getByTestId('side-menu').count(), 0);
@@ -122,13 +110,9 @@ appTest(
 
 appTest('"Cancel" on the logout question keeps the member on the dashboard', async ({ page }) => {
   await signIn(page);
-  await openMenu(page);
-  await page.getByRole('button', { name: 'LOG OUT', exact: true }).click();
-  await page
-    .getByText('Are you sure, you want to logout?', { exact: true })
-    .waitFor({ state: 'visible', ...WAIT });
+  await askLogout(page);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await page.getByText('Are you sure, you want to logout?', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText(LOGOUT_QUESTION, { exact: true }).waitFor({ state: 'detached' });
   await page.getByTestId('dashboard-screen').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('login-screen').isVisible(), false);
 });
