@@ -12,6 +12,7 @@ import { findForLogin, SignInMessages } from '../api/signin.ts';
 import { CODE_LIFETIME_MS, CODE_TRIES, type VerifyResult } from '../core/codes.ts';
 import { clientAddress, mediaType, readBody } from '../core/http.ts';
 import type { SandboxState } from '../core/state.ts';
+import type { SeedMember } from '../seed/types.ts';
 import {
   codePage,
   confirmPage,
@@ -98,7 +99,11 @@ async function proveByPassword(
   if (checked.value === 'deleted') {
     return { status: 400, html: startPage(visit.csrf, SignInMessages.accountDeleted, login) };
   }
-  const { profile } = checked.value.data;
+  return proven(state, visit, checked.value.data.profile);
+}
+
+/** The member is proven: the visit remembers whom, and the confirmation step shows who it is. */
+function proven(state: SandboxState, visit: Visit, profile: SeedMember['profile']): Step {
   visit.proven = { card: profile.VarCardNumber, at: state.clock.now() };
   return {
     status: 200,
@@ -153,16 +158,7 @@ function proveByCode(state: SandboxState, visit: Visit, form: URLSearchParams): 
     return { status: 400, html: codePage(visit.csrf, pending.email, error) };
   }
   visit.code = undefined;
-  const { profile } = member.data;
-  visit.proven = { card: profile.VarCardNumber, at: state.clock.now() };
-  return {
-    status: 200,
-    html: confirmPage(
-      visit.csrf,
-      `${profile.VarFirstName} ${profile.VarLastName}`.trim(),
-      profile.VarCardNumber,
-    ),
-  };
+  return proven(state, visit, member.data.profile);
 }
 
 function confirmDeletion(state: SandboxState, visit: Visit): Step {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import demo from '../../config/demo-settings.json';
+import { PRODUCTION_SETTINGS } from './madeUpProduction';
 import {
   appSettingsExtra,
   buildProblems,
@@ -19,19 +20,7 @@ const projectRoot = join(__dirname, '..', '..');
 
 /** A complete production environment whose values share nothing with the demo ones. */
 const PRODUCTION: Record<SettingName, string> = {
-  BASE_URL: 'https://api.chain.example/',
-  Velmont_ApiKey_login: 'ABCDEF01-2345-6789-ABCD-EF0123456789',
-  RECORDING_KEY: 'abcdefabcdefabcdefabcdefabcdefabcdefabcd',
-  GOOGLE_WEB_CLIENT_ID: '222222222222-productionwebclient1111111111111.apps.googleusercontent.com',
-  GOOGLE_IOS_CLIENT_ID: '222222222222-productioniosclient1111111111111.apps.googleusercontent.com',
-  ANDROID_PACKAGE_ID: 'com.chain.members',
-  APPSTORE_ID: '1777777777',
-  android_playstore_url: 'https://play.google.com/store/apps/details?id=com.chain.members',
-  ios_appstore_url: 'https://apps.apple.com/app/id1777777777',
-  SHARE_LINK: 'https://chain.example/get-the-app',
-  ACCOUNT_DELETION_URL: 'https://chain.example/members/delete',
-  FACEBOOK_APP_ID: '987654321012345',
-  FACEBOOK_CLIENT_TOKEN: 'aaaabbbbccccddddeeeeffff00001111',
+  ...PRODUCTION_SETTINGS,
   FIREBASE_ANDROID_CONFIG: '/secrets/google-services.json',
   FIREBASE_IOS_CONFIG: '/secrets/GoogleService-Info.plist',
 };

@@ -1,0 +1,22 @@
+// A production environment made up for the checks and tests: complete and valid, and sharing
+// nothing with the demo values, so any id found in a build or bundle must have come from it.
+import type { SettingName } from './rules.ts';
+
+export const PRODUCTION_SETTINGS: Record<
+  Exclude<SettingName, 'FIREBASE_ANDROID_CONFIG' | 'FIREBASE_IOS_CONFIG'>,
+  string
+> = {
+  BASE_URL: 'https://api.chain.example/',
+  Velmont_ApiKey_login: 'ABCDEF01-2345-6789-ABCD-EF0123456789',
+  RECORDING_KEY: 'abcdefabcdefabcdefabcdefabcdefabcdefabcd',
+  GOOGLE_WEB_CLIENT_ID: '222222222222-productionwebclient1111111111111.apps.googleusercontent.com',
+  GOOGLE_IOS_CLIENT_ID: '222222222222-productioniosclient1111111111111.apps.googleusercontent.com',
+  ANDROID_PACKAGE_ID: 'com.chain.members',
+  APPSTORE_ID: '1777777777',
+  android_playstore_url: 'https://play.google.com/store/apps/details?id=com.chain.members',
+  ios_appstore_url: 'https://apps.apple.com/app/id1777777777',
+  SHARE_LINK: 'https://chain.example/get-the-app',
+  ACCOUNT_DELETION_URL: 'https://chain.example/members/delete',
+  FACEBOOK_APP_ID: '987654321012345',
+  FACEBOOK_CLIENT_TOKEN: 'aaaabbbbccccddddeeeeffff00001111',
+};
