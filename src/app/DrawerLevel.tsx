@@ -1,0 +1,96 @@
+// The drawer level of the map (the side menu over the tab bar) and the tab bar inside it: all of
+// the signed-in app below the stack. The web build fetches it in a chunk of its own.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { Images } from '@/modules/img';
+import { Fonts } from '@/modules/img/fonts';
+import { SideMenu } from '@/shell/menu/SideMenu';
+import { Colors } from '@/shell/theme/Colors';
+import { Strings } from '@/text/Strings';
+
+import { DrawerGestures } from './drawerGestures';
+import { drawerSwipeEnabled } from './drawerLock';
+import { DrawerScreens, preloadRareScreens } from './rareScreens';
+import type { DrawerParamList, TabParamList } from './routes';
+import { TabScreens } from './signedInScreens';
+import { TABS } from './tabs';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function TabBar() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarActiveTintColor: Colors.green,
+        tabBarLabelStyle: styles.tabLabel,
+        // Like every other text of the app, the tab labels ignore the font-size preference.
+        tabBarAllowFontScaling: false,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          component={TabScreens[tab.route]}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.route}`,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                accessibilityIgnoresInvertColors
+                testID={`tab-icon-${tab.route}`}
+                source={Images[focused ? tab.selected : tab.unselected]}
+                style={styles.tabIcon}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** Once the dashboard is busy with its first answers, the web build fetches the rarer screens. */
+const RARE_SCREENS_AFTER_MS = 1500;
+
+export function DrawerLevel() {
+  useEffect(() => {
+    const timer = setTimeout(preloadRareScreens, RARE_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <DrawerGestures>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        drawerContent={(props) => <SideMenu {...props} />}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          drawerType: 'front',
+          drawerStyle: styles.drawer,
+          overlayAccessibilityLabel: Strings.sideMenu.closeMenu,
+          swipeEnabled: drawerSwipeEnabled(route.name, getFocusedRouteNameFromRoute(route)),
+        })}
+      >
+        <Drawer.Screen name="Home" component={TabBar} />
+        <Drawer.Screen name="Settings" component={DrawerScreens.Settings} />
+        <Drawer.Screen name="StoreTiming" component={DrawerScreens.StoreTiming} />
+      </Drawer.Navigator>
+    </DrawerGestures>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabIcon: { width: 25, height: 25, resizeMode: 'contain' },
+  tabLabel: { fontSize: 9, fontFamily: Fonts.medium },
+  drawer: { width: 300 },
+});

@@ -1,0 +1,16 @@
+// Web: the drawer, the tabs, gesture handling and the signed-in screens come in one chunk, asked
+// for as soon as the first screen for a signed-out member shows (preloadSignedInLevel), so that a
+// sign-in never waits for it.
+import { keepOfflinePictureAtHand } from '@/shell/widgets/offlinePicture';
+
+import { lazyScreen } from './lazyScreen';
+
+const chunk = lazyScreen(() => import('./DrawerLevel').then((m) => m.DrawerLevel));
+
+export const SignedInLevel = chunk.Screen;
+
+export function preloadSignedInLevel(): void {
+  void chunk.preload();
+  // The offline view's picture is not on the login screen: it is fetched now, not before.
+  keepOfflinePictureAtHand();
+}
