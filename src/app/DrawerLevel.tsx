@@ -6,10 +6,12 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Images } from '@/modules/img';
+import { Images, type ImageKey } from '@/modules/img';
 import { Fonts } from '@/modules/img/fonts';
+import { MENU_ENTRIES } from '@/shell/menu/menuEntries';
 import { SideMenu } from '@/shell/menu/SideMenu';
 import { Colors } from '@/shell/theme/Colors';
+import { keepPictureAtHand } from '@/shell/widgets/offlinePicture';
 import { Strings } from '@/text/Strings';
 
 import { DrawerGestures } from './drawerGestures';
@@ -18,6 +20,22 @@ import { DrawerScreens, preloadRareScreens } from './rareScreens';
 import type { DrawerParamList, TabParamList } from './routes';
 import { TabScreens } from './signedInScreens';
 import { TABS } from './tabs';
+
+// The pictures the signed-in app draws first: the dashboard's header, the tab bar and the side
+// menu (drawn while closed). The web build fetches them with this code, while the member types,
+// rather than beside the dashboard's first answers.
+const FIRST_PICTURES: readonly ImageKey[] = [
+  'menu',
+  'ic_call',
+  'notification_white',
+  'ic_barcode',
+  'bg_menu',
+  'ic_rewaerd_point_green_menu',
+  'ic_dunmere',
+  ...TABS.flatMap((tab) => [tab.selected, tab.unselected]),
+  ...MENU_ENTRIES.map((entry) => entry.icon),
+];
+for (const picture of FIRST_PICTURES) keepPictureAtHand(Images[picture]);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
