@@ -40,9 +40,9 @@ export function daysLeftOf(value: unknown): number | null {
   return days === null ? null : Math.floor(days);
 }
 
-/** The balance cut to two decimals, or null when it is no figure. */
+/** The balance cut to two decimals (a null balance cuts to 0, as on the dashboard), or null when it is no figure. */
 export function pointsOf(value: unknown): number | null {
-  const points = numberOf(value);
+  const points = value === null ? 0 : numberOf(value);
   return points === null ? null : isFloatConvert(points);
 }
 

@@ -4,6 +4,7 @@
 // one before, so the last thing learned wins; a failure is traced and changes nothing else.
 import * as plainStore from '@/platform/plainStore';
 import { cancelAll, replaceAll } from '@/platform/reminders';
+import { createStore } from '@/store/createStore';
 import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 
 import { daysLeftOf, expiryReminders, pointsOf } from './expiryReminders';
@@ -29,8 +30,20 @@ export type ExpiryFigures = {
   readonly expiryDays: unknown;
 };
 
+/** The stored choice as last read or set in this process: undefined until then, null for none. */
+const offFor = createStore<string | null | undefined>(undefined);
+
 async function pointsNoticesOff(cardNumber: string): Promise<boolean> {
-  return (await plainStore.getItem(POINTS_NOTICES_OFF_KEY)) === cardNumber;
+  if (offFor.get() === undefined) offFor.set(await plainStore.getItem(POINTS_NOTICES_OFF_KEY));
+  return offFor.get() === cardNumber;
+}
+
+function rememberChoice(cardNumber: string | null): Promise<void> {
+  // Known for this process at once, even if the store cannot keep it.
+  offFor.set(cardNumber);
+  return cardNumber === null
+    ? plainStore.removeItem(POINTS_NOTICES_OFF_KEY)
+    : plainStore.setItem(POINTS_NOTICES_OFF_KEY, cardNumber);
 }
 
 /**
@@ -54,13 +67,13 @@ export function scheduleExpiryReminders(figures: ExpiryFigures, now: Date = new 
  * the reminders and is remembered; on is remembered, and the next profile answer schedules them.
  */
 export function followPointsNoticeChoice(cardNumber: string | null, on: boolean): Promise<void> {
-  if (on) return inTurn('reminders.choice', () => plainStore.removeItem(POINTS_NOTICES_OFF_KEY));
+  if (on) return inTurn('reminders.choice', () => rememberChoice(null));
   void inTurn('reminders.cancel', cancelAll);
-  return inTurn('reminders.choice', () => plainStore.setItem(POINTS_NOTICES_OFF_KEY, cardNumber ?? ''));
+  return inTurn('reminders.choice', () => rememberChoice(cardNumber ?? ''));
 }
 
 /** At logout: no reminders for a member who is gone, and their choice goes with them. */
 export function forgetExpiryReminders(): Promise<void> {
   void inTurn('reminders.cancel', cancelAll);
-  return inTurn('reminders.choice', () => plainStore.removeItem(POINTS_NOTICES_OFF_KEY));
+  return inTurn('reminders.choice', () => rememberChoice(null));
 }
