@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
@@ -19,6 +17,8 @@ import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
 import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
 import { Dashboard } from './Dashboard';

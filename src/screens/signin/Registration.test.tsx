@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/app/navigation';
 import type { RegistrationParams } from '@/app/routes';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
@@ -13,6 +12,7 @@ import { setAppleAvailable, setIdentity } from '@/platform/social/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { verifyPassword } from '@/store/passwordVerifier';
 import { Storage } from '@/store/Storage';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
