@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { navigationRef, openDrawer, openRoute } from '@/app/navigation';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { Images } from '@/modules/img';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
@@ -20,10 +19,11 @@ import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/das
 import { expiryReminders } from '@/shell/push/expiryReminders';
 import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
+import type { FakeReply } from '@/testing/fakeBackend';
 import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
-jest.mock('@/app/screens', () => jest.requireActual('@/app/testing/placeholderScreens'));
+jest.mock('@/app/screens', () => jest.requireActual('@/testing/placeholderScreens'));
 
 const kit = setUpScreenKit();
 const LOGOUT = 'api/APIForRewardPointApp/LogOut';
