@@ -2,13 +2,12 @@
 // barcode picture and a hint. A tap on the clear area under the panel closes it.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { readTextOrNumber } from '@/backend/loose';
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText } from '@/shell/widgets';
 import { keepPictureAtHand } from '@/shell/widgets/offlinePicture';
 import { Strings } from '@/text/Strings';
-
-import { plainText } from './dashboardFigures';
 
 const texts = Strings.dashboard;
 
@@ -34,7 +33,7 @@ export function BarcodeOverlay({
   top,
   onHide,
 }: BarcodeOverlayProps) {
-  const uri = plainText(barcodeImage);
+  const uri = readTextOrNumber(barcodeImage);
   return (
     <View style={[styles.root, { top }]} testID="barcode-overlay">
       <View style={styles.panel}>
@@ -46,10 +45,10 @@ export function BarcodeOverlay({
           testID="barcode-overlay-background"
         />
         <AppText weight="bold" numberOfLines={1} style={styles.name}>
-          {`${plainText(firstName)} ${plainText(lastName)}`}
+          {`${readTextOrNumber(firstName)} ${readTextOrNumber(lastName)}`}
         </AppText>
         <AppText weight="medium" style={styles.memberId}>
-          {`${texts.memberIdPrefix} ${plainText(cardNumber)}`}
+          {`${texts.memberIdPrefix} ${readTextOrNumber(cardNumber)}`}
         </AppText>
         <View style={styles.card}>
           {uri !== '' ? (
