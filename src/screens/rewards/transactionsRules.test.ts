@@ -93,12 +93,18 @@ describe('merging a later page', () => {
     const search = { ...base, ...values };
     expect(laterPageReplaces(search)).toBe(replaces);
     const merged = mergeHistory([{ VarPOSInvoiceNo: '1' }], [{ VarPOSInvoiceNo: '2' }], search, false);
-    expect(merged).toEqual(replaces ? [{ VarPOSInvoiceNo: '2' }] : [{ VarPOSInvoiceNo: '1' }, { VarPOSInvoiceNo: '2' }]);
+    expect(merged).toEqual(
+      replaces ? [{ VarPOSInvoiceNo: '2' }] : [{ VarPOSInvoiceNo: '1' }, { VarPOSInvoiceNo: '2' }],
+    );
   });
 
   test('page 1 and a pull-to-refresh answer always replace', () => {
-    expect(mergeHistory([{ VarPOSInvoiceNo: '1' }], [{ VarPOSInvoiceNo: '2' }], { ...base, pageNo: 1 }, false)).toEqual([{ VarPOSInvoiceNo: '2' }]);
-    expect(mergeHistory([{ VarPOSInvoiceNo: '1' }], [{ VarPOSInvoiceNo: '2' }], base, true)).toEqual([{ VarPOSInvoiceNo: '2' }]);
+    expect(
+      mergeHistory([{ VarPOSInvoiceNo: '1' }], [{ VarPOSInvoiceNo: '2' }], { ...base, pageNo: 1 }, false),
+    ).toEqual([{ VarPOSInvoiceNo: '2' }]);
+    expect(mergeHistory([{ VarPOSInvoiceNo: '1' }], [{ VarPOSInvoiceNo: '2' }], base, true)).toEqual([
+      { VarPOSInvoiceNo: '2' },
+    ]);
   });
 });
 
