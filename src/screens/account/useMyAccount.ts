@@ -115,6 +115,8 @@ export function useMyAccount() {
   const openUpdateProfile = useCallback(() => openRoute('UpdateProfile'), []);
   // The chain's own page does the deleting, after the member has proved who they are there.
   const openAccountDeletion = useCallback(() => void openWebLink(getSettings().ACCOUNT_DELETION_URL), []);
+  // The chain's published policy, the one the store listings name.
+  const openPrivacyPolicy = useCallback(() => void openWebLink(getSettings().PRIVACY_POLICY_URL), []);
   const openPopup = useCallback(() => setOTPDialogueOpen(true), []);
   const closePopup = useCallback(() => setOTPDialogueOpen(false), []);
 
@@ -183,6 +185,7 @@ export function useMyAccount() {
     openChangePassword,
     openUpdateProfile,
     openAccountDeletion,
+    openPrivacyPolicy,
     openPopup,
     closePopup,
     changeEmail,
