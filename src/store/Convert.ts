@@ -60,13 +60,3 @@ export function showFigure(value: unknown): string {
 }
 
 export const Convert = { isFloatConvert } as const;
-
-/**
- * A stored token or card number as text, or null when none is stored: the empty text counts as
- * none, and one stored as a number still counts, as its digits.
- */
-export function storedIdText(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}

@@ -31,6 +31,16 @@ async function removeItem(key: RecordKey): Promise<void> {
 
 export const Storage = { getItem, setItem, removeItem } as const;
 
+/** The text stored under the key, undecoded (for putting it back as it was). */
+export function readRawText(key: RecordKey): Promise<string | null> {
+  return storeFor(key).getItem(key);
+}
+
+/** Puts back a text read by `readRawText`: null removes the key. */
+export function restoreRawText(key: RecordKey, text: string | null): Promise<void> {
+  return text === null ? storeFor(key).removeItem(key) : storeFor(key).setItem(key, text);
+}
+
 // The push token is kept as the bare token text, as the push service hands it
 // over, so it bypasses the JSON encoding above.
 
