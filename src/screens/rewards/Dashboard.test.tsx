@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
@@ -19,6 +17,8 @@ import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
 import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
 import { Dashboard } from './Dashboard';
@@ -389,37 +389,40 @@ describe('pull to refresh', () => {
 });
 
 describe('failure rows', () => {
+  const noRecentOrders = () => {
+    expect(screen.getByText('There are no recent orders to show.')).toBeTruthy();
+    expect(screen.queryByText('View all')).toBeNull();
+  };
+  const noFiguresYet = () => {
+    // No profile answer came since the start: nothing was computed.
+    expect(text('dashboard-points')).toBe('');
+    expect(text('dashboard-amount')).toBe('Total $ ---');
+    expect(plainStore.operations().filter((o) => o.op === 'setItem')).toEqual([]);
+  };
+  const noBadge = () => expect(screen.queryByTestId('dashboard-badge')).toBeNull();
+  const noCallButton = () => expect(screen.queryByTestId('dashboard-call')).toBeNull();
+
   test.each([
-    ['top-invoice refusal', { top: refused }, [], 'empty'],
-    ['top-invoice failure', { top: notJson }, ['Something went wrong'], 'empty'],
-    ['top-invoice success without a list', { top: ok({}) }, [], 'empty'],
-    ['profile refusal', { profile: refused }, [], 'figures kept'],
+    ['top-invoice refusal', { top: refused }, [], noRecentOrders],
+    ['top-invoice failure', { top: notJson }, ['Something went wrong'], noRecentOrders],
+    ['top-invoice success without a list', { top: ok({}) }, [], noRecentOrders],
+    ['profile refusal', { profile: refused }, [], noFiguresYet],
     [
       'profile failure',
       { profile: { networkError: true } as FakeReply },
       ['Something went wrong'],
-      'figures kept',
+      noFiguresYet,
     ],
-    ['unread refusal', { unread: refused }, [], 'count kept'],
-    ['unread failure', { unread: notJson }, ['Something went wrong'], 'count kept'],
-    ['help line refused', { phone: refused }, [], 'no call button'],
-  ] as const)('%s', async (_, replies, toasts, after) => {
+    ['unread refusal', { unread: refused }, [], noBadge],
+    ['unread failure', { unread: notJson }, ['Something went wrong'], noBadge],
+    ['help line refused', { phone: refused }, [], noCallButton],
+  ] as const)('%s', async (_, replies, toasts, expectAfter) => {
     seedSignedIn();
     answerAll(replies);
     await open();
     expect(toastMessages()).toEqual(toasts);
     expect(overlayShown()).toBe(false);
-    if (after === 'empty') {
-      expect(screen.getByText('There are no recent orders to show.')).toBeTruthy();
-      expect(screen.queryByText('View all')).toBeNull();
-    }
-    if (after === 'figures kept') {
-      // No profile answer came since the start: nothing was computed.
-      expect(text('dashboard-points')).toBe('');
-      expect(text('dashboard-amount')).toBe('Total $ ---');
-      expect(plainStore.operations().filter((o) => o.op === 'setItem')).toEqual([]);
-    }
-    if (after === 'no call button') expect(screen.queryByTestId('dashboard-call')).toBeNull();
+    expectAfter();
   });
 
   test('a later failure keeps the last figures and the last count', async () => {

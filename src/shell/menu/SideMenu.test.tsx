@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { navigationRef, openDrawer, openRoute } from '@/app/navigation';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { Images } from '@/modules/img';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
@@ -17,11 +16,12 @@ import * as toast from '@/platform/toast/fake';
 import { getAccountFigures, updateAccountFigures } from '@/screens/account/accountFigures';
 import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/dashboardRecord';
 import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
+import type { FakeReply } from '@/testing/fakeBackend';
 import { CREDENTIAL_KEYS, LOGOUT_REMOVED_KEYS } from '@/testing/memberRecord';
 import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
-jest.mock('@/app/screens', () => jest.requireActual('@/app/testing/placeholderScreens'));
+jest.mock('@/app/screens', () => jest.requireActual('@/testing/placeholderScreens'));
 
 const kit = setUpScreenKit();
 const LOGOUT = 'api/APIForRewardPointApp/LogOut';

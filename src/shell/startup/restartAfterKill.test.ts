@@ -1,16 +1,16 @@
 // A process killed part-way through a sign-in or a logout, then started again: the start finds
 // either a member wholly signed in, or nobody, with no credential left behind.
 import { Catalogue } from '@/backend/APIList';
-import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBackend';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { storeRegistrationRecord } from '@/screens/signin/registrationSequence';
 import { signInValues, storeLoginRecord } from '@/screens/signin/signInRecord';
-import { loginAnswer } from '@/screens/signin/social/testKit';
 import { logOut } from '@/shell/menu/logout';
 import { verifyPassword } from '@/store/passwordVerifier';
+import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { killAfterChanges } from '@/testing/killedProcess';
 import { CREDENTIAL_KEYS, LOGOUT_REMOVED_KEYS } from '@/testing/memberRecord';
+import { loginAnswer } from '@/testing/signInKit';
 
 import { chooseStartRoute } from './useSplash';
 
