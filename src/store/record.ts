@@ -7,9 +7,9 @@
 // steps, actions included, do not run) and is traced. A writing sequence then puts back what it
 // had already replaced, so a refused write leaves the record as it was before the sequence, never
 // half of each.
-import { StorageKeys, type RecordKey, type StorageKey } from './keys';
+import { DeviceKeys, StorageKeys, type BareKey, type RecordKey } from './keys';
 import { LogDisplay, type TraceTag } from './LogDisplay';
-import { readFcmToken, readRawText, restoreRawText, Storage, writeFcmToken } from './Storage';
+import { readRawText, restoreRawText, Storage } from './Storage';
 
 /** A text as stored; a finite number counts as its digits; anything else is not set. */
 function asText(stored: unknown): string | null {
@@ -34,15 +34,17 @@ function asStored(stored: unknown): unknown {
   return stored ?? null;
 }
 
-type Field<T> = {
-  readonly key: StorageKey;
-  readonly coerce: (stored: unknown) => T;
-  /** Kept as the bare text, outside the JSON encoding (the push token). */
-  readonly bare?: true;
-};
+type Field<T> =
+  | { readonly key: RecordKey; readonly coerce: (stored: unknown) => T; readonly bare?: never }
+  /** Kept as the bare text, outside the JSON encoding. */
+  | { readonly key: BareKey; readonly coerce: (stored: unknown) => T; readonly bare: true };
 
 function field<T>(key: RecordKey, coerce: (stored: unknown) => T): Field<T> {
   return { key, coerce };
+}
+
+function bareField(key: BareKey): Field<string | null> {
+  return { key, coerce: asText, bare: true };
 }
 
 /** Every key of the record, the type a reader gets and how the stored value becomes it. */
@@ -67,7 +69,10 @@ export const RecordFields = {
   skip: field(StorageKeys.PREF_IS_SKIP, asStored),
   firstLoginFlag: field(StorageKeys.PREF_FIRSTSTATUSUPDATE, asStored),
   recoveryEmail: field(StorageKeys.PREF_EMAIL, asText),
-  pushToken: { key: StorageKeys.PREF_FCMTOKEN, coerce: asText, bare: true } as Field<string | null>,
+  /** The device's push token, as the push service handed it over. */
+  pushToken: bareField(StorageKeys.PREF_FCMTOKEN),
+  /** The card number of the member who turned points notices off. */
+  pointsNoticesOffFor: bareField(DeviceKeys.POINTS_NOTICES_OFF),
 } as const;
 
 export type RecordField = keyof typeof RecordFields;
@@ -101,14 +106,26 @@ export const SIGNED_IN_FIELDS = [
   'passwordVerifier',
 ] as const satisfies readonly RecordField[];
 
-function keyOf(name: RecordField): RecordKey {
-  const { key } = RecordFields[name];
-  if (key === StorageKeys.PREF_FCMTOKEN) throw new TypeError('the push token is written with writePushToken');
-  return key;
+function keyOf(name: RecordField): RecordKey | BareKey {
+  return RecordFields[name].key;
 }
 
+/** The stored value: a JSON key decoded, a bare key's text as it is. */
 async function readStored(name: RecordField): Promise<unknown> {
-  return RecordFields[name].bare ? readFcmToken() : Storage.getItem(keyOf(name));
+  const field: Field<unknown> = RecordFields[name];
+  return field.bare ? readRawText(field.key) : Storage.getItem(field.key);
+}
+
+async function writeStored(name: RecordField, value: unknown): Promise<void> {
+  const field: Field<unknown> = RecordFields[name];
+  if (!field.bare) return Storage.setItem(field.key, value);
+  if (typeof value !== 'string') throw new TypeError(`${field.key} keeps texts only`);
+  return restoreRawText(field.key, value);
+}
+
+async function removeStored(name: RecordField): Promise<void> {
+  const field: Field<unknown> = RecordFields[name];
+  return field.bare ? restoreRawText(field.key, null) : Storage.removeItem(field.key);
 }
 
 /**
@@ -166,7 +183,7 @@ export async function readPushToken(tag: TraceTag = 'record.pushToken'): Promise
 
 /** Stores the push token as it is, without JSON quoting. Rejects when the store refuses. */
 export function writePushToken(token: string): Promise<void> {
-  return writeFcmToken(token);
+  return writeStored('pushToken', token);
 }
 
 /**
@@ -192,14 +209,16 @@ export function action(run: () => void): RecordStep {
 }
 
 /** The key a step changes; none for an action. */
-function stepKey(step: RecordStep): RecordKey | null {
+function stepKey(step: RecordStep): RecordKey | BareKey | null {
   if ('write' in step) return keyOf(step.write);
   if ('remove' in step) return keyOf(step.remove);
   return null;
 }
 
-function touchedKeys(steps: readonly RecordStep[]): RecordKey[] {
-  const keys = new Set<RecordKey>();
+type AnyKey = RecordKey | BareKey;
+
+function touchedKeys(steps: readonly RecordStep[]): AnyKey[] {
+  const keys = new Set<AnyKey>();
   for (const step of steps) {
     const key = stepKey(step);
     if (key !== null) keys.add(key);
@@ -208,12 +227,12 @@ function touchedKeys(steps: readonly RecordStep[]): RecordKey[] {
 }
 
 /** The stored texts of the keys, to put back if the sequence stops; one that cannot be read counts as absent. */
-async function snapshot(keys: readonly RecordKey[]): Promise<Map<RecordKey, string | null>> {
+async function snapshot(keys: readonly AnyKey[]): Promise<Map<AnyKey, string | null>> {
   const texts = await Promise.all(keys.map((key) => readRawText(key).catch(() => null)));
   return new Map(keys.map((key, index) => [key, texts[index] ?? null]));
 }
 
-async function putBack(before: Map<RecordKey, string | null>, changed: readonly RecordKey[], tag: TraceTag) {
+async function putBack(before: Map<AnyKey, string | null>, changed: readonly AnyKey[], tag: TraceTag) {
   for (const key of [...changed].reverse()) {
     try {
       await restoreRawText(key, before.get(key) ?? null);
@@ -224,8 +243,8 @@ async function putBack(before: Map<RecordKey, string | null>, changed: readonly 
 }
 
 async function runStep(step: RecordStep): Promise<void> {
-  if ('write' in step) await Storage.setItem(keyOf(step.write), await step.value());
-  else if ('remove' in step) await Storage.removeItem(keyOf(step.remove));
+  if ('write' in step) await writeStored(step.write, await step.value());
+  else if ('remove' in step) await removeStored(step.remove);
   else step.run();
 }
 
@@ -236,7 +255,7 @@ async function runStep(step: RecordStep): Promise<void> {
  */
 export async function writeRecord(steps: readonly RecordStep[], tag: TraceTag): Promise<boolean> {
   const before = await snapshot(touchedKeys(steps));
-  const changed: RecordKey[] = [];
+  const changed: AnyKey[] = [];
   for (const step of steps) {
     const key = stepKey(step);
     try {
@@ -259,7 +278,7 @@ export async function writeRecord(steps: readonly RecordStep[], tag: TraceTag): 
 export async function removeRecord(fields: readonly RecordField[], tag: TraceTag): Promise<boolean> {
   for (const name of fields) {
     try {
-      await Storage.removeItem(keyOf(name));
+      await removeStored(name);
     } catch (error) {
       LogDisplay(`${tag}.${RecordFields[name].key}`, error);
       return false;

@@ -7,10 +7,12 @@ import * as analytics from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
 import * as appInfo from '@/platform/appInfo/fake';
 import * as backKey from '@/platform/backKey/fake';
+import * as brightness from '@/platform/brightness/fake';
 import * as datePicker from '@/platform/datePicker/fake';
 import * as linking from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as reachability from '@/platform/reachability/fake';
+import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
@@ -24,10 +26,12 @@ const fakes = [
   appExit,
   appInfo,
   backKey,
+  brightness,
   datePicker,
   linking,
   plainStore,
   reachability,
+  reminders,
   secureStore,
   social,
   toast,

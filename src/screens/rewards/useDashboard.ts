@@ -22,6 +22,7 @@ import {
   useLoading,
 } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import { scheduleExpiryReminders } from '@/shell/push/pointsReminders';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readRecord, removeRecord, write, writeRecord, type RecordField } from '@/store/record';
@@ -137,6 +138,7 @@ function onProfile(outcome: Outcome<'GET_PROFILE'>, steps: AnswerSteps): void {
     amountFigure: figureText(availableAmount),
   });
   steps.setBadgeReady();
+  void scheduleExpiryReminders(getDashboardRecord());
   void storeProfileFigures(getDashboardRecord(), steps.hideLoading);
 }
 
