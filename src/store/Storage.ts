@@ -1,7 +1,8 @@
-// The signed-in record on the device. Values are kept as JSON text; the two
-// credentials go to the platform's secure storage, everything else to the plain
-// store; a few keys of our own are kept as bare text. Failures reach the caller unchanged and nothing is retried: the storing
-// sequences decide what a failed write means.
+// The signed-in record on the device. Values are kept as JSON text (a few keys
+// as bare text); the two credentials go to the platform's secure storage,
+// everything else to the plain store. Failures reach the caller unchanged and
+// nothing is retried: the storing sequences decide what a failed write means.
+// Read and write through `record.ts`, which holds each key's type.
 import * as plainStore from '@/platform/plainStore';
 import * as secureStore from '@/platform/secureStore';
 
