@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH } from '../src/config/rules.ts';
 import { buildEnv, projectRoot, writeServiceFiles } from './native/prebuild.ts';
 import { demoSettings, PRODUCTION_SETTINGS } from './native/profiles.ts';
 
@@ -67,7 +68,8 @@ try {
   const demo = demoSettings();
   const searched = {
     ...demo,
-    ACCOUNT_DELETION_URL: new URL('account/delete', demo.BASE_URL).href,
+    ACCOUNT_DELETION_URL: new URL(ACCOUNT_DELETION_PATH, demo.BASE_URL).href,
+    PRIVACY_POLICY_URL: new URL(PRIVACY_POLICY_PATH, demo.BASE_URL).href,
     // The address without its scheme and slash, as code might spell it.
     'BASE_URL host': new URL(demo.BASE_URL).host,
   };

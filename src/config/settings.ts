@@ -6,9 +6,9 @@ import { Platform } from 'react-native';
 
 import type { AppSettingsExtra } from './readSettings';
 import {
-  ACCOUNT_DELETION_PATH,
   allowsLoopbackHttp,
   RUNTIME_SETTINGS,
+  SERVED_PATHS,
   settingProblems,
   type RuntimeSettingName,
   type ServedOriginSetting,
@@ -28,7 +28,7 @@ function webOrigin(): string | undefined {
 }
 
 function servedDefault(name: ServedOriginSetting, origin: string): string {
-  return name === 'BASE_URL' ? `${origin}/` : `${origin}/${ACCOUNT_DELETION_PATH}`;
+  return `${origin}/${SERVED_PATHS[name]}`;
 }
 
 export function resolveSettings(extra: AppSettingsExtra | undefined, origin: string | undefined): Settings {

@@ -7,15 +7,15 @@
 // steps, actions included, do not run) and is traced. A writing sequence then puts back what it
 // had already replaced, so a refused write leaves the record as it was before the sequence, never
 // half of each.
+import { readTextOrNumber } from '@/backend/loose';
+
 import { DeviceKeys, StorageKeys, type BareKey, type RecordKey } from './keys';
 import { LogDisplay, type TraceTag } from './LogDisplay';
 import { readRawText, restoreRawText, Storage } from './Storage';
 
 /** A text as stored; a finite number counts as its digits; anything else is not set. */
 function asText(stored: unknown): string | null {
-  if (typeof stored === 'string') return stored;
-  if (typeof stored === 'number' && Number.isFinite(stored)) return String(stored);
-  return null;
+  return readTextOrNumber(stored, null);
 }
 
 /** A token or card number: as `asText`, and the empty text is none either. */
