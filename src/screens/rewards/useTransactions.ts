@@ -17,10 +17,7 @@ import { showActionSheet, showAlert } from '@/platform/alerts';
 import { showToast } from '@/platform/toast';
 import { reportScreenView, ScreenViews } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
-import { storedIdText } from '@/store/Convert';
-import { StorageKeys } from '@/store/keys';
-import { LogDisplay } from '@/store/LogDisplay';
-import { Storage } from '@/store/Storage';
+import { readRecord } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
@@ -78,30 +75,13 @@ export function useTransactions() {
   );
 
   const readMember = useCallback(async (): Promise<boolean> => {
-    try {
-      const token = await Storage.getItem(StorageKeys.PREF_TOKEN);
-      const cardNumber = await Storage.getItem(StorageKeys.PREF_CARDNUMBER);
-      const barcodeImage = await Storage.getItem(StorageKeys.PREF_BARCODEIMG);
-      const firstName = await Storage.getItem(StorageKeys.PREF_FIRESTNAME);
-      const lastName = await Storage.getItem(StorageKeys.PREF_LASTNAME);
-      apply(
-        {
-          type: 'memberRead',
-          member: {
-            token: storedIdText(token),
-            cardNumber: storedIdText(cardNumber),
-            barcodeImage,
-            firstName,
-            lastName,
-          },
-        },
-        false,
-      );
-      return true;
-    } catch (error) {
-      LogDisplay('transactions.record', error);
-      return false;
-    }
+    const { values, failed } = await readRecord(
+      ['token', 'cardNumber', 'barcodeImage', 'firstName', 'lastName'],
+      'transactions.record',
+    );
+    if (failed) return false;
+    apply({ type: 'memberRead', member: values }, false);
+    return true;
   }, [apply]);
 
   const reload = useCallback(async () => {
@@ -120,12 +100,7 @@ export function useTransactions() {
       }
     });
     if (latest.current.member.cardNumber === null) {
-      let cardNumber: string | null = null;
-      try {
-        cardNumber = storedIdText(await Storage.getItem(StorageKeys.PREF_CARDNUMBER));
-      } catch (error) {
-        LogDisplay('transactions.cardNumber', error);
-      }
+      const { cardNumber } = (await readRecord(['cardNumber'], 'transactions.cardNumber')).values;
       apply({ type: 'cardNumberRead', cardNumber });
     }
     sendHistory();
