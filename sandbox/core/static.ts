@@ -120,8 +120,9 @@ export function staticSite(webRoot: string): StaticSite {
     pathname: string,
   ): Promise<void> {
     const entry = await load(file);
-    // Bundles under _expo/static carry a content hash in their names; anything else may change.
-    const immutable = pathname.startsWith('/_expo/static/');
+    // Bundles under _expo/static and the pictures and faces under assets carry a content hash in
+    // their names; anything else may change.
+    const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
     const headers: Record<string, string | number> = {
       'Content-Type': contentTypeOf(file),
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
