@@ -29,11 +29,9 @@ import {
 } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { scheduleExpiryReminders } from '@/shell/push/pointsReminders';
-import { storedIdText } from '@/store/Convert';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
-import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
-import { readFcmToken, Storage } from '@/store/Storage';
+import { readRecord, removeRecord, write, writeRecord, type RecordField } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
@@ -61,72 +59,52 @@ type AnswerSteps = {
   hideLoading: () => void;
 };
 
+/** The dashboard's keys, in the record's order. */
+const DASHBOARD_FIELDS = [
+  'firstLoginFlag',
+  'token',
+  'firstName',
+  'lastName',
+  'cardNumber',
+  'rewardPoints',
+  'barcodeImage',
+  'expiryDays',
+  'availableAmount',
+  'pushToken',
+  'newCustomer',
+] as const;
+
 /**
  * Reads the stored keys into the record, asked for in the record's order but all at once: reads
  * have no effect on one another, and the dashboard's calls wait for them, so waiting for each in
  * turn only delays the figures after a sign-in. False when the store failed.
  */
 async function readRecordFromStore(): Promise<boolean> {
-  try {
-    const [
-      firstLoginFlag,
-      token,
-      firstName,
-      lastName,
-      cardNumber,
-      rewardPoints,
-      barcodeImage,
-      expiryDays,
-      availableAmount,
-      pushToken,
-      newCustomer,
-    ] = await Promise.all([
-      Storage.getItem(StorageKeys.PREF_FIRSTSTATUSUPDATE),
-      Storage.getItem(StorageKeys.PREF_TOKEN),
-      Storage.getItem(StorageKeys.PREF_FIRESTNAME),
-      Storage.getItem(StorageKeys.PREF_LASTNAME),
-      Storage.getItem(StorageKeys.PREF_CARDNUMBER),
-      Storage.getItem(StorageKeys.PREF_EARNEDPOINTS),
-      Storage.getItem(StorageKeys.PREF_BARCODEIMG),
-      Storage.getItem(StorageKeys.PREF_EXPIRYDAYS),
-      Storage.getItem(StorageKeys.PREF_AVAIL_POINT),
-      readFcmToken(),
-      Storage.getItem(StorageKeys.PREF_IS_NEW_CUSTOMER),
-    ]);
-    updateDashboardRecord({
-      firstLoginFlag,
-      token: storedIdText(token),
-      firstName,
-      lastName,
-      cardNumber: storedIdText(cardNumber),
-      rewardPoints,
-      barcodeImage,
-      expiryDays,
-      availableAmount,
-      pushToken,
-      newCustomer,
-    });
-    return true;
-  } catch (error) {
-    LogDisplay('dashboard.record', error);
-    return false;
-  }
+  const { values, failed } = await readRecord(DASHBOARD_FIELDS, 'dashboard.record');
+  if (failed) return false;
+  updateDashboardRecord(values);
+  return true;
 }
 
-/** The profile figures written back after a successful profile answer, each write after the last. */
+/**
+ * The profile figures written back after a successful profile answer, each write after the last.
+ * A figure that is not there (neither received nor stored) is not written: a refresh never
+ * stores null over a value it did not receive.
+ */
 async function storeProfileFigures(values: DashboardRecord, hideLoading: () => void): Promise<void> {
-  try {
-    await Storage.setItem(StorageKeys.PREF_EARNEDPOINTS, values.rewardPoints);
-    await Storage.setItem(StorageKeys.PREF_BARCODEIMG, values.barcodeImage);
-    await Storage.setItem(StorageKeys.PREF_EXPIRYDAYS, values.expiryDays);
-    await Storage.setItem(StorageKeys.PREF_AVAIL_POINT, values.availableAmount);
-    await Storage.setItem(StorageKeys.PREF_IS_SKIP, true);
-    await Storage.setItem(StorageKeys.PREF_IS_NEW_CUSTOMER, values.newCustomer);
-    hideLoading();
-  } catch (error) {
-    // The overlay stays until another answer hides it.
-    LogDisplay('dashboard.profileFigures', error);
-  }
+  const figures: [RecordField, unknown][] = [
+    ['rewardPoints', values.rewardPoints],
+    ['barcodeImage', values.barcodeImage],
+    ['expiryDays', values.expiryDays],
+    ['availableAmount', values.availableAmount],
+    ['skip', true],
+    ['newCustomer', values.newCustomer],
+  ];
+  const steps = figures
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([name, value]) => write(name, () => value));
+  // A refused write leaves the figures as they were, and the overlay until another answer hides it.
+  if (await writeRecord(steps, 'dashboard.profileFigures')) hideLoading();
 }
 
 function onTopInvoices(outcome: Outcome<'GET_TOPINVOICELIST'>, steps: AnswerSteps): void {
@@ -252,9 +230,7 @@ function useFirstLoginPrompt() {
     setPromptShown(false);
     sendFirstLoginAnswered();
     if (changePassword) openRoute('ChangePassword', undefined);
-    Storage.removeItem(StorageKeys.PREF_FIRSTSTATUSUPDATE).catch((error: unknown) =>
-      LogDisplay('dashboard.firstLoginFlag', error),
-    );
+    void removeRecord(['firstLoginFlag'], 'dashboard.firstLoginFlag');
   }, []);
   const doItLater = useCallback(() => answerPrompt(false), [answerPrompt]);
   const changePassword = useCallback(() => answerPrompt(true), [answerPrompt]);

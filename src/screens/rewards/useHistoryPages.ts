@@ -10,34 +10,19 @@ import { request } from '@/backend/request';
 import { showToast } from '@/platform/toast';
 import { reportScreenView, ScreenViews, showFailureToast } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
-import { storedIdText } from '@/store/Convert';
-import { StorageKeys } from '@/store/keys';
-import { LogDisplay } from '@/store/LogDisplay';
-import { Storage } from '@/store/Storage';
+import { readRecord } from '@/store/record';
 
 import type { HistoryCore } from './historyCore';
 
 function useReload({ latest, apply, sendHistory }: HistoryCore) {
   const readMember = useCallback(async (): Promise<boolean> => {
-    try {
-      const token = await Storage.getItem(StorageKeys.PREF_TOKEN);
-      const cardNumber = await Storage.getItem(StorageKeys.PREF_CARDNUMBER);
-      const barcodeImage = await Storage.getItem(StorageKeys.PREF_BARCODEIMG);
-      const firstName = await Storage.getItem(StorageKeys.PREF_FIRESTNAME);
-      const lastName = await Storage.getItem(StorageKeys.PREF_LASTNAME);
-      const member = {
-        token: storedIdText(token),
-        cardNumber: storedIdText(cardNumber),
-        barcodeImage,
-        firstName,
-        lastName,
-      };
-      apply({ type: 'memberRead', member }, false);
-      return true;
-    } catch (error) {
-      LogDisplay('transactions.record', error);
-      return false;
-    }
+    const { values, failed } = await readRecord(
+      ['token', 'cardNumber', 'barcodeImage', 'firstName', 'lastName'],
+      'transactions.record',
+    );
+    if (failed) return false;
+    apply({ type: 'memberRead', member: values }, false);
+    return true;
   }, [apply]);
 
   return useCallback(async () => {
@@ -56,12 +41,7 @@ function useReload({ latest, apply, sendHistory }: HistoryCore) {
       }
     });
     if (latest.current.member.cardNumber === null) {
-      let cardNumber: string | null = null;
-      try {
-        cardNumber = storedIdText(await Storage.getItem(StorageKeys.PREF_CARDNUMBER));
-      } catch (error) {
-        LogDisplay('transactions.cardNumber', error);
-      }
+      const { cardNumber } = (await readRecord(['cardNumber'], 'transactions.cardNumber')).values;
       apply({ type: 'cardNumberRead', cardNumber });
     }
     sendHistory();
