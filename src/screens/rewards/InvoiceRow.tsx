@@ -44,12 +44,7 @@ export function InvoiceRow({ header, onOpen, testID }: InvoiceRowProps) {
           {row.storeName}
         </AppText>
         <View style={styles.columns}>
-          <Column
-            title={texts.totalBillingAmount}
-            value={row.netTotal}
-            valueStyle={styles.grey}
-            lines={2}
-          />
+          <Column title={texts.totalBillingAmount} value={row.netTotal} valueStyle={styles.grey} lines={2} />
           <Column title={texts.redeemPoints} value={row.redeemed} valueStyle={styles.sale} lines={1} />
           <Column title={texts.earnedPoints} value={row.earned} valueStyle={styles.sale} lines={1} />
         </View>
