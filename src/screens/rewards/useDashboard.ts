@@ -2,7 +2,7 @@
 // then the recent invoices, the profile and the unread count together), the storing of the
 // profile figures, the header buttons, the barcode overlay, the first-login prompt and the back
 // key's exit question.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openDrawer, closeDrawer, openRoute } from '@/app/navigation';
 import {
@@ -222,7 +222,9 @@ export function useDashboard() {
 
   const steps = useMemo<AnswerSteps>(
     () => ({
-      setInvoices,
+      // The rows are many elements to draw; drawn as a transition, they give way to the points
+      // figure when the profile answer comes while they are being drawn.
+      setInvoices: (list) => startTransition(() => setInvoices(list)),
       endFirstLoad: () => setFirstLoad(false),
       setBadgeReady: () => setBadgeReadyState(true),
       hideLoading,
