@@ -7,7 +7,7 @@ import { Keyboard } from 'react-native';
 import { openRoute } from '@/app/navigation';
 import type { RegistrationParams } from '@/app/routes';
 import { readText } from '@/backend/loose';
-import { request } from '@/backend/request';
+import { request, type Outcome } from '@/backend/request';
 import { platformType } from '@/platform/appInfo';
 import {
   showAnswerDialog,
@@ -160,6 +160,43 @@ function useRegistrationForm(params: RegistrationParams | undefined) {
   return { fields, setField, editable, social, keepSocialId, socialId, switchToSocial };
 }
 
+type RegistrationSteps = {
+  /** The password field as it is when the storing starts. */
+  passwordAsTyped: string;
+  afterRecord: () => void;
+  forgetPasswords: () => void;
+};
+
+/**
+ * The REGISTER answer: a whole record is stored and its welcome dialog leads to the dashboard; a
+ * refusal and a failure show as everywhere.
+ */
+function presentRegistration(outcome: Outcome<'REGISTER'>, steps: RegistrationSteps): void {
+  const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'ObjCustmoers') : null;
+  // A success that leaves out part of the record is as unreadable as a broken answer: writing
+  // half of it would open the dashboard without a member behind it.
+  if (outcome.kind === 'success' && values !== null && hasWholeRecord(values)) {
+    const recordWritten = storeRegistrationRecord({
+      values,
+      passwordAsTyped: steps.passwordAsTyped,
+      afterRecord: steps.afterRecord,
+    });
+    steps.forgetPasswords();
+    // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end. A
+    // refused write has shown its message and left nobody signed in: the member stays here.
+    const openDashboard = () => {
+      void recordWritten.then((written) => {
+        if (written) openRoute('Home');
+      });
+    };
+    showAnswerDialog(readText(outcome.answer.ResponseMessage), openDashboard);
+  } else if (outcome.kind === 'refusal') {
+    showRefusalToast(outcome.message);
+  } else {
+    showFailureToast();
+  }
+}
+
 export function useRegistration(params: RegistrationParams | undefined) {
   const { fields, setField, editable, social, keepSocialId, socialId, switchToSocial } =
     useRegistrationForm(params);
@@ -197,29 +234,11 @@ export function useRegistration(params: RegistrationParams | undefined) {
       },
     });
     hideLoading();
-    const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'ObjCustmoers') : null;
-    // A success that leaves out part of the record is as unreadable as a broken answer: writing
-    // half of it would open the dashboard without a member behind it.
-    if (outcome.kind === 'success' && values !== null && hasWholeRecord(values)) {
-      const recordWritten = storeRegistrationRecord({
-        values,
-        passwordAsTyped: latestPassword.current,
-        afterRecord: hideLoading,
-      });
-      forgetPasswords();
-      // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end. A
-      // refused write has shown its message and left nobody signed in: the member stays here.
-      const openDashboard = () => {
-        void recordWritten.then((written) => {
-          if (written) openRoute('Home');
-        });
-      };
-      showAnswerDialog(readText(outcome.answer.ResponseMessage), openDashboard);
-    } else if (outcome.kind === 'refusal') {
-      showRefusalToast(outcome.message);
-    } else {
-      showFailureToast();
-    }
+    presentRegistration(outcome, {
+      passwordAsTyped: latestPassword.current,
+      afterRecord: hideLoading,
+      forgetPasswords,
+    });
   }, [
     fields,
     password,
