@@ -50,17 +50,20 @@ function useNoticeDetail(stored: RefObject<Stored>, setData: Rows) {
   const [isModleVisible, setIsModleVisible] = useState(false);
   const [opened, setOpened] = useState<OpenedNotice>(NO_NOTICE);
 
-  const openNotice = useCallback((row: NoticeRow, index: number) => {
-    setOpened({ strTitle: row.strTitle, strBody: row.strBody, strType: row.strType, strLink: row.strLink });
-    setIsModleVisible(true);
-    void request('READ_NOTIFICATION', {
-      token: stored.current.token,
-      body: { intglcode: row.intglcode },
-    }).then((outcome) => {
-      if (outcome.kind === 'success') setData((rows) => markRead(rows, index));
-      else if (outcome.kind === 'failure') showFailureToast();
-    });
-  }, [stored, setData]);
+  const openNotice = useCallback(
+    (row: NoticeRow, index: number) => {
+      setOpened({ strTitle: row.strTitle, strBody: row.strBody, strType: row.strType, strLink: row.strLink });
+      setIsModleVisible(true);
+      void request('READ_NOTIFICATION', {
+        token: stored.current.token,
+        body: { intglcode: row.intglcode },
+      }).then((outcome) => {
+        if (outcome.kind === 'success') setData((rows) => markRead(rows, index));
+        else if (outcome.kind === 'failure') showFailureToast();
+      });
+    },
+    [stored, setData],
+  );
 
   const closeNotice = useCallback(() => setIsModleVisible(false), []);
 
