@@ -32,6 +32,12 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
 const RTT_MS = 100;
 
+/**
+ * The page draws at 60 Hz, so a frame interval is a whole number of frames (33.3 ms is two, 66.7
+ * four): a goal in milliseconds is judged as the frames it stands for, with the timer's jitter.
+ */
+const frames = (count: number) => (count * 1000) / 60 + 0.2;
+
 const expoEnv = (cache: string) => ({
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -237,12 +243,6 @@ try {
   await phoneBackend.close();
   await floorServer.close();
 }
-
-/**
- * The page draws at 60 Hz, so a frame interval is a whole number of frames (33.3 ms is two, 66.7
- * four): a goal in milliseconds is judged as the frames it stands for, with the timer's jitter.
- */
-const frames = (count: number) => (count * 1000) / 60 + 0.2;
 
 async function phonePages(): Promise<void> {
   const { cpuSlowdown, latencyMs, downBitsPerSecond, upBitsPerSecond } = PHONE;
