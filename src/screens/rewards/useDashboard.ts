@@ -12,21 +12,13 @@ import {
   readUnreadCount,
   type InvoiceHeaderRecord,
 } from '@/backend/answers';
-import { readTextOrNumber } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
 import { showAlert } from '@/platform/alerts';
 import { exitApp } from '@/platform/appExit';
 import { dial } from '@/platform/linking';
 import { lockPortrait } from '@/platform/orientation';
 import { showToast } from '@/platform/toast';
-import {
-  isOfflineShown,
-  reportScreenView,
-  ScreenViews,
-  useBackKey,
-  useConnectivity,
-  useLoading,
-} from '@/shell/frame';
+import { isOfflineShown, ScreenViews, useBackKey, useConnectivity, useLoading } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { scheduleExpiryReminders } from '@/shell/push/pointsReminders';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
@@ -43,6 +35,7 @@ import {
   useDashboardRecord,
   type DashboardRecord,
 } from './dashboardRecord';
+import { openReceipt } from './openReceipt';
 
 /** Pause between the menu button and the side menu opening. */
 export const MENU_DELAY_MS = 600;
@@ -206,18 +199,10 @@ function useDashboardLinks(phone: string, hideBarcode: () => void) {
 
   const viewAll = useCallback(() => openRoute('Transaction'), []);
 
-  const openInvoice = useCallback((header: InvoiceHeaderRecord) => {
-    if (header.ChrSalesStatus === 'R') return;
-    void reportScreenView(ScreenViews.homeInvoiceOpened);
-    openRoute('InvoiceDetails', {
-      invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
-      merchentId:
-        typeof header.VarMerchantID === 'number'
-          ? header.VarMerchantID
-          : readTextOrNumber(header.VarMerchantID),
-      onGoBack: () => undefined,
-    });
-  }, []);
+  const openInvoice = useCallback(
+    (header: InvoiceHeaderRecord) => openReceipt(header, ScreenViews.homeInvoiceOpened, () => undefined),
+    [],
+  );
 
   return { openMenu, openInbox, callHelpLine, viewAll, openInvoice };
 }
