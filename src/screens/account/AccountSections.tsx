@@ -8,7 +8,7 @@ import { AppText, Link } from '@/shell/widgets';
 import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
-import type { AccountTexts } from './accountFigures';
+import type { AccountTexts } from './accountStore';
 
 const texts = Strings.myAccount;
 

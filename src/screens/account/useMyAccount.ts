@@ -15,7 +15,7 @@ import { readRecord, write, writeRecord, type RecordField } from '@/store/record
 import { Messages } from '@/text/Messages';
 import { isEmptyValue } from '@/text/Validate';
 
-import { accountTexts, figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountFigures';
+import { accountTexts, figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountStore';
 import { useVerifyEmail, type StoredMember } from './useVerifyEmail';
 
 async function readStored(): Promise<{ member: StoredMember; newCustomer: unknown } | null> {

@@ -7,7 +7,7 @@ import { AppButton, AppText } from '@/shell/widgets';
 import { useDialogFocus } from '@/shell/widgets/dialogFocus';
 import { Strings } from '@/text/Strings';
 
-import type { OpenedNotice } from './noticeRecords';
+import type { OpenedNotice } from './noticeAnswers';
 
 const texts = Strings.notices;
 

@@ -21,8 +21,8 @@ import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
+import { isReadNotice, type NoticeRow } from './noticeAnswers';
 import { NoticePopup } from './NoticePopup';
-import { isReadNotice, type NoticeRow } from './noticeRecords';
 import { END_THRESHOLD, useNotificationListing } from './useNotificationListing';
 
 const texts = Strings.notices;

@@ -23,7 +23,7 @@ import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
 import { openHomeOnBackKey } from './infoBackKey';
-import { isSettingOn } from './noticeRecords';
+import { isSettingOn } from './noticeAnswers';
 
 /** Pause between flipping a switch and sending its write. */
 export const SETTING_WRITE_DELAY_MS = 200;

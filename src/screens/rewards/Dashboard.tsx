@@ -12,8 +12,8 @@ import { Strings } from '@/text/Strings';
 
 import { BarcodeOverlay } from './BarcodeOverlay';
 import { PointsBand, RecentInvoices } from './DashboardBody';
-import { badgeText, expiryLine } from './dashboardFigures';
 import { DashboardHeader } from './DashboardHeader';
+import { badgeText, expiryLine } from './dashboardTexts';
 import { useDashboard } from './useDashboard';
 
 const texts = Strings.dashboard;

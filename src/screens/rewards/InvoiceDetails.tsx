@@ -11,7 +11,7 @@ import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { keyboardScrollProps } from '@/shell/widgets/keyboardScroll';
 import { Strings } from '@/text/Strings';
 
-import type { ReceiptLine, ReceiptTexts } from './receipt';
+import type { ReceiptLine, ReceiptTexts } from './receiptTexts';
 import { useInvoiceDetails } from './useInvoiceDetails';
 
 const texts = Strings.invoiceDetails;

@@ -27,14 +27,14 @@ import { readRecord, removeRecord, write, writeRecord, type RecordField } from '
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
-import { figureText, figureValue } from './dashboardFigures';
 import {
   getDashboardRecord,
   registerDashboard,
   updateDashboardRecord,
   useDashboardRecord,
   type DashboardRecord,
-} from './dashboardRecord';
+} from './dashboardStore';
+import { figureText, figureValue } from './dashboardTexts';
 import { openReceipt } from './openReceipt';
 
 /** Pause between the menu button and the side menu opening. */

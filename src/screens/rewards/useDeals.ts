@@ -17,7 +17,7 @@ import {
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { LogDisplay } from '@/store/LogDisplay';
 
-import { nextPage, readBanners, TURN_MS, type Banner } from './deals';
+import { nextPage, readBanners, TURN_MS, type Banner } from './dealsAnswers';
 
 export function useDeals() {
   const navigation = useScreenNavigation();

@@ -11,7 +11,7 @@ import { reportScreenView, ScreenViews, showFailureToast } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { readRecord } from '@/store/record';
 
-import type { HistoryCore } from './historyCore';
+import type { HistoryCore } from './historyStore';
 import { openReceipt } from './openReceipt';
 
 function useReload({ latest, apply, sendHistory }: HistoryCore) {

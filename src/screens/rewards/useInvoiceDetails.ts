@@ -27,7 +27,7 @@ import {
   receiptTexts,
   type ReceiptLine,
   type ReceiptRecord,
-} from './receipt';
+} from './receiptTexts';
 
 type InvoiceRoute = RouteProp<RootStackParamList, 'InvoiceDetails'>;
 
