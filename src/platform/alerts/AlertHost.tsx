@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/modules/img/fonts';
-import { DialogBox } from '@/shell/widgets/AppDialog';
+import { DialogBox } from '@/shell/widgets';
 
 import {
   chooseSheetOption,

@@ -3,8 +3,7 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText } from '@/shell/widgets';
-import { useDialogFocus } from '@/shell/widgets/dialogFocus';
+import { AppButton, AppText, useDialogFocus } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import type { OpenedNotice } from './noticeAnswers';

@@ -15,7 +15,7 @@ import {
   type ScreenView,
   type StoredSignIn,
 } from '@/shell/frame';
-import { followPointsNoticeChoice } from '@/shell/push/pointsReminders';
+import { followPointsNoticeChoice } from '@/shell/push';
 import { createStore } from '@/store/createStore';
 import { NoticeTypes } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';

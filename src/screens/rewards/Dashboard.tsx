@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, sizeHeight } from '@/shell/theme';
-import { AppDialog, HEADER_HEIGHT, LoadingOverlay } from '@/shell/widgets';
-import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
+import { AppDialog, HEADER_HEIGHT, LoadingOverlay, pullToRefreshProps } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { BarcodeOverlay } from './BarcodeOverlay';

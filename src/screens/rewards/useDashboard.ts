@@ -18,9 +18,16 @@ import { exitApp } from '@/platform/appExit';
 import { dial } from '@/platform/linking';
 import { lockPortrait } from '@/platform/orientation';
 import { showToast } from '@/platform/toast';
-import { isOfflineShown, ScreenViews, useBackKey, useConnectivity, useLoading } from '@/shell/frame';
-import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
-import { scheduleExpiryReminders } from '@/shell/push/pointsReminders';
+import {
+  followFocus,
+  isOfflineShown,
+  ScreenViews,
+  useBackKey,
+  useConnectivity,
+  useLoading,
+  useScreenNavigation,
+} from '@/shell/frame';
+import { scheduleExpiryReminders } from '@/shell/push';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readRecord, removeRecord, write, writeRecord, type RecordField } from '@/store/record';
@@ -70,7 +77,7 @@ const DASHBOARD_FIELDS = [
 /**
  * Reads the stored keys into the record, asked for in the record's order but all at once: reads
  * have no effect on one another, and the dashboard's calls wait for them, so waiting for each in
- * turn only delays the figures after a sign-in. False when the store failed.
+ * turn only delays the figures after a sign-in. Returns false when the store failed.
  */
 async function readRecordFromStore(): Promise<boolean> {
   const { values, failed } = await readRecord(DASHBOARD_FIELDS, 'dashboard.record');

@@ -7,8 +7,13 @@ import type { InvoiceHeaderRecord } from '@/backend/answers';
 import { readTextOrNumber } from '@/backend/loose';
 import { request } from '@/backend/request';
 import { showToast } from '@/platform/toast';
-import { reportScreenView, ScreenViews, showFailureToast } from '@/shell/frame';
-import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import {
+  followFocus,
+  reportScreenView,
+  ScreenViews,
+  showFailureToast,
+  useScreenNavigation,
+} from '@/shell/frame';
 import { readRecord } from '@/store/record';
 
 import type { HistoryCore } from './historyStore';

@@ -1,0 +1,2 @@
+// The startup screen, the stack's first route.
+export { Splash } from './Splash';
