@@ -10,7 +10,7 @@ import { REGULAR_MEMBER } from '../steps.ts';
 
 const WORKER_FILE = '**/verifierWorker-*.js';
 
-const ways: [string, (context: BrowserContext, page: Page) => Promise<void>][] = [
+const ways: [string, (context: BrowserContext, page: Page) => Promise<unknown>][] = [
   [
     'the worker file blocked',
     (context) => context.route(WORKER_FILE, (route) => route.abort('blockedbyclient')),
