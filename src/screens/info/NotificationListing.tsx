@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -16,7 +15,7 @@ import {
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
+import { AppButton, AppText, LoadingOverlay, ScreenHeader, WindowLayer } from '@/shell/widgets';
 import { useDialogFocus } from '@/shell/widgets/dialogFocus';
 import { listWindow } from '@/shell/widgets/listWindow';
 import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
@@ -98,13 +97,7 @@ export function NotificationListing() {
             </AppText>
           </View>
         )}
-        <Modal
-          visible={screen.isModleVisible}
-          transparent
-          animationType="none"
-          statusBarTranslucent
-          onRequestClose={screen.closeNotice}
-        >
+        <WindowLayer visible={screen.isModleVisible} transparent onRequestClose={screen.closeNotice}>
           <Pressable
             accessible={false}
             style={styles.layer}
@@ -142,7 +135,7 @@ export function NotificationListing() {
               />
             </Pressable>
           </Pressable>
-        </Modal>
+        </WindowLayer>
         <LoadingOverlay visible={screen.spinnerVisible} />
       </View>
     </ReachabilityGate>
