@@ -188,6 +188,55 @@ function askToExit(): boolean {
   return true;
 }
 
+/** Where the dashboard's buttons lead: the side menu, the inbox, the help line, the history, a receipt. */
+function useDashboardLinks(phone: string, hideBarcode: () => void) {
+  const openMenu = useCallback(() => {
+    hideBarcode();
+    setTimeout(openDrawer, MENU_DELAY_MS);
+  }, [hideBarcode]);
+
+  const openInbox = useCallback(() => {
+    setTimeout(() => openRoute('NotificationListing'), INBOX_DELAY_MS);
+  }, []);
+
+  const callHelpLine = useCallback(() => {
+    // "tel:" on Android, "telprompt:" on iOS (the platform's choice in the opener).
+    void dial(phone);
+  }, [phone]);
+
+  const viewAll = useCallback(() => openRoute('Transaction'), []);
+
+  const openInvoice = useCallback((header: InvoiceHeaderRecord) => {
+    if (header.ChrSalesStatus === 'R') return;
+    void reportScreenView(ScreenViews.homeInvoiceOpened);
+    openRoute('InvoiceDetails', {
+      invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
+      merchentId:
+        typeof header.VarMerchantID === 'number'
+          ? header.VarMerchantID
+          : readTextOrNumber(header.VarMerchantID),
+      onGoBack: () => undefined,
+    });
+  }, []);
+
+  return { openMenu, openInbox, callHelpLine, viewAll, openInvoice };
+}
+
+/** The first-login prompt: shown when the record asks for it; either answer is sent and the flag removed. */
+function useFirstLoginPrompt() {
+  const [promptShown, setPromptShown] = useState(false);
+  const showPrompt = useCallback(() => setPromptShown(true), []);
+  const answerPrompt = useCallback((changePassword: boolean) => {
+    setPromptShown(false);
+    sendFirstLoginAnswered();
+    if (changePassword) openRoute('ChangePassword', undefined);
+    void removeRecord(['firstLoginFlag'], 'dashboard.firstLoginFlag');
+  }, []);
+  const doItLater = useCallback(() => answerPrompt(false), [answerPrompt]);
+  const changePassword = useCallback(() => answerPrompt(true), [answerPrompt]);
+  return { promptShown, showPrompt, doItLater, changePassword };
+}
+
 export function useDashboard() {
   const navigation = useScreenNavigation();
   const record = useDashboardRecord();
@@ -197,11 +246,12 @@ export function useDashboard() {
   const [badgeReady, setBadgeReadyState] = useState(false);
   const [phone, setPhone] = useState('');
   const [overlayShown, setOverlayShown] = useState(false);
-  const [promptShown, setPromptShown] = useState(false);
+  const prompt = useFirstLoginPrompt();
   const { loading, showLoading, hideLoading } = useLoading();
   const offline = isOfflineShown('optimistic', useConnectivity());
   /** The barcode picture kept on the device, when it is the one of the stored address. */
   const keptCard = useKeptCard(record.barcodeImage);
+  const { showPrompt } = prompt;
 
   const steps = useMemo<AnswerSteps>(
     () => ({
@@ -225,10 +275,10 @@ export function useDashboard() {
   }, [hideLoading]);
 
   const startMemberCalls = useCallback(() => {
-    if (getDashboardRecord().firstLoginFlag === true) setPromptShown(true);
+    if (getDashboardRecord().firstLoginFlag === true) showPrompt();
     showLoading();
     sendMemberRequests(steps);
-  }, [showLoading, steps]);
+  }, [showLoading, steps, showPrompt]);
 
   const refresh = useCallback(async () => {
     setOverlayShown(false);
@@ -269,48 +319,9 @@ export function useDashboard() {
 
   useBackKey(askToExit, 'focused');
 
-  const openMenu = useCallback(() => {
-    setOverlayShown(false);
-    setTimeout(openDrawer, MENU_DELAY_MS);
-  }, []);
-
-  const openInbox = useCallback(() => {
-    setTimeout(() => openRoute('NotificationListing'), INBOX_DELAY_MS);
-  }, []);
-
   const toggleBarcode = useCallback(() => setOverlayShown((shown) => !shown), []);
   const hideBarcode = useCallback(() => setOverlayShown(false), []);
   const showCard = useCallback(() => setOverlayShown(true), []);
-
-  const callHelpLine = useCallback(() => {
-    // "tel:" on Android, "telprompt:" on iOS (the platform's choice in the opener).
-    void dial(phone);
-  }, [phone]);
-
-  const viewAll = useCallback(() => openRoute('Transaction'), []);
-
-  const openInvoice = useCallback((header: InvoiceHeaderRecord) => {
-    if (header.ChrSalesStatus === 'R') return;
-    void reportScreenView(ScreenViews.homeInvoiceOpened);
-    openRoute('InvoiceDetails', {
-      invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
-      merchentId:
-        typeof header.VarMerchantID === 'number'
-          ? header.VarMerchantID
-          : readTextOrNumber(header.VarMerchantID),
-      onGoBack: () => undefined,
-    });
-  }, []);
-
-  const answerPrompt = useCallback((changePassword: boolean) => {
-    setPromptShown(false);
-    sendFirstLoginAnswered();
-    if (changePassword) openRoute('ChangePassword', undefined);
-    void removeRecord(['firstLoginFlag'], 'dashboard.firstLoginFlag');
-  }, []);
-
-  const doItLater = useCallback(() => answerPrompt(false), [answerPrompt]);
-  const changePassword = useCallback(() => answerPrompt(true), [answerPrompt]);
 
   return {
     record,
@@ -321,18 +332,14 @@ export function useDashboard() {
     overlayShown,
     offline,
     keptCard,
-    promptShown,
+    promptShown: prompt.promptShown,
     loading,
     pullToRefresh,
-    openMenu,
-    openInbox,
     toggleBarcode,
     hideBarcode,
     showCard,
-    callHelpLine,
-    viewAll,
-    openInvoice,
-    doItLater,
-    changePassword,
+    ...useDashboardLinks(phone, hideBarcode),
+    doItLater: prompt.doItLater,
+    changePassword: prompt.changePassword,
   };
 }
