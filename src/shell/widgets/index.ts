@@ -27,6 +27,8 @@ export type { ProgressImageProps } from './ProgressImage';
 export { HEADER_HEIGHT, ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export { ValidationToast } from './ValidationToast';
+export { WindowLayer } from './WindowLayer';
+export type { WindowLayerProps } from './WindowLayer';
 export type { ValidationToastProps } from './ValidationToast';
 export { nameWithShownValue } from './accessibleName';
 export { useDialogFocus } from './dialogFocus';
