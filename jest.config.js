@@ -2,6 +2,10 @@
 // (the default platform; the web build follows Android's sizes and the back key
 // only exists there) and the ios project, so that the iOS branches (sizes,
 // dialling, Apple sign-in, notice handling, date wheels, the `type` header) run too.
+// The web variants' logic (`*.web.ts`) has its own suites, `*.web.test.ts`, which run
+// under the web preset only, where `.web` files resolve as in the web build (a `.web`
+// module importing `./index` gets itself, as in the browser). Web components
+// (`*.web.test.tsx`) render through the native test renderer like every screen.
 const expoPreset = require('jest-expo/android/jest-preset');
 
 /** @type {import('jest').Config} */
@@ -23,11 +27,14 @@ const shared = {
   clearMocks: true,
 };
 
+const WEB_SUITES = '\\.web\\.test\\.ts$';
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android', testPathIgnorePatterns: [WEB_SUITES] },
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testPathIgnorePatterns: [WEB_SUITES] },
+    { ...shared, displayName: 'web', preset: 'jest-expo/web', testMatch: ['**/*.web.test.ts'] },
   ],
   // The first test of a suite also pays for loading React Native; under a full
   // parallel run that alone can pass Jest's 5 s default.

@@ -7,14 +7,18 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readSettingsFromEnv, type SettingName } from '../src/config/readSettings.ts';
+import { devTarget } from './devServer.ts';
 
 const root = join(import.meta.dirname, '..');
 const cache = join(root, '.cache', 'metro');
 const cacheStamp = join(root, '.cache', 'metro-config.sha256');
 
-const args = process.argv.slice(2);
-// The dev server is not the sandbox: point the app at the sandbox's own port.
-const devBaseUrl = args[0] === 'start' && !process.env.BASE_URL ? { BASE_URL: 'http://127.0.0.1:8080/' } : {};
+const given = process.argv.slice(2);
+// The dev server is not the sandbox: point the app at the sandbox's own host and port, and
+// listen next to it unless told where.
+const dev = given[0] === 'start' ? devTarget(process.env) : null;
+const devBaseUrl = dev ? { BASE_URL: dev.baseUrl } : {};
+const args = dev && !given.includes('--port') ? [...given, '--port', String(dev.port)] : given;
 
 /** The settings and app config a build would carry, as one digest. */
 function configDigest(env: Record<string, string | undefined>): string {

@@ -27,8 +27,8 @@ import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
 import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
-import { updateView } from './dashboardRecord';
 import { beginFirstRefresh } from './dashboardRefresh';
+import { updateView } from './dashboardStore';
 
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual<object>('@/app/navigation'),

@@ -10,7 +10,7 @@ import { request, type Outcome } from '@/backend/request';
 import { createStore } from '@/store/createStore';
 import { readRecord } from '@/store/record';
 
-import { getDashboardRecord, updateDashboardRecord } from './dashboardRecord';
+import { getDashboardRecord, updateDashboardRecord } from './dashboardStore';
 
 /** The dashboard's keys, in the record's order. */
 const DASHBOARD_FIELDS = [
