@@ -8,7 +8,7 @@ import { getSettings } from '@/config/settings';
 import { fontFacesReady } from '@/modules/img/fontFaces';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
-import { setBackFallback } from '@/shell/frame/backKeys';
+import { setBackFallback } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 
 import { App } from './App';
