@@ -10,19 +10,17 @@ import {
   appSettingsExtra,
   buildProblems,
   readSettingsFromEnv,
+  targetProblems,
   type DemoSettings,
 } from './src/config/readSettings.ts';
-import {
-  allowsLoopbackHttp,
-  reversedClientId,
-  SERVED_ORIGIN_SETTINGS,
-  settingProblems,
-} from './src/config/rules.ts';
+import { allowsLoopbackHttp, reversedClientId } from './src/config/rules.ts';
 import { serviceFileProblems } from './src/config/serviceFiles.ts';
 
 // Deployment settings come from the environment at build time. Development and
 // sandbox builds fill the gaps with the sandbox's demo values; production builds
-// take every value from the environment and stop here when one is missing.
+// take every value from the environment and stop here when one that both targets
+// use is missing. The phones' own settings stop the generation of their projects
+// (below); the web's own stop the web bundle (metro.config.js).
 const demo = JSON.parse(
   readFileSync(join(__dirname, 'config', 'demo-settings.json'), 'utf8'),
 ) as DemoSettings;
@@ -35,6 +33,13 @@ const settings = build.values;
 const loopbackHttp = allowsLoopbackHttp(build.profile);
 
 const APP_NAME = 'Lumora';
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/** The plugin, when the phones' own setting it is made from was given. */
+function nativeOnly(setting: string, plugin: PluginEntry): PluginEntry[] {
+  return setting === '' ? [] : [plugin];
+}
 
 // Plain HTTP only to this machine: the sandbox (and, for development builds, Metro).
 // 10.0.2.2 is how the Android emulator reaches the machine's loopback.
@@ -107,11 +112,13 @@ const config: ExpoConfig = {
     ],
     'expo-apple-authentication',
     'expo-system-ui',
-    [
+    // A web-only build is not given the phones' own settings; generating the native projects
+    // without them stops (withNativeSettingsCheck) before these plugins would be missed.
+    ...nativeOnly(settings.GOOGLE_IOS_CLIENT_ID, [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: reversedClientId(settings.GOOGLE_IOS_CLIENT_ID) },
-    ],
-    [
+    ]),
+    ...nativeOnly(settings.FACEBOOK_CLIENT_TOKEN, [
       'react-native-fbsdk-next',
       {
         appID: settings.FACEBOOK_APP_ID,
@@ -123,7 +130,7 @@ const config: ExpoConfig = {
         autoLogAppEventsEnabled: false,
         advertiserIDCollectionEnabled: false,
       },
-    ],
+    ]),
     '@react-native-firebase/app',
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     // The Firebase pods are built as static frameworks on iOS. Play requires target SDK 36 or later.
@@ -137,5 +144,5 @@ const config: ExpoConfig = {
 };
 
 export default withNativeSettingsCheck(withFirebaseStart(withNetworkSecurity(config, { cleartextHosts })), {
-  problems: settingProblems(settings, SERVED_ORIGIN_SETTINGS, loopbackHttp),
+  problems: targetProblems(build, 'native'),
 });

@@ -1,10 +1,13 @@
 // Serves the exported web build: files by their path, index.html for app routes
-// (the app routes in the browser itself), nothing outside the build folder.
+// (the app routes in the browser itself), nothing outside the build folder. The
+// headers and the fallback are those of the deployed site (config/hosting).
 import { createHash } from 'node:crypto';
 import { realpath, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { headersFor, isPageAddress, type HostingOptions } from '../../config/hosting/webHosting.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,7 +65,10 @@ const NO_BUILD_PAGE =
   '<h1>No web build yet</h1><p>Run <code>npm start</code> (or <code>npm run export:web</code>) to build the app. ' +
   'The API and the <a href="/dev">dev tools</a> are running.</p></body></html>';
 
-export function staticSite(webRoot: string): StaticSite {
+/** The sandbox serves the page from its own origin, which is also the backend's, over plain http. */
+export const SANDBOX_HOSTING: HostingOptions = { backendOrigins: [], production: false };
+
+export function staticSite(webRoot: string, hosting: HostingOptions = SANDBOX_HOSTING): StaticSite {
   const root = resolve(webRoot);
   const cache = new Map<string, CachedFile>();
 
@@ -120,13 +126,10 @@ export function staticSite(webRoot: string): StaticSite {
     pathname: string,
   ): Promise<void> {
     const entry = await load(file);
-    // Bundles under _expo/static carry a content hash in their names; anything else may change.
-    const immutable = pathname.startsWith('/_expo/static/');
     const headers: Record<string, string | number> = {
+      ...headersFor(pathname, hosting),
       'Content-Type': contentTypeOf(file),
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       ETag: entry.etag,
-      'X-Content-Type-Options': 'nosniff',
       Vary: 'Accept-Encoding',
     };
     if (req.headers['if-none-match'] === entry.etag) {
@@ -152,8 +155,7 @@ export function staticSite(webRoot: string): StaticSite {
       const file = await locate(pathname);
       if (file !== undefined) return send(req, res, file, pathname);
       // App routes have no file extension; a missing picture or script stays a 404.
-      const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-      if (extname(lastSegment) === '') {
+      if (isPageAddress(pathname)) {
         const index = await locate('/index.html');
         if (index !== undefined) return send(req, res, index, '/index.html');
         res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8' });

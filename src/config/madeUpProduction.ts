@@ -19,4 +19,13 @@ export const PRODUCTION_SETTINGS: Record<
   ACCOUNT_DELETION_URL: 'https://chain.example/members/delete',
   FACEBOOK_APP_ID: '987654321012345',
   FACEBOOK_CLIENT_TOKEN: 'aaaabbbbccccddddeeeeffff00001111',
+  FIREBASE_WEB_CONFIG: JSON.stringify({
+    apiKey: 'AIzaSyChainProductionWebKey1111111111111',
+    authDomain: 'chain-members.firebaseapp.com',
+    projectId: 'chain-members',
+    messagingSenderId: '333333333333',
+    appId: '1:333333333333:web:1111111111chain11111',
+    measurementId: 'G-CHAIN11111',
+  }),
+  FIREBASE_VAPID_KEY: 'BChainProductionVapidKey'.padEnd(87, '1'),
 };

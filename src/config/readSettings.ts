@@ -7,10 +7,13 @@ import {
   ACCOUNT_DELETION_PATH,
   allowsLoopbackHttp,
   APP_PROFILES,
+  isTargetOnly,
   RUNTIME_SETTINGS,
   SETTING_NAMES,
   settingProblems,
+  TARGET_ONLY_SETTINGS,
   type AppProfile,
+  type BuildTarget,
   type RuntimeSettingName,
   type ServedOriginSetting,
   type SettingName,
@@ -71,15 +74,27 @@ export function readSettingsFromEnv(
 }
 
 /**
- * Problems that stop a build. Every value given must meet its rule; a production
- * build must be given every setting except the two addresses a web build can take
- * from its origin (native projects check those when they are generated).
+ * Problems that stop any build. Every value given must meet its rule; a production build
+ * must be given every setting both targets use, except the two addresses a web build can
+ * take from its origin. Each target's own settings are asked for by targetProblems.
  */
 export function buildProblems(build: BuildSettings): string[] {
   const checked = SETTING_NAMES.filter(
-    (name) => build.values[name] !== '' || !(build.servedOriginDefaults as SettingName[]).includes(name),
+    (name) =>
+      build.values[name] !== '' ||
+      (!(build.servedOriginDefaults as SettingName[]).includes(name) && !isTargetOnly(name)),
   );
   return settingProblems(build.values, checked, allowsLoopbackHttp(build.profile));
+}
+
+/**
+ * Problems that stop a build of this target: its own settings missing or wrong, and, for the
+ * phones, the addresses that only a web build can take from where it is served.
+ */
+export function targetProblems(build: BuildSettings, target: BuildTarget): string[] {
+  const names: SettingName[] = [...TARGET_ONLY_SETTINGS[target]];
+  if (target === 'native') names.unshift(...build.servedOriginDefaults);
+  return settingProblems(build.values, names, allowsLoopbackHttp(build.profile));
 }
 
 export function appSettingsExtra(build: BuildSettings): AppSettingsExtra {

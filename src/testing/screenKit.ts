@@ -9,6 +9,7 @@ import * as appExit from '@/platform/appExit/fake';
 import * as appInfo from '@/platform/appInfo/fake';
 import * as backKey from '@/platform/backKey/fake';
 import * as datePicker from '@/platform/datePicker/fake';
+import * as deployment from '@/platform/deployment/fake';
 import * as linking from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as reachability from '@/platform/reachability/fake';
@@ -25,6 +26,7 @@ const fakes = [
   appInfo,
   backKey,
   datePicker,
+  deployment,
   linking,
   plainStore,
   reachability,

@@ -1,4 +1,4 @@
-import { logScreenView, screenViewLog, setCollectionEnabled } from './index.web';
+import { logScreenView, screenViewLog, setCollectionEnabled } from './sandbox.web';
 
 test('screen views are logged for the page and posted to the sink; a failed post changes nothing', async () => {
   const posted: unknown[] = [];
