@@ -68,7 +68,17 @@ const NO_BUILD_PAGE =
 /** The sandbox serves the page from its own origin, which is also the backend's, over plain http. */
 export const SANDBOX_HOSTING: HostingOptions = { backendOrigins: [], production: false };
 
-export function staticSite(webRoot: string, hosting: HostingOptions = SANDBOX_HOSTING): StaticSite {
+export interface SiteOptions extends HostingOptions {
+  /**
+   * How many new deployments of the build were simulated (POST /dev/web-deployment): each
+   * marks the service worker as a new one, as a real deployment's new precache list would.
+   */
+  deployment?: () => number;
+}
+
+const SERVICE_WORKER_PATH = '/sw.js';
+
+export function staticSite(webRoot: string, hosting: SiteOptions = SANDBOX_HOSTING): StaticSite {
   const root = resolve(webRoot);
   const cache = new Map<string, CachedFile>();
 
@@ -119,13 +129,26 @@ export function staticSite(webRoot: string, hosting: HostingOptions = SANDBOX_HO
     return entry;
   }
 
+  async function loadServed(file: string, pathname: string): Promise<CachedFile> {
+    const entry = await load(file);
+    const deployment = hosting.deployment?.() ?? 0;
+    if (pathname !== SERVICE_WORKER_PATH || deployment === 0) return entry;
+    const body = Buffer.concat([entry.body, Buffer.from(`\n// sandbox deployment ${deployment}\n`)]);
+    return {
+      body,
+      gzipped: entry.gzipped && gzipSync(body),
+      etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
+      stamp: entry.stamp,
+    };
+  }
+
   async function send(
     req: IncomingMessage,
     res: ServerResponse,
     file: string,
     pathname: string,
   ): Promise<void> {
-    const entry = await load(file);
+    const entry = await loadServed(file, pathname);
     const headers: Record<string, string | number> = {
       ...headersFor(pathname, hosting),
       'Content-Type': contentTypeOf(file),
