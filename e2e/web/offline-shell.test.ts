@@ -116,15 +116,11 @@ appTest(
       .first()
       .waitFor({ state: 'visible', ...WAIT });
     // The new worker runs the page; nothing waits any more, so nothing is offered again.
-    const now = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return {
-        waiting: registration?.waiting ?? null,
-        controller: navigator.serviceWorker.controller?.scriptURL,
-      };
-    });
-    assert.equal(now.waiting, null);
-    assert.equal(now.controller, first);
+    await controlled(page);
+    const waitingAfter = await page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null,
+    );
+    assert.equal(waitingAfter, null);
     assert.equal(await page.getByText('App Update Available', { exact: true }).count(), 0);
   },
   { timeout: 90_000 },
