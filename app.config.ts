@@ -73,11 +73,16 @@ const config: ExpoConfig = {
       backgroundColor: '#9dc755',
     },
     // Asked for by libraries for features the app does not use (drawing over other
-    // apps, shared storage); the app never needs them.
+    // apps, shared storage, the system brightness setting); the app never needs them.
+    // The card raises only the app's own window brightness, and the points reminders
+    // are not exact alarms.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
     ],
   },
   ios: {
@@ -111,6 +116,8 @@ const config: ExpoConfig = {
       },
     ],
     'expo-apple-authentication',
+    // Adds WRITE_SETTINGS, which the blocked permissions above take out again.
+    'expo-brightness',
     'expo-system-ui',
     // A web-only build is not given the phones' own settings; generating the native projects
     // without them stops (withNativeSettingsCheck) before these plugins would be missed.

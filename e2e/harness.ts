@@ -1,17 +1,14 @@
 // Browser tests drive the exported web build, served by the sandbox, in Debian's
 // Chromium, the way a member uses the app: visible texts, roles and labels.
-// `npm run test:e2e` gives each worker its own sandbox and passes its address in
-// E2E_URL; each test gets a fresh browser context and a freshly seeded sandbox.
-// The steps most journeys share (reaching Login, signing in) live in steps.ts.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, test } from 'node:test';
+// Each Playwright worker owns a sandbox on a free port; each journey gets a fresh
+// browser context and a freshly seeded sandbox. `appTest` declares a journey on
+// Playwright's `test` with these fixtures; the steps most journeys share (reaching
+// Login, signing in) live in steps.ts.
+import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { launchChromium } from './chromium.ts';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import { DevApi } from './devApi.ts';
-import { declaration } from './units.ts';
+import { webRoot } from './webRoot.ts';
 
 export { signIn } from './steps.ts';
 
@@ -33,51 +30,49 @@ export interface AppTestOptions {
   timeout?: number;
 }
 
-let browser: Browser | undefined;
-
-async function getBrowser(): Promise<Browser> {
-  browser ??= await launchChromium();
-  return browser;
+interface JourneyFixtures {
+  dev: DevApi;
+  pageErrors: string[];
 }
 
-after(async () => {
-  await browser?.close();
+interface WorkerFixtures {
+  sandbox: Sandbox;
+}
+
+export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: webRoot(), quiet: true });
+      await provide(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, provide) => provide(sandbox.url),
+  dev: async ({ sandbox }, provide) => {
+    sandbox.reset();
+    await provide(new DevApi(sandbox.url));
+  },
+  pageErrors: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await provide(errors);
+  },
 });
 
-export function appUrl(): string {
-  const url = process.env.E2E_URL;
-  if (!url) throw new Error('E2E_URL is not set: run browser tests through `npm run test:e2e`');
-  return url;
-}
-
+/** Declares one journey: `fn` gets a fresh page, opened at the app unless `noOpen` says otherwise. */
 export function appTest(
   name: string,
   fn: (app: AppContext) => Promise<void>,
   options: AppTestOptions = {},
 ): void {
-  if (declaration(name) !== 'declare') return;
-  test(name, { timeout: options.timeout ?? 60_000 }, async () => {
-    const url = appUrl();
-    const dev = new DevApi(url);
-    await dev.reset();
-    const context = await (await getBrowser()).newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') pageErrors.push(message.text());
-    });
-    try {
-      if (!options.noOpen) await page.goto(url + (options.path ?? ''));
-      await fn({ page, context, dev, url, pageErrors });
-    } catch (error) {
-      const dir = join(import.meta.dirname, 'artifacts');
-      mkdirSync(dir, { recursive: true });
-      const file = join(dir, `${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}.png`);
-      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
+  test(name, async ({ page, context, dev, pageErrors, sandbox }, testInfo) => {
+    if (options.timeout !== undefined) testInfo.setTimeout(options.timeout);
+    if (!options.noOpen) await page.goto(sandbox.url + (options.path ?? ''));
+    await fn({ page, context, dev, url: sandbox.url, pageErrors });
   });
 }

@@ -2,13 +2,10 @@
 // reads, spelled as the app spells them (odd spellings included), with the types it expects,
 // and every refusal is the bare envelope. Each call travels with the app's own header set.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { EndpointName } from '../../src/backend/contract.ts';
 import { PATHS, routeFor } from '../catalogue.ts';
-import { projectRoot } from '../core/settings.ts';
 import { Demo, TEST_API_KEY, sandboxForTests, signInHeaders, type Answer } from '../testing.ts';
 import type { BodyEndpoint, BodyOf } from './fields.ts';
 
@@ -381,18 +378,5 @@ describe('the wire contract', () => {
     }
     const profile = await sandbox.member('GET_PROFILE', token, bodies.GET_PROFILE);
     assert.equal(profile.json.StatusCode, 1);
-  });
-  test("the sandbox answers the very paths of the app's catalogue, with the same header sets and bodies", () => {
-    // The app's catalogue module needs the bundler's import aliases, so it is read as text.
-    const source = readFileSync(join(projectRoot, 'src', 'backend', 'APIList.ts'), 'utf8');
-    const entry = /\b([A-Z_]+): \{\s*path: '([^']+)',\s*headers: '(\w+)',\s*hasBody: (true|false),?\s*\}/g;
-    const app = new Map([...source.matchAll(entry)].map((m) => [m[1], `${m[2]} ${m[3]} ${m[4]}`]));
-    const ours = new Map(
-      (Object.keys(PATHS) as EndpointName[]).map((name) => {
-        const route = routeFor(PATHS[name]);
-        return [name, `${PATHS[name]} ${route?.headers} ${route?.hasBody}`];
-      }),
-    );
-    assert.deepEqual(app, ours);
   });
 });

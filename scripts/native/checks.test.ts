@@ -157,6 +157,23 @@ const cases: [string, string, ((text: string) => string) | null, string][] = [
     'android: no READ_EXTERNAL_STORAGE',
   ],
   [
+    // The brightness plugin puts it in the app's own manifest: only the removal keeps it out.
+    'WRITE_SETTINGS no longer removed',
+    manifest,
+    (t) => t.replace(/(android\.permission\.WRITE_SETTINGS") tools:node="remove"/, '$1'),
+    'android: no WRITE_SETTINGS',
+  ],
+  [
+    'an exact-alarm permission asked for',
+    manifest,
+    (t) =>
+      t.replace(
+        /<uses-permission android:name="android\.permission\.SCHEDULE_EXACT_ALARM"[^>]*\/>/,
+        '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"/>',
+      ),
+    'android: no SCHEDULE_EXACT_ALARM',
+  ],
+  [
     'Android app renamed',
     'android/app/src/main/res/values/strings.xml',
     (t) => t.replace('>Lumora<', '>Tovana<'),

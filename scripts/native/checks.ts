@@ -38,6 +38,11 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The brightness plugin asks for it; the app changes only its own window.
+  'android.permission.WRITE_SETTINGS',
+  // Reminders are best-effort: no exact alarms.
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
 ];
 
 type PlistValue = string | number | boolean | Date | PlistValue[] | { [key: string]: PlistValue } | undefined;

@@ -11,7 +11,7 @@ import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from './nav
 import type { AnyRoute } from './routes';
 
 // Every route draws its placeholder, so the map is tested without the screens' own start-up.
-jest.mock('./screens', () => jest.requireActual('@/app/testing/placeholderScreens'));
+jest.mock('./screens', () => jest.requireActual('@/testing/placeholderScreens'));
 
 // The panel records what the drawer tells it about its routes (their options carry the lock).
 let lastPanelProps: DrawerContentComponentProps | undefined;

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { Placeholder } from '@/testing/Placeholder';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
+
 import { goBack, navigationRef, openRoute } from './navigation';
-import { Placeholder } from './testing/Placeholder';
-import { currentRouteName, renderScreen } from './testing/renderScreen';
 
 test('opening a route already on the stack returns to it and closes those above', async () => {
   await renderScreen('Registration', Placeholder, { below: ['Splash', 'Login'] });

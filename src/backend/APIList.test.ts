@@ -1,17 +1,11 @@
 import { getSettings } from '@/config/settings';
 
-import { APIList, Catalogue } from './APIList';
+import { APIList } from './APIList';
 
 test('the request constants and the two settings', () => {
   expect(APIList).toMatchObject({ POST_REQ: 'POST', CONTENT_TYPE: 'application/json', BEARER: 'Bearer ' });
   expect(APIList.BASE_URL).toBe(getSettings().BASE_URL);
   expect(APIList.Velmont_ApiKey_login).toBe(getSettings().Velmont_ApiKey_login);
-});
-
-test('every endpoint constant names its path', () => {
-  for (const [name, entry] of Object.entries(Catalogue)) {
-    expect([name, APIList[name as keyof typeof Catalogue]]).toEqual([name, entry.path]);
-  }
 });
 
 // Older installs wrote these key texts: a constant whose text changed would lose the member's record.

@@ -1,7 +1,8 @@
+import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
 import demo from '../../config/demo-settings.json';
 import { Catalogue, type EndpointName } from './APIList';
 import { request } from './request';
-import { installFakeBackend, type FakeBackend } from './testing/fakeBackend';
 
 const MEMBER = ['Accept', 'Content-Type', 'Authorization'];
 const SIGN_IN = ['Accept', 'Content-Type', 'Velmont_ApiKey', 'PushNotification_Token', 'type'];

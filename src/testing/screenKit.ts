@@ -2,22 +2,24 @@
 // a fake backend, and a way to let answers, store writes and timers run.
 import { act } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBackend';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
 import * as appInfo from '@/platform/appInfo/fake';
 import * as backKey from '@/platform/backKey/fake';
+import * as brightness from '@/platform/brightness/fake';
 import * as datePicker from '@/platform/datePicker/fake';
 import * as deployment from '@/platform/deployment/fake';
 import * as linking from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as reachability from '@/platform/reachability/fake';
+import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
 import { resetBackKeysForTests } from '@/shell/frame/backKeys';
 import { resetStoresForTests } from '@/store/createStore';
+import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 const fakes = [
   alerts,
@@ -25,11 +27,13 @@ const fakes = [
   appExit,
   appInfo,
   backKey,
+  brightness,
   datePicker,
   deployment,
   linking,
   plainStore,
   reachability,
+  reminders,
   secureStore,
   social,
   toast,

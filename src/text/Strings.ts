@@ -82,6 +82,25 @@ export const Strings = {
     channelName: 'app_name',
   },
 
+  // The reminders the phone shows before the points lapse, titled with the app's name like every
+  // notice. {points} is the balance cut to two decimals; a balance of exactly 1 takes the "one"
+  // text. Each mentions redeeming, so a tapped reminder's dialog shows the points picture.
+  expiryReminder: {
+    title: APP_TITLE,
+    in30Days: {
+      many: 'Your {points} points expire in 30 days. Scan your card at checkout to redeem them.',
+      one: 'Your 1 point expires in 30 days. Scan your card at checkout to redeem it.',
+    },
+    in7Days: {
+      many: 'Your {points} points expire in 7 days. Scan your card at checkout to redeem them.',
+      one: 'Your 1 point expires in 7 days. Scan your card at checkout to redeem it.',
+    },
+    tomorrow: {
+      many: 'Your {points} points expire tomorrow. Scan your card at checkout today to redeem them.',
+      one: 'Your 1 point expires tomorrow. Scan your card at checkout today to redeem it.',
+    },
+  },
+
   login: {
     title: 'Sign in',
     memberLabel: 'Member ID/Email ID',

@@ -2,9 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { screenViews } from '@/platform/analytics/fake';
 import * as linking from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
@@ -12,6 +10,8 @@ import { holdFetches, releaseFetches, setConnected } from '@/platform/reachabili
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { resetStoresForTests } from '@/store/createStore';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { MyAccount } from './MyAccount';

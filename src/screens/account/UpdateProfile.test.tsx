@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
@@ -12,6 +11,7 @@ import { cancelPicker, openPickerLimit, pickDay } from '@/platform/datePicker/fa
 import { operations as plainOperations, seed as seedPlain } from '@/platform/plainStore/fake';
 import { operations as secureOperations, seed as seedSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 

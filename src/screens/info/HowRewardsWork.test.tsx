@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { resetStoresForTests } from '@/store/createStore';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { leaveAndComeBack, offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { HowRewardsWork } from './HowRewardsWork';
-import { leaveAndComeBack, offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
 
 const PATH = Catalogue.GET_HOWTOREWARDWORK.path;
 const kit = setUpInfoKit();

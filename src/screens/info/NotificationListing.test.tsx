@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { goBack, openRoute } from '@/app/navigation';
-import { renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { openedAddresses, reset as resetLinks } from '@/platform/linking/fake';
 import { seed as seedPlain } from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import { reset as resetSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
+import { renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
 
 import { NotificationListing } from './NotificationListing';
-import { offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
 
 const LIST = Catalogue.GET_NOTIFICATION_LIST.path;
 const READ = Catalogue.READ_NOTIFICATION.path;

@@ -1,19 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
-import { seed as seedPlain } from '@/platform/plainStore/fake';
+import { contents as plainContents, seed as seedPlain } from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
+import * as reminders from '@/platform/reminders/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { expiryReminders } from '@/shell/push/expiryReminders';
+import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { resetStoresForTests } from '@/store/createStore';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
 
 import { NotificationSettings } from './NotificationSettings';
-import { offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
 
 const READ = Catalogue.GETSETTINGS_FOR_NOTIFICATION.path;
 const WRITE = Catalogue.SETTINGS_FOR_NOTIFICATION.path;
@@ -209,4 +212,39 @@ test('the offline view shows only once the monitor reports no connection', async
   expect(offlineShown()).toBe(false);
   await act(() => setConnected(false));
   expect(offlineShown()).toBe(true);
+});
+
+describe('points-expiry reminders follow the points switch', () => {
+  const scheduled = () => expiryReminders(397, 40, new Date(2027, 0, 3), '10');
+
+  test.each<[string, FakeReply, (() => Promise<void>) | null, boolean]>([
+    ['a read that finds points notices off', settings(0, 1), null, false],
+    ['a read that finds them on', settings(1, 1), null, true],
+    ['turning them off', settings(1, 1), () => fireEvent(switchOf('rewards'), 'valueChange', false), false],
+    ['turning deals off', settings(1, 1), () => fireEvent(switchOf('deals'), 'valueChange', false), true],
+  ])('%s', async (_case, read, flip, kept) => {
+    signedIn();
+    reminders.seed(scheduled());
+    kit.backend().on(READ, read);
+    kit.backend().on(WRITE, saved);
+    await open();
+    if (flip) await flip();
+    await advance(200);
+    await advance();
+    expect(reminders.scheduledReminders()).toHaveLength(kept ? 3 : 0);
+    expect(plainContents()[POINTS_NOTICES_OFF_KEY]).toBe(kept ? undefined : '100200300');
+  });
+
+  test('turning them on again forgets the choice; the next profile answer schedules them', async () => {
+    signedIn();
+    seedPlain({ [POINTS_NOTICES_OFF_KEY]: '100200300' });
+    kit.backend().on(READ, settings(0, 0));
+    kit.backend().on(WRITE, saved);
+    await open();
+    await fireEvent(switchOf('rewards'), 'valueChange', true);
+    await advance(200);
+    await advance();
+    expect(plainContents()[POINTS_NOTICES_OFF_KEY]).toBeUndefined();
+    expect(reminders.scheduledReminders()).toEqual([]);
+  });
 });

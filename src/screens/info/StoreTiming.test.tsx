@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { screenViews } from '@/platform/analytics/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { leaveAndComeBack, offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { StoreTiming } from './StoreTiming';
-import { leaveAndComeBack, offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
 
 const PATH = Catalogue.STORE_TIMING.path;
 const NO_DATA = 'There is no data to show rightnow.';

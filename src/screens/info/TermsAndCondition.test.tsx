@@ -2,19 +2,19 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { createdCount, finishLoading, shownHtml } from '@/platform/htmlView/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { leaveAndComeBack, offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
 import { TermsAndCondition } from './TermsAndCondition';
-import { leaveAndComeBack, offlineShown, overlayShown, setUpInfoKit, storeToken } from './testing';
 
 const PATH = Catalogue.TERMS_CONDITIONS.path;
 const kit = setUpInfoKit();

@@ -15,6 +15,7 @@ import {
   type ScreenView,
   type StoredSignIn,
 } from '@/shell/frame';
+import { followPointsNoticeChoice } from '@/shell/push/pointsReminders';
 import { createStore } from '@/store/createStore';
 import { NoticeTypes } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
@@ -94,6 +95,7 @@ export function useNotificationSettings() {
       };
       lastSettings.set(settings);
       setPositions(positionsOf(settings));
+      void followPointsNoticeChoice(signIn.cardNumber, isSettingOn(settings.reward));
     },
     [showLoading, hideLoading],
   );
@@ -108,6 +110,7 @@ export function useNotificationSettings() {
       void reportScreenView(view);
       showLoading();
       const { token, cardNumber } = stored.current;
+      if (kind === 'rewards') void followPointsNoticeChoice(cardNumber, on);
       setTimeout(() => {
         void request('SETTINGS_FOR_NOTIFICATION', {
           token,

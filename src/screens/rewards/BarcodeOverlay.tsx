@@ -1,5 +1,7 @@
 // The membership barcode for the till, over the content below the header: name, member id, the
-// barcode picture and a hint. A tap on the clear area under the panel closes it.
+// barcode picture and a hint. A tap on the clear area under the panel closes it. While it shows,
+// the screen is at full brightness, and the picture sits on white with a quiet margin all round:
+// scanners miss a dim screen, and bars that run into the edge of the card.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
@@ -9,6 +11,7 @@ import { keepPictureAtHand } from '@/shell/widgets/offlinePicture';
 import { Strings } from '@/text/Strings';
 
 import { plainText } from './dashboardFigures';
+import { useTillBrightness } from './useTillBrightness';
 
 const texts = Strings.dashboard;
 
@@ -34,6 +37,7 @@ export function BarcodeOverlay({
   top,
   onHide,
 }: BarcodeOverlayProps) {
+  useTillBrightness();
   const uri = plainText(barcodeImage);
   return (
     <View style={[styles.root, { top }]} testID="barcode-overlay">
@@ -51,7 +55,7 @@ export function BarcodeOverlay({
         <AppText weight="medium" style={styles.memberId}>
           {`${texts.memberIdPrefix} ${plainText(cardNumber)}`}
         </AppText>
-        <View style={styles.card}>
+        <View style={styles.card} testID="barcode-card">
           {uri !== '' ? (
             <Image
               accessibilityIgnoresInvertColors
@@ -74,6 +78,9 @@ export function BarcodeOverlay({
   );
 }
 
+/** White space round the barcode picture, on every side. */
+export const QUIET_MARGIN = 12;
+
 const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
   panel: { width: '100%', alignItems: 'center', paddingVertical: sizeHeight(2.5), overflow: 'hidden' },
@@ -82,10 +89,12 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   name: { color: Colors.white, fontSize: fixedSize(18) },
   memberId: { marginTop: 4, color: Colors.white, fontSize: fixedSize(14) },
+  // The margin is inside the card, so the picture keeps the size it had without one.
   card: {
     marginTop: sizeHeight(2),
-    width: sizeWidth(84),
-    height: sizeHeight(14),
+    width: sizeWidth(84) + 2 * QUIET_MARGIN,
+    height: sizeHeight(14) + 2 * QUIET_MARGIN,
+    padding: QUIET_MARGIN,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: Colors.white,

@@ -1,26 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
+import * as brightness from '@/platform/brightness/fake';
 import * as pictures from '@/platform/keptPictures/fake';
 import * as linking from '@/platform/linking/fake';
 import * as orientation from '@/platform/orientation/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
+import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
+import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
+import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
 import { updateView } from './dashboardRecord';
 
@@ -139,7 +144,7 @@ describe('refresh', () => {
     expect(unread?.body).toBe('{"varCardNumber":"100200300","PushNotification_Token":"push-xyz"}');
     const reads = plainStore
       .operations()
-      .filter((o) => o.op === 'getItem')
+      .filter((o) => o.op === 'getItem' && o.key !== POINTS_NOTICES_OFF_KEY)
       .map((o) => o.key);
     expect(reads).toEqual([
       'isFirestTimeStatusUpdate',
@@ -359,37 +364,40 @@ describe('pull to refresh', () => {
 });
 
 describe('failure rows', () => {
+  const noRecentOrders = () => {
+    expect(screen.getByText('There are no recent orders to show.')).toBeTruthy();
+    expect(screen.queryByText('View all')).toBeNull();
+  };
+  const noFiguresYet = () => {
+    // No profile answer came since the start: nothing was computed.
+    expect(text('dashboard-points')).toBe('');
+    expect(text('dashboard-amount')).toBe('Total $ ---');
+    expect(plainStore.operations().filter((o) => o.op === 'setItem')).toEqual([]);
+  };
+  const noBadge = () => expect(screen.queryByTestId('dashboard-badge')).toBeNull();
+  const noCallButton = () => expect(screen.queryByTestId('dashboard-call')).toBeNull();
+
   test.each([
-    ['top-invoice refusal', { top: refused }, [], 'empty'],
-    ['top-invoice failure', { top: notJson }, ['Something went wrong'], 'empty'],
-    ['top-invoice success without a list', { top: ok({}) }, [], 'empty'],
-    ['profile refusal', { profile: refused }, [], 'figures kept'],
+    ['top-invoice refusal', { top: refused }, [], noRecentOrders],
+    ['top-invoice failure', { top: notJson }, ['Something went wrong'], noRecentOrders],
+    ['top-invoice success without a list', { top: ok({}) }, [], noRecentOrders],
+    ['profile refusal', { profile: refused }, [], noFiguresYet],
     [
       'profile failure',
       { profile: { networkError: true } as FakeReply },
       ['Something went wrong'],
-      'figures kept',
+      noFiguresYet,
     ],
-    ['unread refusal', { unread: refused }, [], 'count kept'],
-    ['unread failure', { unread: notJson }, ['Something went wrong'], 'count kept'],
-    ['help line refused', { phone: refused }, [], 'no call button'],
-  ] as const)('%s', async (_, replies, toasts, after) => {
+    ['unread refusal', { unread: refused }, [], noBadge],
+    ['unread failure', { unread: notJson }, ['Something went wrong'], noBadge],
+    ['help line refused', { phone: refused }, [], noCallButton],
+  ] as const)('%s', async (_, replies, toasts, expectAfter) => {
     seedSignedIn();
     answerAll(replies);
     await open();
     expect(toastMessages()).toEqual(toasts);
     expect(overlayShown()).toBe(false);
-    if (after === 'empty') {
-      expect(screen.getByText('There are no recent orders to show.')).toBeTruthy();
-      expect(screen.queryByText('View all')).toBeNull();
-    }
-    if (after === 'figures kept') {
-      // No profile answer came since the start: nothing was computed.
-      expect(text('dashboard-points')).toBe('');
-      expect(text('dashboard-amount')).toBe('Total $ ---');
-      expect(plainStore.operations().filter((o) => o.op === 'setItem')).toEqual([]);
-    }
-    if (after === 'no call button') expect(screen.queryByTestId('dashboard-call')).toBeNull();
+    expectAfter();
   });
 
   test('a later failure keeps the last figures and the last count', async () => {
@@ -744,4 +752,131 @@ test('header names of the help line request', async () => {
   answerAll();
   await open();
   expect(headerNames(kit.backend().requests[0]?.headers ?? [])).toEqual(['Velmont_ApiKey']);
+});
+
+describe('the card at the till', () => {
+  /** The system reports the app going to the background or coming back. */
+  async function appGoes(status: 'background' | 'active') {
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener);
+    await act(() => listeners.forEach((listener) => listener(status)));
+    await advance();
+  }
+
+  async function openCard() {
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    await advance();
+  }
+
+  test.each([
+    ['the clear area under it', () => fireEvent.press(screen.getByTestId('barcode-overlay-rest'))],
+    ['the barcode button again', () => fireEvent.press(screen.getByTestId('dashboard-barcode'))],
+    ['the menu button', () => fireEvent.press(screen.getByTestId('dashboard-menu'))],
+    ['another screen opening over it', () => act(() => openRoute('NotificationListing'))],
+    ['the app going to the background', () => appGoes('background')],
+  ])('is at full brightness while it shows; %s gives the brightness back', async (_case, wayOut) => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    expect(brightness.levelChanges()).toEqual([]);
+    await openCard();
+    expect(brightness.currentLevel()).toBe(1);
+    await wayOut();
+    await advance();
+    expect(brightness.currentLevel()).toBe(brightness.STARTING_LEVEL);
+    expect(brightness.levelChanges()).toEqual([1, brightness.STARTING_LEVEL]);
+  });
+
+  test('back from the background with the card still open, it is raised again', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await openCard();
+    await appGoes('background');
+    await appGoes('active');
+    expect(screen.getByTestId('barcode-overlay')).toBeTruthy();
+    expect(brightness.levelChanges()).toEqual([1, brightness.STARTING_LEVEL, 1]);
+  });
+
+  test('offline, "Show my card" raises it too, and closing the card gives it back', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await act(() => setConnected(false));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show my card' }));
+    await advance();
+    expect(brightness.currentLevel()).toBe(1);
+    await fireEvent.press(screen.getByTestId('barcode-overlay-rest'));
+    await advance();
+    expect(brightness.currentLevel()).toBe(brightness.STARTING_LEVEL);
+  });
+
+  test('a phone that cannot change it shows the card as it is, and nothing else changes', async () => {
+    seedSignedIn();
+    answerAll();
+    brightness.setFailing(true);
+    await open();
+    await openCard();
+    expect(screen.getByTestId('barcode-image')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('barcode-overlay-rest'));
+    await advance();
+    expect(screen.queryByTestId('barcode-overlay')).toBeNull();
+    expect(brightness.levelChanges()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
+  });
+
+  test('the picture sits on white with a quiet margin on every side', async () => {
+    seedSignedIn();
+    answerAll();
+    await open();
+    await openCard();
+    const card = StyleSheet.flatten(screen.getByTestId('barcode-card').props.style);
+    expect(card).toMatchObject({ backgroundColor: '#ffffff', padding: QUIET_MARGIN });
+    expect(QUIET_MARGIN).toBeGreaterThanOrEqual(10);
+  });
+});
+
+describe('points-expiry reminders', () => {
+  // Sunday 3 January 2027, afternoon.
+  beforeEach(() => jest.setSystemTime(new Date(2027, 0, 3, 15, 0)));
+
+  const dueDays = () => reminders.scheduledReminders().map((r) => [r.at.getMonth() + 1, r.at.getDate()]);
+
+  test('a profile answer schedules them from its balance and days left; the next replaces them', async () => {
+    seedSignedIn();
+    answerAll({ profile: profileAnswer(397, 4, 40) });
+    await open();
+    expect(dueDays()).toEqual([
+      [1, 13],
+      [2, 5],
+      [2, 11],
+    ]);
+    expect(reminders.scheduledReminders()[1]?.body).toBe(
+      'Your 397 points expire in 7 days. Scan your card at checkout to redeem them.',
+    );
+
+    kit.backend().on(PATH.profile, profileAnswer(12.349, 1, '2'));
+    await act(() => updateView());
+    await advance();
+    expect(dueDays()).toEqual([[1, 4]]);
+    expect(reminders.scheduledReminders()[0]?.body).toBe(
+      'Your 12.34 points expire tomorrow. Scan your card at checkout today to redeem them.',
+    );
+  });
+
+  test.each([
+    ['no points left', profileAnswer(0, 0, 40), 0],
+    ['a refused profile', refused, 3],
+    ['an unreachable backend', notJson, 3],
+  ])('%s: the reminders scheduled before are as the answer leaves them', async (_case, reply, left) => {
+    seedSignedIn();
+    answerAll({ profile: profileAnswer(397, 4, 40) });
+    await open();
+    kit.backend().on(PATH.profile, reply);
+    await act(() => updateView());
+    await advance();
+    expect(reminders.scheduledReminders()).toHaveLength(left);
+  });
 });

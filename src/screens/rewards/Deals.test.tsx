@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { goBack, openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { screenViews } from '@/platform/analytics/fake';
 import * as linking from '@/platform/linking/fake';
 import * as pager from '@/platform/pager/fake';
@@ -12,6 +10,8 @@ import { holdFetches, releaseFetches, setConnected } from '@/platform/reachabili
 import { failNext as failSecureRead, seed as seedSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { Colors } from '@/shell/theme';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { Deals } from './Deals';

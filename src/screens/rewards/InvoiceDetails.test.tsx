@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { goBack, openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { InvoiceDetails } from './InvoiceDetails';

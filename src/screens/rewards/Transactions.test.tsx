@@ -2,9 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { goBack, navigationRef, openRoute } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { chooseSheetOption, openAlerts, shownSheets, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import { cancelPicker, isPickerOpen, pickDay } from '@/platform/datePicker/fake';
@@ -12,6 +10,8 @@ import * as plainStore from '@/platform/plainStore/fake';
 import { setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { Transactions } from './Transactions';

@@ -22,6 +22,7 @@ import {
   useLoading,
 } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import { scheduleExpiryReminders } from '@/shell/push/pointsReminders';
 import { storedIdText } from '@/store/Convert';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
 import { StorageKeys } from '@/store/keys';
@@ -159,6 +160,7 @@ function onProfile(outcome: Outcome<'GET_PROFILE'>, steps: AnswerSteps): void {
     amountFigure: figureText(availableAmount),
   });
   steps.setBadgeReady();
+  void scheduleExpiryReminders(getDashboardRecord());
   void storeProfileFigures(getDashboardRecord(), steps.hideLoading);
 }
 

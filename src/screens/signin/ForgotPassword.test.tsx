@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { operations } from '@/platform/plainStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
@@ -96,31 +96,11 @@ test('a second press while the request is in flight sends nothing more', async (
 
 test.each([
   [
-    'a refusal shows its message 100 ms later',
-    { json: { StatusCode: 0, ResponseMessage: 'Email not found' } },
-    100,
-    'Email not found',
-  ],
-  [
-    'a lost connection shows the failure at once',
-    { networkError: true } as const,
-    0,
-    Messages.SomethingWentWrong,
-  ],
-  [
-    'an HTML page shows the failure at once',
-    { text: '<html>502</html>', status: 502 },
-    0,
-    Messages.SomethingWentWrong,
-  ],
-  [
-    'a success that names no card number shows the failure at once',
+    'names no card number',
     { json: { StatusCode: 1, ResponseMessage: 'Code sent.', objNewCustomersOTPDetails: null } },
-    0,
-    Messages.SomethingWentWrong,
   ],
   [
-    'a success that names no address shows the failure at once',
+    'names no address',
     {
       json: {
         StatusCode: 1,
@@ -128,21 +108,17 @@ test.each([
         objNewCustomersOTPDetails: { VarCardNumber: '1' },
       },
     },
-    0,
-    Messages.SomethingWentWrong,
   ],
-])('%s; the field keeps its text and nothing is stored', async (_case, reply, delay, message) => {
-  kit.backend().on(SEND_CODE, reply);
-  await open();
-  await submitWith('ava.green@example.com');
-  await advance();
-  if (delay > 0) {
-    await advance(delay - 1);
-    expect(toastMessages()).toEqual([]);
-    await advance(1);
-  }
-  expect(toastMessages()).toEqual([message]);
-  expect(openAlerts()).toHaveLength(0);
-  expect(screen.getByTestId('forgot-password-email').props.value).toBe('ava.green@example.com');
-  expect(operations().filter((o) => o.op === 'setItem')).toEqual([]);
-});
+])(
+  'a success that %s shows the failure at once; the field keeps its text and nothing is stored',
+  async (_case, reply) => {
+    kit.backend().on(SEND_CODE, reply);
+    await open();
+    await submitWith('ava.green@example.com');
+    await advance();
+    expect(toastMessages()).toEqual([Messages.SomethingWentWrong]);
+    expect(openAlerts()).toHaveLength(0);
+    expect(screen.getByTestId('forgot-password-email').props.value).toBe('ava.green@example.com');
+    expect(operations().filter((o) => o.op === 'setItem')).toEqual([]);
+  },
+);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef, openRoute, replaceRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { screenViews } from '@/platform/analytics/fake';
 import { exitCount } from '@/platform/appExit/fake';
 import { verifiersMade } from '@/platform/background/fake';
@@ -12,11 +11,12 @@ import { setConnected } from '@/platform/reachability/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { verifyPassword } from '@/store/passwordVerifier';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
+import { LOGIN, loginAnswer, setUpSignInKit, STORELIST_PHONE, storedValue } from '@/testing/signInKit';
 import { Messages } from '@/text/Messages';
 
 import { Login } from './Login';
-import { LOGIN, loginAnswer, setUpSignInKit, STORELIST_PHONE, storedValue } from './social/testKit';
 
 const kit = setUpSignInKit();
 

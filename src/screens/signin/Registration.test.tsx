@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/app/navigation';
 import type { RegistrationParams } from '@/app/routes';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
@@ -13,6 +12,7 @@ import { setAppleAvailable, setIdentity } from '@/platform/social/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { verifyPassword } from '@/store/passwordVerifier';
 import { Storage } from '@/store/Storage';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
@@ -345,39 +345,40 @@ describe('answers', () => {
     expect(currentRouteName()).toBe('DrawerNavigator');
   });
 
-  test.each([
-    [
-      'a refusal shows its message 100 ms later',
-      { json: { StatusCode: 0, ResponseMessage: 'Email already registered.' } },
-      100,
-      'Email already registered.',
-    ],
-    [
-      'a failed request shows the failure at once',
-      { networkError: true } as const,
-      0,
-      Messages.SomethingWentWrong,
-    ],
-    [
-      'a success that leaves out part of the record is unreadable',
-      { json: (({ ExpiryDays: _dropped, ...rest }) => rest)(welcome) },
-      0,
-      Messages.SomethingWentWrong,
-    ],
-  ])('%s; nothing is stored and the form keeps its content', async (_case, reply, delay, message) => {
-    kit.backend().on(REGISTER, reply);
-    await open();
-    await fill(validPlain);
-    await signUp();
-    if (delay > 0) {
-      expect(toastMessages()).toEqual([]);
-      await advance(delay);
-    }
-    expect(toastMessages()).toEqual([message]);
+  function expectNothingKept() {
     expect(writes()).toEqual([]);
     expect(field('email').props.value).toBe('mia.new@example.com');
     expect(field('password').props.value).toBe('Welcome123');
+  }
+
+  test('a refusal shows its message 100 ms later; nothing is stored and the form keeps its content', async () => {
+    kit.backend().on(REGISTER, { json: { StatusCode: 0, ResponseMessage: 'Email already registered.' } });
+    await open();
+    await fill(validPlain);
+    await signUp();
+    expect(toastMessages()).toEqual([]);
+    await advance(100);
+    expect(toastMessages()).toEqual(['Email already registered.']);
+    expectNothingKept();
   });
+
+  test.each([
+    ['a failed request', { networkError: true } as const],
+    [
+      'a success that leaves out part of the record',
+      { json: (({ ExpiryDays: _dropped, ...rest }) => rest)(welcome) },
+    ],
+  ])(
+    '%s shows the failure at once; nothing is stored and the form keeps its content',
+    async (_case, reply) => {
+      kit.backend().on(REGISTER, reply);
+      await open();
+      await fill(validPlain);
+      await signUp();
+      expect(toastMessages()).toEqual([Messages.SomethingWentWrong]);
+      expectNothingKept();
+    },
+  );
 });
 
 describe('social mode', () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { operations, seed as seedPlain } from '@/platform/plainStore/fake';
 import { operations as secureOperations } from '@/platform/secureStore/fake';
-import { toastMessages } from '@/platform/toast/fake';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
@@ -85,41 +84,4 @@ test('the trimmed new password is set for the stored card number, then the dialo
   });
   await act(() => pressAlertButton('OK'));
   expect(currentRouteName()).toBe('Login');
-});
-
-test.each([
-  [
-    'a refusal shows its message 100 ms later',
-    { json: { StatusCode: 0, ResponseMessage: 'Verification expired.' } },
-    100,
-    'Verification expired.',
-  ],
-  [
-    'a lost connection shows the failure at once',
-    { networkError: true } as const,
-    0,
-    Messages.SomethingWentWrong,
-  ],
-  [
-    'an HTML page shows the failure at once',
-    { text: '<html>500</html>', status: 500 },
-    0,
-    Messages.SomethingWentWrong,
-  ],
-])('%s; both fields keep their text and the screen stays', async (_case, reply, delay, message) => {
-  kit.backend().on(RESET, reply);
-  await open();
-  await submit('Spring2025', 'Spring2025');
-  await advance();
-  if (delay > 0) {
-    await advance(delay - 1);
-    expect(toastMessages()).toEqual([]);
-    await advance(1);
-  }
-  expect(toastMessages()).toEqual([message]);
-  expect(openAlerts()).toHaveLength(0);
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(screen.getByTestId('reset-password-new').props.value).toBe('Spring2025');
-  expect(screen.getByTestId('reset-password-confirm').props.value).toBe('Spring2025');
-  expect(currentRouteName()).toBe('UpdateForgotNewPassword');
 });

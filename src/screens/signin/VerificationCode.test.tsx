@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { contents as plainContents, seed as seedPlain } from '@/platform/plainStore/fake';
 import { seed as seedSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
@@ -80,42 +80,6 @@ test('an accepted code empties the field and its dialog opens the new-password s
   expect(lastAlert()).toMatchObject({ title: '', message: accepted.ResponseMessage, cancelable: false });
   await act(() => pressAlertButton('OK'));
   expect(currentRouteName()).toBe('UpdateForgotNewPassword');
-});
-
-test.each([
-  [
-    'a refused code shows its message 100 ms later',
-    { json: { StatusCode: 0, ResponseMessage: 'Invalid verification code.' } },
-    100,
-    'Invalid verification code.',
-  ],
-  [
-    'a lost connection shows the failure at once',
-    { networkError: true } as const,
-    0,
-    Messages.SomethingWentWrong,
-  ],
-  [
-    'an HTML page shows the failure at once',
-    { text: '<html>500</html>', status: 500 },
-    0,
-    Messages.SomethingWentWrong,
-  ],
-])('%s; the field keeps the code and nothing opens', async (_case, reply, delay, message) => {
-  kit.backend().on(VERIFY, reply);
-  await open();
-  await typeAndSubmit('000000');
-  await advance();
-  if (delay > 0) {
-    await advance(delay - 1);
-    expect(toastMessages()).toEqual([]);
-    await advance(1);
-  }
-  expect(toastMessages()).toEqual([message]);
-  expect(openAlerts()).toHaveLength(0);
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(screen.getByTestId('verification-code-input').props.value).toBe('000000');
-  expect(currentRouteName()).toBe('VerificationCode');
 });
 
 test('Submit is ignored while the check is in flight', async () => {

@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { StackRoute } from '@/app/routes';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { screenViews } from '@/platform/analytics/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import { setConnected } from '@/platform/reachability/fake';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { ForgotPassword } from './ForgotPassword';

@@ -1,3 +1,4 @@
+export { useAppInFront } from './appInFront';
 export { dispatchBackPress, installBackHandler, setBackFallback, useBackKey } from './backKeys';
 export type { BackKeyHandler, BackKeyMode } from './backKeys';
 export { isOfflineShown, ReachabilityGate, useConnectivity } from './connectivity';

@@ -3,24 +3,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { navigationRef, openDrawer, openRoute } from '@/app/navigation';
-import type { FakeReply } from '@/backend/testing/fakeBackend';
 import { Images } from '@/modules/img';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
 import * as backKey from '@/platform/backKey/fake';
 import * as pictures from '@/platform/keptPictures/fake';
 import * as plainStore from '@/platform/plainStore/fake';
+import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as share from '@/platform/share/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
 import { getAccountFigures, updateAccountFigures } from '@/screens/account/accountFigures';
 import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/dashboardRecord';
+import { expiryReminders } from '@/shell/push/expiryReminders';
+import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
+import type { FakeReply } from '@/testing/fakeBackend';
 import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
-jest.mock('@/app/screens', () => jest.requireActual('@/app/testing/placeholderScreens'));
+jest.mock('@/app/screens', () => jest.requireActual('@/testing/placeholderScreens'));
 
 const kit = setUpScreenKit();
 const LOGOUT = 'api/APIForRewardPointApp/LogOut';
@@ -325,7 +328,10 @@ test('"Yes" logs out: the call, the toast, the sign-outs, the removals in order,
     { call: 'signOut', provider: 'facebook' },
     { call: 'signOut', provider: 'google' },
   ]);
-  const removals = plainStore.operations().filter((o) => o.op === 'removeItem');
+  // The reminders' own key goes too, apart from the record (it is not waited for).
+  const removals = plainStore
+    .operations()
+    .filter((o) => o.op === 'removeItem' && o.key !== POINTS_NOTICES_OFF_KEY);
   expect(removals.map((o) => o.key)).toEqual(REMOVED);
   const left = plainStore.contents();
   for (const key of KEPT) expect(left).toHaveProperty(key);
@@ -386,6 +392,20 @@ test.each([
     expect(account.cardNumber).toBe('100200300');
     expect(dashboard.pointsFigure).toBe('12.34');
   }
+});
+
+test.each([
+  ['a logout cancels', { StatusCode: 1, ResponseMessage: 'Bye' }, true],
+  ['a refused logout keeps', { StatusCode: 0, ResponseMessage: 'Try again' }, false],
+])("%s the member's points-expiry reminders", async (_case, answer, cancelled) => {
+  kit.backend().on(LOGOUT, { json: answer });
+  await signedIn();
+  reminders.seed(expiryReminders(397, 40, new Date(2027, 0, 3), '10'));
+  plainStore.seed({ [POINTS_NOTICES_OFF_KEY]: '100200300' });
+  await askLogout();
+  await answerYes();
+  expect(reminders.scheduledReminders()).toHaveLength(cancelled ? 0 : 3);
+  expect(plainStore.contents()[POINTS_NOTICES_OFF_KEY]).toBe(cancelled ? undefined : '100200300');
 });
 
 test.each([

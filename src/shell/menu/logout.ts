@@ -5,6 +5,7 @@ import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
 import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
+import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { forgetMemberFigures } from '@/store/createStore';
 import { forgetMemberCard } from '@/store/keptCard';
 import { StorageKeys } from '@/store/keys';
@@ -76,6 +77,8 @@ export async function logOut(token: string | null, cardNumber: string): Promise<
   if (outcome.kind === 'refusal') return 'refused';
   signOutOfProviders();
   if (!(await clearRecord())) return 'storeFailed';
+  // No points reminders for a member who is gone (not waited for; a failure is traced only).
+  void forgetExpiryReminders();
   // The card picture kept for the till goes with the record (a failure is traced only).
   await forgetMemberCard();
   resetAboveStart('Login');

@@ -1,8 +1,12 @@
 import * as push from '@/platform/push/fake';
 import { resetStoresForTests } from '@/store/createStore';
 
+import { onDashboardRefresh } from './dashboardRefresh';
+import { expiryReminders } from './expiryReminders';
 import { installNoticeHandling } from './installNoticeHandling';
 import { getNoticeDialogState } from './noticeDialogState';
+import { noticePicture } from './noticePicture';
+import { acknowledgeNotice } from './useNoticeDialog';
 
 let uninstall: (() => void) | undefined;
 
@@ -180,4 +184,33 @@ describe('iOS', () => {
     });
     expect(push.presentedLocalNotices()).toEqual([launch]);
   });
+});
+
+describe('a points-expiry reminder tapped', () => {
+  // What the system hands back for a tap on one of the reminders: its title, text and data.
+  const [reminder] = expiryReminders(397, 8, new Date(2027, 0, 3), '10');
+  const tapped = { title: reminder!.title, body: reminder!.body, data: reminder!.data };
+  const TEXT = 'Your 397 points expire in 7 days. Scan your card at checkout to redeem them.';
+
+  test.each([
+    ['while the app runs (Android)', 'android' as const, false, 0],
+    ['to start the app (Android)', 'android' as const, true, 7000],
+    ['to start the app (iOS)', 'ios' as const, true, 3500],
+  ])(
+    '%s opens the dialog with its text and the points picture; "OK" refreshes the dashboard',
+    async (_case, platform, launch, wait) => {
+      const refreshes = jest.fn();
+      const stopListening = onDashboardRefresh(refreshes);
+      if (launch) push.setLaunchNotice(tapped);
+      await install(platform);
+      if (!launch) push.emitOpenedNotice(tapped);
+      await jest.advanceTimersByTimeAsync(wait);
+      expect(dialog()).toMatchObject({ visible: true, text: TEXT });
+      expect(noticePicture(dialog().dealsMarker, dialog().text)).toBe('ic_notification_Points_notification');
+      acknowledgeNotice();
+      expect(refreshes).toHaveBeenCalledTimes(1);
+      expect(dialog().visible).toBe(false);
+      stopListening();
+    },
+  );
 });

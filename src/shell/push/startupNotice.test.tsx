@@ -1,13 +1,13 @@
 // The notice dialog as the startup screen carries it: over the screen in front, after the start.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBackend';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as push from '@/platform/push/fake';
 import { Splash } from '@/shell/startup/Splash';
 import { resetStoresForTests } from '@/store/createStore';
+import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
 
 import { onDashboardRefresh } from './dashboardRefresh';

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { Catalogue } from '@/backend/APIList';
-import { installFakeBackend, type FakeBackend } from '@/backend/testing/fakeBackend';
 import { getSettings } from '@/config/settings';
 import * as appExit from '@/platform/appExit/fake';
 import * as appInfo from '@/platform/appInfo/fake';
@@ -16,6 +14,8 @@ import * as push from '@/platform/push/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as storeVersion from '@/platform/storeVersion/fake';
 import { resetBackKeysForTests, setBackFallback } from '@/shell/frame/backKeys';
+import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
 import { Strings } from '@/text/Strings';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
-import { currentRouteName, renderScreen } from '@/app/testing/renderScreen';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as social from '@/platform/social/fake';
@@ -10,11 +9,12 @@ import type { SocialIdentity } from '@/platform/social/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { AppText } from '@/shell/widgets';
 import { verifyPassword } from '@/store/passwordVerifier';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
+import { LOGIN, loginAnswer, setUpSignInKit, storedValue } from '@/testing/signInKit';
 import { Messages } from '@/text/Messages';
 
 import { Login } from '../Login';
-import { LOGIN, loginAnswer, setUpSignInKit, storedValue } from './testKit';
 import { useSocialSignIn, type RegistrationScreenSocialOptions, type SocialProfile } from './useSocialSignIn';
 
 const kit = setUpSignInKit();

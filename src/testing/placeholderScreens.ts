@@ -3,7 +3,8 @@
 // added to the map must be added here too.
 import type { ComponentType } from 'react';
 
-import type { DrawerRoute, StackRoute, TabRoute } from '../routes';
+import type { DrawerRoute, StackRoute, TabRoute } from '@/app/routes';
+
 import { Placeholder } from './Placeholder';
 
 const P: ComponentType = Placeholder;

@@ -1,12 +1,11 @@
 // Shared set-up of the login and social sign-in tests: fresh doubles, fake timers, a fake
 // backend, and LOGIN answers to start from.
 import { Catalogue } from '@/backend/APIList';
-import type { FakeBackend } from '@/backend/testing/fakeBackend';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as secureStore from '@/platform/secureStore/fake';
+import { resetLoginBackKeyForTests } from '@/screens/signin/useLogin';
+import type { FakeBackend } from '@/testing/fakeBackend';
 import { setUpScreenKit } from '@/testing/screenKit';
-
-import { resetLoginBackKeyForTests } from '../useLogin';
 
 export const LOGIN = Catalogue.LOGIN.path;
 export const STORELIST_PHONE = Catalogue.STORELIST_PHONE.path;
