@@ -11,6 +11,7 @@ import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/toast';
 
 import { pageTitle, zoneOf } from './addresses';
+import { AppColumn } from './AppColumn';
 import { AppNavigator } from './AppNavigator';
 import { installHistoryGuard, linking } from './browserHistory';
 import { navigationRef } from './navigation';
@@ -28,11 +29,13 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-          <AppNavigator />
-        </NavigationContainer>
-        <AlertHost />
-        <ToastHost />
+        <AppColumn>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+            <AppNavigator />
+          </NavigationContainer>
+          <AlertHost />
+          <ToastHost />
+        </AppColumn>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
