@@ -23,12 +23,33 @@ const shared = {
   clearMocks: true,
 };
 
+/**
+ * The preset's transforms, with dynamic `import()` made a `require` (Metro splits it into a chunk
+ * of its own; Jest's module system cannot load one without experimental VM modules).
+ */
+function transformOf(presetName) {
+  const preset = require(`${presetName}/jest-preset`);
+  return Object.fromEntries(
+    Object.entries(preset.transform).map(([pattern, entry]) => [
+      pattern,
+      Array.isArray(entry) && entry[0].includes('babel-jest')
+        ? [
+            entry[0],
+            { ...entry[1], plugins: [...(entry[1].plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+          ]
+        : entry,
+    ]),
+  );
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
-  projects: [
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
-  ],
+  projects: ['android', 'ios'].map((platform) => ({
+    ...shared,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform: transformOf(`jest-expo/${platform}`),
+  })),
   // The first test of a suite also pays for loading React Native; under a full
   // parallel run that alone can pass Jest's 5 s default.
   testTimeout: 30000,
