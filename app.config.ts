@@ -6,9 +6,13 @@ import type { ExpoConfig } from 'expo/config';
 import { withFirebaseStart } from './config/plugins/withFirebaseStart.ts';
 import { withNativeSettingsCheck } from './config/plugins/withNativeSettingsCheck.ts';
 import { withNetworkSecurity } from './config/plugins/withNetworkSecurity.ts';
+import { withNoBackup } from './config/plugins/withNoBackup.ts';
+import { withReleaseSigning } from './config/plugins/withReleaseSigning.ts';
+import { PRIVACY_MANIFEST } from './config/privacyManifest.ts';
 import {
   appSettingsExtra,
   buildProblems,
+  readBuildNumber,
   readSettingsFromEnv,
   targetProblems,
   type DemoSettings,
@@ -30,6 +34,7 @@ if (problems.length > 0) {
   throw new Error(`Cannot build the ${build.profile} app:\n- ${problems.join('\n- ')}`);
 }
 const settings = build.values;
+const buildNumber = readBuildNumber(process.env);
 const loopbackHttp = allowsLoopbackHttp(build.profile);
 
 const APP_NAME = 'Lumora';
@@ -61,21 +66,28 @@ const appTransportSecurity = loopbackHttp
 const config: ExpoConfig = {
   name: APP_NAME,
   slug: 'lumora',
+  // The chain's EAS project; sandbox and development builds are not linked to one.
+  ...(settings.EXPO_OWNER ? { owner: settings.EXPO_OWNER } : {}),
+  // The version name is the app's; EAS numbers each store build (eas.json), local builds
+  // take APP_BUILD_NUMBER.
   version: '2.1.0',
   orientation: 'portrait',
   icon: './src/modules/img/app/icon.png',
   userInterfaceStyle: 'light',
   android: {
     package: settings.ANDROID_PACKAGE_ID,
+    ...(buildNumber === undefined ? {} : { versionCode: buildNumber }),
     googleServicesFile: settings.FIREBASE_ANDROID_CONFIG,
+    // The member's record stays on this phone (config/plugins/withNoBackup.ts).
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './src/modules/img/app/adaptive-icon.png',
       backgroundColor: '#9dc755',
     },
     // Asked for by libraries for features the app does not use (drawing over other
-    // apps, shared storage, the system brightness setting); the app never needs them.
-    // The card raises only the app's own window brightness, and the points reminders
-    // are not exact alarms.
+    // apps, shared storage, the system brightness setting, the advertising id Firebase
+    // Analytics would read); the app never needs them. The card raises only the app's own
+    // window brightness, and the points reminders are not exact alarms.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -83,11 +95,14 @@ const config: ExpoConfig = {
       'android.permission.WRITE_SETTINGS',
       'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.USE_EXACT_ALARM',
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   ios: {
     bundleIdentifier: settings.ANDROID_PACKAGE_ID,
+    ...(buildNumber === undefined ? {} : { buildNumber: String(buildNumber) }),
     googleServicesFile: settings.FIREBASE_IOS_CONFIG,
+    privacyManifests: PRIVACY_MANIFEST,
     supportsTablet: false,
     usesAppleSignIn: true,
     infoPlist: {
@@ -104,8 +119,9 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    // The secure store only keeps the sign-in record; the app never asks for Face ID.
-    ['expo-secure-store', { faceIDPermission: false }],
+    // The secure store only keeps the sign-in record; the app never asks for Face ID. Its
+    // backup rules give way to ours, which back up nothing at all.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     [
       'expo-notifications',
       {
@@ -145,11 +161,16 @@ const config: ExpoConfig = {
   ],
   extra: {
     deployment: appSettingsExtra(build),
+    ...(settings.EAS_PROJECT_ID ? { eas: { projectId: settings.EAS_PROJECT_ID } } : {}),
     // The app has no Expo Router: naming a root keeps the CLI from taking src/app for one.
     router: { root: 'app' },
   },
 };
 
-export default withNativeSettingsCheck(withFirebaseStart(withNetworkSecurity(config, { cleartextHosts })), {
+const withProjectPlugins = (config: ExpoConfig): ExpoConfig =>
+  withReleaseSigning(withNoBackup(withFirebaseStart(withNetworkSecurity(config, { cleartextHosts }))));
+
+export default withNativeSettingsCheck(withProjectPlugins(config), {
   problems: targetProblems(build, 'native'),
+  command: process.argv.slice(2),
 });

@@ -330,7 +330,7 @@ describe('JSON bodies only', () => {
 });
 
 describe('loopback names only for pages and dev tools', () => {
-  const paths = ['/', '/Login', '/dev', '/dev/mailbox', '/account/delete'];
+  const paths = ['/', '/Login', '/dev', '/dev/mailbox', '/account/delete', '/privacy'];
   const port = () => new URL(sandbox.url).port;
   const allowed = () => [
     `127.0.0.1:${port()}`,

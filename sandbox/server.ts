@@ -1,6 +1,6 @@
 // The sandbox: one HTTP server for the web build (at /), the loyalty API (/api/),
-// the pictures it refers to (/media/), the account-deletion page (/account/delete)
-// and the developer tools (/dev/).
+// the pictures it refers to (/media/), the account-deletion page (/account/delete),
+// a demo privacy policy (/privacy) and the developer tools (/dev/).
 // First of all: the thread pool's size must be set before anything uses the pool.
 import './core/threadPool.ts';
 
@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { handleDeletionPage } from './account/deletion.ts';
+import { handlePrivacyPage, PRIVACY_PATH } from './account/privacy.ts';
 import { handleApi, Messages } from './api/router.ts';
 import { refuse } from './api/types.ts';
 import { systemClock, type Clock } from './core/clock.ts';
@@ -162,6 +163,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (pathname === '/account/delete') return handleDeletionPage(req, res, state);
+    if (pathname === PRIVACY_PATH) return handlePrivacyPage(req, res);
     return site.serve(req, res, pathname);
   }
 

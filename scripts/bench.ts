@@ -19,8 +19,11 @@ import {
   inboxList,
   launch,
   longList,
+  PHONE,
+  phoneVisits,
   signInToPoints,
   type ListFigures,
+  type ListSpec,
 } from './benchPages.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -93,7 +96,7 @@ const failures: string[] = [];
 
 function report(name: string, values: number[], unit: string, goal: number, goalText: string): void {
   const m = median(values);
-  const informative = goal === Number.POSITIVE_INFINITY;
+  const informative = goal === Infinity;
   const pass = informative || m <= goal;
   if (!pass) failures.push(name);
   const spread = `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
@@ -123,14 +126,29 @@ console.log(`  web JS gzip: ${kb(appWeb)} = ${(appWeb / floorWeb).toFixed(2)} x 
 console.log(
   `    loaded at the start: ${kb(appWebStart)} = ${(appWebStart / floorWeb).toFixed(2)} x the floor (the rest loads when first needed)`,
 );
+for (const chunk of files(join(out, 'app-web'), '.js')) {
+  const size = gzipSync(readFileSync(chunk), { level: 9 }).length;
+  console.log(`    ${chunk.slice(chunk.lastIndexOf('/') + 1)}: ${kb(size)}`);
+}
 console.log(
   `  Android Hermes: ${kb(appAndroid)} = ${(appAndroid / floorAndroid).toFixed(2)} x the floor's ${kb(floorAndroid)}`,
 );
+
+// The phone profile's history: fewer pages than the desktop's (each page costs a slow round trip),
+// still many screens of rows to fling through.
+const phoneHistory: ListSpec = { ...historyList, total: 400 };
 
 const backend = await startScriptedBackend({
   webRoot: join(out, 'app-web'),
   rttMs: RTT_MS,
   historyRows: historyList.total,
+  notices: inboxList.total,
+});
+// The phone profile delays every request in the browser itself: its backend adds nothing.
+const phoneBackend = await startScriptedBackend({
+  webRoot: join(out, 'app-web'),
+  rttMs: 0,
+  historyRows: phoneHistory.total,
   notices: inboxList.total,
 });
 const floorServer = await startSandbox({
@@ -151,14 +169,14 @@ try {
   await signInToPoints(browser, backend.url);
   await longList(browser, backend.url, { ...historyList, total: historyList.pageSize * 2 });
   for (let run = 0; run < RUNS; run += 1) {
-    floor.push(await floorFirstScreen(browser, floorServer.url));
+    floor.push((await floorFirstScreen(browser, floorServer.url)).screen);
     const shown = await firstVisit(browser, backend.url);
     splash.push(shown.splash);
     visit.push(shown.login);
     signIn.push(await signInToPoints(browser, backend.url));
   }
   const floorMedian = median(floor);
-  report('floor: bare app, navigation to first screen', floor, 'ms', Number.POSITIVE_INFINITY, 'the floor');
+  report('floor: bare app, navigation to first screen', floor, 'ms', Infinity, 'the floor');
   report(
     'first visit: navigation to the startup picture',
     splash,
@@ -194,20 +212,114 @@ try {
     report(`${name}: row elements mounted`, pick('rowsMounted'), 'rows', 60, '<= 60');
     report(`${name}: frame interval p95 while pages arrive`, pick('pagingFrameP95'), 'ms', 49.99, '< 50 ms');
     report(`${name}: frame interval p95 while flinging`, pick('flingFrameP95'), 'ms', 49.99, '< 50 ms');
+    report(
+      `${name}: worst frame interval while flinging`,
+      pick('flingFrameMax'),
+      'ms',
+      Infinity,
+      'shown for the spread',
+    );
     report(`${name}: heap growth`, pick('heapGrowthMb'), 'MB', 3, '<= 3 MB');
     report(`${name}: later page answer to its first row`, pick('answerToRow'), 'ms', 50, '<= 50 ms');
     report(
       `${name}:   the same, slowest 5 % of pages`,
       pick('answerToRowP95'),
       'ms',
-      Number.POSITIVE_INFINITY,
+      Infinity,
       'shown for the spread',
     );
   }
+
+  await phonePages();
 } finally {
   await browser.close();
   await backend.close();
+  await phoneBackend.close();
   await floorServer.close();
+}
+
+async function phonePages(): Promise<void> {
+  const { cpuSlowdown, latencyMs, downBitsPerSecond, upBitsPerSecond } = PHONE;
+  console.log(
+    `phone profile (CPU ${cpuSlowdown} x slower; every request ${latencyMs} ms late at ` +
+      `${downBitsPerSecond / 1e6} Mbit/s down, ${upBitsPerSecond / 1e3} kbit/s up; empty cache):`,
+  );
+  await signInToPoints(browser, phoneBackend.url, 'phone');
+  const floorScreen: number[] = [];
+  const floorScripts: number[] = [];
+  const floorBytes: number[] = [];
+  const visits: Awaited<ReturnType<typeof phoneVisits>>[] = [];
+  const signIn: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const floorVisit = await floorFirstScreen(browser, floorServer.url, 'phone');
+    floorScreen.push(floorVisit.screen);
+    floorScripts.push(floorVisit.scriptBytes / 1024);
+    floorBytes.push(floorVisit.bytes / 1024);
+    visits.push(await phoneVisits(browser, phoneBackend.url));
+    signIn.push(await signInToPoints(browser, phoneBackend.url, 'phone'));
+  }
+  const floorMs = median(floorScreen);
+  const floorJs = median(floorScripts);
+  report('floor: bare app, navigation to first screen', floorScreen, 'ms', Infinity, 'the floor');
+  report('floor: JavaScript before its first screen', floorScripts, 'KB', Infinity, 'the floor');
+  report('floor: all bytes before its first screen', floorBytes, 'KB', Infinity, 'the floor');
+  const pick = (key: keyof (typeof visits)[number]) => visits.map((visit) => visit[key]);
+  report(
+    'first visit: navigation to the startup screen (Splash)',
+    pick('splash'),
+    'ms',
+    floorMs,
+    `<= the floor's first screen (${floorMs.toFixed(0)} ms)`,
+  );
+  report(
+    'first visit: navigation to Login',
+    pick('login'),
+    'ms',
+    3400,
+    '<= 3400 ms (the 3000 ms wait is the limit)',
+  );
+  const kbOf = (key: 'bytes' | 'scriptBytes') => pick(key).map((bytes) => bytes / 1024);
+  report(
+    'first visit: JavaScript loaded before Login (gzip)',
+    kbOf('scriptBytes'),
+    'KB',
+    Math.min(300, 0.7 * floorJs),
+    `<= 300 KB and <= 0.7 x the floor's ${floorJs.toFixed(0)} KB`,
+  );
+  report('first visit: all bytes loaded before Login', kbOf('bytes'), 'KB', 450, '<= 450 KB');
+  report(
+    'repeat visit: navigation to the startup picture drawn',
+    pick('repeatPicture'),
+    'ms',
+    400,
+    '<= 400 ms',
+  );
+  report(
+    'sign-in: "Sign In" pressed to the points figure',
+    signIn,
+    'ms',
+    650,
+    `<= 650 ms (two round trips of ${latencyMs} ms plus little local work)`,
+  );
+  const lists: ListFigures[] = [];
+  for (let run = 0; run < LIST_RUNS; run += 1) {
+    lists.push(await longList(browser, phoneBackend.url, phoneHistory, 'phone'));
+  }
+  console.log(`  history with ${median(lists.map((l) => l.rowsLoaded))} rows loaded:`);
+  report(
+    'history: frame interval p95 while flinging',
+    lists.map((l) => l.flingFrameP95),
+    'ms',
+    33,
+    '<= 33 ms',
+  );
+  report(
+    'history: worst frame interval while flinging',
+    lists.map((l) => l.flingFrameMax),
+    'ms',
+    66,
+    '<= 66 ms',
+  );
 }
 
 const verifier = await import('./benchVerifier.ts');

@@ -7,6 +7,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { staticSite } from '../sandbox/core/static.ts';
 import { startSandbox } from '../sandbox/server.ts';
 
 export interface ScriptedBackend {
@@ -95,9 +96,17 @@ export async function startScriptedBackend(options: BackendOptions): Promise<Scr
     return { ...answer, StatusCode: 1, lstPushNotificationHistory };
   };
 
+  // The build's files as the sandbox serves them (compressed, with its cache headers), not
+  // through the proxy's fetch, which would hand them on uncompressed.
+  const site = staticSite(options.webRoot);
+
   const server = createServer((request, response) => {
     void (async () => {
       const path = (request.url ?? '/').split('?')[0] ?? '/';
+      if (!path.startsWith('/api/') && !path.startsWith('/media/') && !path.startsWith('/dev')) {
+        await site.serve(request, response, path);
+        return;
+      }
       const body = await readBody(request);
       if (path.startsWith('/api/')) await sleep(options.rttMs);
       const key = `${request.method} ${request.url} ${body.toString()}`;

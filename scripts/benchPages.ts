@@ -1,13 +1,40 @@
 // The bench's page figures, measured in headless Chromium against the scripted backend: the first
 // visit (and the floor app's first screen), sign-in to the points figure, and the two long lists.
 // Every time is read inside the page (performance.now()), so the driver's own delays do not count.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export { launchChromium as launch } from '../e2e/chromium.ts';
 
 const VIEWPORT = { width: 412, height: 860 };
 const MEMBER = { id: '100200300', password: 'Garden2024' };
-const WAIT = { timeout: 30_000 };
+const WAIT = { timeout: 60_000 };
+
+/**
+ * Where the pages run: this machine's desktop CPU with only the API answers delayed (by the
+ * scripted backend), or a member's mid-range phone: the CPU 4 x slower and every request of the
+ * page (HTML, scripts, fonts, pictures, API) 150 ms late at 1.6 Mbit/s down and 750 kbit/s up.
+ */
+export type Profile = 'desktop' | 'phone';
+
+export const PHONE = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downBitsPerSecond: 1_600_000,
+  upBitsPerSecond: 750_000,
+};
+
+async function emulate(page: Page, profile: Profile): Promise<void> {
+  if (profile === 'desktop') return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.latencyMs,
+    downloadThroughput: PHONE.downBitsPerSecond / 8,
+    uploadThroughput: PHONE.upBitsPerSecond / 8,
+  });
+}
 
 // Runs in the page before the app: records when chosen elements first appear, every frame, and
 // when each answer of the long lists arrives.
@@ -75,23 +102,58 @@ async function seen(page: Page, name: string): Promise<number> {
   return page.evaluate((key) => (window as unknown as { seen: Record<string, number> }).seen[key]!, name);
 }
 
-async function fresh(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function open(context: BrowserContext, url: string, profile: Profile): Promise<Page> {
   const page = await context.newPage();
+  await emulate(page, profile);
   await page.addInitScript(probe);
   await page.goto(url);
   return page;
+}
+
+async function fresh(browser: Browser, url: string, profile: Profile = 'desktop'): Promise<Page> {
+  return open(await browser.newContext({ viewport: VIEWPORT }), url, profile);
+}
+
+/** Bytes that had arrived by `until` (ms after navigation): everything, and the scripts alone. */
+async function bytesBy(page: Page, until: number): Promise<{ all: number; scripts: number }> {
+  return page.evaluate((end) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    let all = 0;
+    let scripts = 0;
+    for (const entry of entries) {
+      if (entry.responseEnd > end) continue;
+      all += entry.transferSize;
+      if (new URL(entry.name).pathname.endsWith('.js')) scripts += entry.transferSize;
+    }
+    return { all, scripts };
+  }, until);
 }
 
 async function closePage(page: Page): Promise<void> {
   await page.context().close();
 }
 
-/** Milliseconds from navigation to the floor app's first screen. */
-export async function floorFirstScreen(browser: Browser, url: string): Promise<number> {
-  const page = await fresh(browser, url);
+export interface FloorVisit {
+  /** From navigation to the floor app's first screen. */
+  screen: number;
+  /** Bytes that had arrived by then (transfer sizes, headers included), and the scripts' part. */
+  bytes: number;
+  scriptBytes: number;
+}
+
+export async function floorFirstScreen(
+  browser: Browser,
+  url: string,
+  profile: Profile = 'desktop',
+): Promise<FloorVisit> {
+  const page = await fresh(browser, url, profile);
   try {
-    return await seen(page, 'floor');
+    const screen = await seen(page, 'floor');
+    const { all, scripts } = await bytesBy(page, screen);
+    return { screen, bytes: all, scriptBytes: scripts };
   } finally {
     await closePage(page);
   }
@@ -104,24 +166,69 @@ export interface FirstVisit {
   login: number;
 }
 
+/**
+ * When the page first showed the startup picture (its own, drawn before the app's code runs):
+ * the first paint, or the picture's arrival when that came later.
+ */
+async function startupPictureDrawn(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, WAIT);
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByType('paint')[0]!.startTime;
+    const arrivals = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\/(startup|splashScreen)[^/]*\.png$/.test(new URL(entry.name).pathname))
+      .map((entry) => entry.responseEnd);
+    return Math.max(paint, ...arrivals);
+  });
+}
+
+export interface PhoneVisit {
+  /** From navigation to the first screen the app's code draws (the startup screen). */
+  splash: number;
+  /** From navigation to the login screen (the startup wait included). */
+  login: number;
+  bytes: number;
+  scriptBytes: number;
+  /** Repeat visit in the same browser: from navigation to the startup picture painted. */
+  repeatPicture: number;
+}
+
+/** A first visit with an empty cache, then a repeat visit with what the first one kept. */
+export async function phoneVisits(browser: Browser, url: string): Promise<PhoneVisit> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const first = await open(context, url, 'phone');
+    const splash = await seen(first, 'splash');
+    const login = await seen(first, 'login');
+    const { all, scripts } = await bytesBy(first, login);
+    // What the first visit fetches once Login shows belongs to it too: let it finish.
+    await first.waitForLoadState('networkidle', WAIT);
+    await first.close();
+    const repeat = await open(context, url, 'phone');
+    const repeatPicture = await startupPictureDrawn(repeat);
+    return { splash, login, bytes: all, scriptBytes: scripts, repeatPicture };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
   const page = await fresh(browser, url);
   try {
     const screen = await seen(page, 'splash');
     const login = await seen(page, 'login');
-    // The page may draw the picture itself before the app's code has run: then it shows once loaded.
-    const drawnByPage = await page.evaluate(() => {
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/startup.png'));
-      return entry ? (entry as PerformanceResourceTiming).responseEnd : Number.POSITIVE_INFINITY;
-    });
-    return { splash: Math.min(screen, drawnByPage), login: login - 3000 };
+    // The page may draw the picture itself before the app's code has run.
+    return { splash: Math.min(screen, await startupPictureDrawn(page)), login: login - 3000 };
   } finally {
     await closePage(page);
   }
 }
 
+/** The least time a member takes to type a card number and a password once Login shows. */
+const TYPING_MS = 3000;
+
 async function signIn(page: Page): Promise<number> {
   await seen(page, 'login');
+  await new Promise((resolve) => setTimeout(resolve, TYPING_MS));
   await page.getByPlaceholder('Enter Member ID/Email ID').fill(MEMBER.id);
   await page.getByPlaceholder('Enter Password').fill(MEMBER.password);
   await page.evaluate(() => {
@@ -137,8 +244,12 @@ async function signIn(page: Page): Promise<number> {
 }
 
 /** Milliseconds from pressing "Sign In" to the dashboard's points figure. */
-export async function signInToPoints(browser: Browser, url: string): Promise<number> {
-  const page = await fresh(browser, url);
+export async function signInToPoints(
+  browser: Browser,
+  url: string,
+  profile: Profile = 'desktop',
+): Promise<number> {
+  const page = await fresh(browser, url, profile);
   try {
     return await signIn(page);
   } finally {
@@ -151,6 +262,7 @@ export interface ListFigures {
   rowsMounted: number;
   pagingFrameP95: number;
   flingFrameP95: number;
+  flingFrameMax: number;
   heapGrowthMb: number;
   /** Median over the later pages of one run. */
   answerToRow: number;
@@ -219,8 +331,13 @@ async function framesSince(page: Page, from: number): Promise<number[]> {
 }
 
 /** Loads every page of a long list by scrolling to its end, then flings through it. */
-export async function longList(browser: Browser, url: string, spec: ListSpec): Promise<ListFigures> {
-  const page = await fresh(browser, url);
+export async function longList(
+  browser: Browser,
+  url: string,
+  spec: ListSpec,
+  profile: Profile = 'desktop',
+): Promise<ListFigures> {
+  const page = await fresh(browser, url, profile);
   try {
     await signIn(page);
     await spec.open(page);
@@ -279,6 +396,7 @@ export async function longList(browser: Browser, url: string, spec: ListSpec): P
       rowsMounted,
       pagingFrameP95: p95(pagingFrames),
       flingFrameP95: p95(flingFrames),
+      flingFrameMax: Math.max(...flingFrames),
       heapGrowthMb: heapAfter - heapBefore,
       answerToRow: median(answerToRow),
       answerToRowP95: p95(answerToRow),

@@ -12,7 +12,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { TARGET_ONLY_SETTINGS } from '../src/config/rules.ts';
+import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TARGET_ONLY_SETTINGS } from '../src/config/rules.ts';
 import { buildEnv, projectRoot, writeServiceFiles } from './native/prebuild.ts';
 import { demoSettings, PRODUCTION_SETTINGS } from './native/profiles.ts';
 
@@ -51,7 +51,8 @@ async function exportOrThrow(args: string[], env: NodeJS.ProcessEnv, what: strin
 const demo = demoSettings();
 const demoValues: Record<string, string> = {
   ...demo,
-  ACCOUNT_DELETION_URL: new URL('account/delete', demo.BASE_URL).href,
+  ACCOUNT_DELETION_URL: new URL(ACCOUNT_DELETION_PATH, demo.BASE_URL).href,
+  PRIVACY_POLICY_URL: new URL(PRIVACY_POLICY_PATH, demo.BASE_URL).href,
   // The address without its scheme and slash, as code might spell it.
   'BASE_URL host': new URL(demo.BASE_URL).host,
   // The config is JSON text: its key is what would show.

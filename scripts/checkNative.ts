@@ -9,18 +9,30 @@ import {
   type CheckResult,
 } from './native/checks.ts';
 import { copyProject, prebuild, removeCopy } from './native/prebuild.ts';
-import { developmentBuild, productionBuild, sandboxBuild } from './native/profiles.ts';
+import { developmentBuild, pinnedNodeVersion, productionBuild, sandboxBuild } from './native/profiles.ts';
+import {
+  checkEasLink,
+  checkStoreAndroid,
+  checkStoreIos,
+  checkStoreProject,
+  linkedIosPrivacyManifests,
+  resolvedConfig,
+} from './native/store.ts';
 
 const dir = copyProject();
 const results: CheckResult[] = [];
 try {
-  results.push(...checkEasProfiles(dir));
+  results.push(...checkEasProfiles(dir), ...checkStoreProject(dir, pinnedNodeVersion()));
   const libraries = linkedAndroidManifests(dir);
+  const privacyManifests = linkedIosPrivacyManifests(dir);
   for (const build of [sandboxBuild(), developmentBuild(), productionBuild(dir)]) {
     prebuild(dir, build.settings);
     for (const result of [
       ...checkIos(dir, build.expected),
+      ...checkStoreIos(dir, build.store, privacyManifests),
       ...checkAndroid(dir, build.expected, libraries),
+      ...checkStoreAndroid(dir, build.store),
+      ...checkEasLink(resolvedConfig(dir, build.settings), build.store),
     ]) {
       results.push({ ...result, item: `[${build.name}] ${result.item}` });
     }

@@ -4,10 +4,12 @@
 // coordinates are rounded, so every run produces the same bytes.
 //
 //   npm run images
-import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+
+import { writePageAssets } from './webPage.ts';
 
 const root = join(import.meta.dirname, '..');
 const imgDir = join(root, 'src', 'modules', 'img');
@@ -688,8 +690,9 @@ removeStale(pngDir, Object.keys(pictures), '.png');
 let total = 0;
 for (const [key, art] of Object.entries(pictures)) total += emit(svgDir, pngDir, key, art);
 for (const [name, art] of Object.entries(appIcons)) emit(appDir, appDir, name, art);
-// The web page draws the startup picture itself before the app's code runs (public/index.html).
-copyFileSync(join(pngDir, 'splashScreen.png'), join(import.meta.dirname, '..', 'public', 'startup.png'));
+// The web page draws the startup picture itself before the app's code runs, by its address in
+// the export (public/index.html), so the page and the startup screen share one download.
+await writePageAssets();
 
 console.log(`${Object.keys(pictures).length} pictures, ${Math.round(total / 1024)} KB of PNG`);
 

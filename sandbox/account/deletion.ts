@@ -18,6 +18,7 @@ import {
   confirmPage,
   DELETION_PATH,
   donePage,
+  PAGE_HEADERS,
   PageErrors,
   problemPage,
   startPage,
@@ -50,16 +51,8 @@ function isSameOrigin(req: IncomingMessage): boolean {
 
 function send(res: ServerResponse, status: number, html: string, cookie?: string | null): void {
   const headers: Record<string, string | number> = {
-    'Content-Type': 'text/html; charset=utf-8',
+    ...PAGE_HEADERS,
     'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    // No script, no frames around it, forms only back to this page.
-    'Content-Security-Policy':
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
-    'X-Frame-Options': 'DENY',
-    'X-Content-Type-Options': 'nosniff',
-    // Not "no-referrer": with it the browser sends "Origin: null" on the page's own posts.
-    'Referrer-Policy': 'same-origin',
   };
   const attributes = `Path=${DELETION_PATH}; HttpOnly; SameSite=Strict`;
   if (cookie === null) headers['Set-Cookie'] = `${COOKIE}=; ${attributes}; Max-Age=0`;

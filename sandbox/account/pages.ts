@@ -1,6 +1,18 @@
 // The account-deletion page's HTML: plain forms, no script, every text escaped.
 import { escapeHtml } from '../dev/pages.ts';
 
+/** Headers of the sandbox's own pages: no script, no frames around them, forms only back to themselves. */
+export const PAGE_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Cache-Control': 'no-store',
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  // Not "no-referrer": with it the browser sends "Origin: null" on the page's own posts.
+  'Referrer-Policy': 'same-origin',
+} as const;
+
 export const DELETION_PATH = '/account/delete';
 
 export const PageTexts = {
@@ -51,7 +63,8 @@ export const PageErrors = {
   tooLarge: 'The form is too large, so nothing was changed.',
 } as const;
 
-function layout(heading: string, body: string): string {
+/** The sandbox's own pages (account deletion, privacy policy): plain HTML in one look. */
+export function layout(heading: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(`${heading} · Tovana Rewards`)}</title>

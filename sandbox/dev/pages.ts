@@ -65,7 +65,8 @@ export function overviewPage(state: SandboxState): string {
   const body = `
 <h1>Tovana Rewards sandbox</h1>
 <p>The app: <a href="/">/</a>. Sent verification codes: <a href="/dev/mailbox.html">mailbox</a>
-(<a href="/dev/mailbox">JSON</a>). The chain's <a href="/account/delete">account-deletion page</a>.</p>
+(<a href="/dev/mailbox">JSON</a>). The chain's <a href="/account/delete">account-deletion page</a>
+and the demo <a href="/privacy">privacy policy</a>.</p>
 <h2>Demo members</h2>
 <table><tr><th>Kind</th><th>Card number</th><th>E-mail</th><th>Password</th><th>Social ids</th></tr>${members}</table>
 <h2>Mailbox</h2>

@@ -1,7 +1,7 @@
 // The native checks must catch a missing or wrong item: generate the projects once,
 // then break one item at a time and expect exactly that item to fail.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -14,6 +14,7 @@ import {
 } from './checks.ts';
 import { copyProject, prebuild, removeCopy } from './prebuild.ts';
 import { sandboxBuild } from './profiles.ts';
+import { withEdit, type Edit } from './testKit.ts';
 
 let dir = '';
 let libraries: string[] = [];
@@ -35,30 +36,13 @@ function failures(libraryManifests = libraries): CheckResult[] {
   ].filter((result) => result.fault !== undefined);
 }
 
-/** Applies `edit` to a generated file (null deletes it), runs `body`, then puts the file back. */
-function withEdit(file: string, edit: ((text: string) => string) | null, body: () => void): void {
-  const path = join(dir, file);
-  const original = readFileSync(path, 'utf8');
-  try {
-    if (edit === null) rmSync(path);
-    else {
-      const changed = edit(original);
-      assert.notEqual(changed, original, `the edit of ${file} changed nothing`);
-      writeFileSync(path, changed);
-    }
-    body();
-  } finally {
-    writeFileSync(path, original);
-  }
-}
-
 test('the generated sandbox projects hold every item', () => {
   assert.deepEqual(failures(), []);
 });
 
 const plist = 'ios/Lumora/Info.plist';
 const manifest = 'android/app/src/main/AndroidManifest.xml';
-const cases: [string, string, ((text: string) => string) | null, string][] = [
+const cases: [string, string, Edit, string][] = [
   // [case, generated file, edit (null removes the file), the item that must fail]
   [
     'Google scheme gone',
@@ -201,7 +185,7 @@ const cases: [string, string, ((text: string) => string) | null, string][] = [
 
 for (const [name, file, edit, item] of cases) {
   test(`a broken item fails by name: ${name}`, () => {
-    withEdit(file, edit, () => {
+    withEdit(dir, file, edit, () => {
       const failed = failures();
       assert.equal(failed.length, 1, JSON.stringify(failed));
       assert.ok(failed[0]?.item.startsWith(item), `${failed[0]?.item} should name ${item}`);

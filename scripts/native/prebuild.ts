@@ -28,7 +28,7 @@ export function copyProject(): string {
 /** The environment of a build given only `settings`: the caller's own settings do not leak in. */
 export function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of [...SETTING_NAMES, 'APP_PROFILE']) delete env[name];
+  for (const name of [...SETTING_NAMES, 'APP_PROFILE', 'APP_BUILD_NUMBER', 'EAS_BUILD']) delete env[name];
   return {
     ...env,
     ...settings,

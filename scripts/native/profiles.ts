@@ -8,6 +8,7 @@ import { PRODUCTION_SETTINGS } from '../../src/config/madeUpProduction.ts';
 import type { SettingName } from '../../src/config/rules.ts';
 import type { Expected } from './checks.ts';
 import { projectRoot, writeServiceFiles } from './prebuild.ts';
+import type { StoreExpected } from './store.ts';
 
 export { PRODUCTION_SETTINGS };
 
@@ -15,7 +16,13 @@ export interface CheckedBuild {
   name: string;
   settings: Record<string, string>;
   expected: Expected;
+  store: StoreExpected;
 }
+
+/** The app's version name, which every build carries. */
+export const VERSION_NAME = '2.1.0';
+/** The build number the production check gives APP_BUILD_NUMBER; others keep the template's 1. */
+const PRODUCTION_BUILD_NUMBER = 2107;
 
 export function demoSettings(): Record<SettingName, string> {
   return JSON.parse(readFileSync(join(projectRoot, 'config', 'demo-settings.json'), 'utf8')) as Record<
@@ -39,6 +46,7 @@ export function sandboxBuild(): CheckedBuild {
       iosServicesFile: join(projectRoot, demo.FIREBASE_IOS_CONFIG),
       cleartextHosts: ['127.0.0.1', 'localhost'],
     },
+    store: { versionName: VERSION_NAME, buildNumber: 1 },
   };
 }
 
@@ -53,6 +61,7 @@ export function developmentBuild(): CheckedBuild {
       profile: 'development',
       cleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'],
     },
+    store: sandbox.store,
   };
 }
 
@@ -63,6 +72,7 @@ export function productionBuild(dir: string): CheckedBuild {
     name: 'production (every setting given)',
     settings: {
       APP_PROFILE: 'production',
+      APP_BUILD_NUMBER: String(PRODUCTION_BUILD_NUMBER),
       ...PRODUCTION_SETTINGS,
       FIREBASE_ANDROID_CONFIG: files.android,
       FIREBASE_IOS_CONFIG: files.ios,
@@ -77,5 +87,19 @@ export function productionBuild(dir: string): CheckedBuild {
       iosServicesFile: files.ios,
       cleartextHosts: [],
     },
+    store: {
+      versionName: VERSION_NAME,
+      buildNumber: PRODUCTION_BUILD_NUMBER,
+      easProjectId: PRODUCTION_SETTINGS.EAS_PROJECT_ID,
+      expoOwner: PRODUCTION_SETTINGS.EXPO_OWNER,
+    },
   };
+}
+
+/** The Node version the toolchain pins (the `node` devDependency), which EAS builds must use too. */
+export function pinnedNodeVersion(): string {
+  const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as {
+    devDependencies?: Record<string, string>;
+  };
+  return pkg.devDependencies?.node ?? '';
 }

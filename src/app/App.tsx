@@ -3,8 +3,6 @@
 // picture draws at once; the font faces load meanwhile (the startup screen waits
 // for them before it leaves).
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alerts';
@@ -13,6 +11,7 @@ import { ToastHost } from '@/platform/toast';
 import { pageTitle, zoneOf } from './addresses';
 import { AppColumn } from './AppColumn';
 import { AppNavigator } from './AppNavigator';
+import { AppRoot } from './appRoot';
 import { installHistoryGuard, linking } from './browserHistory';
 import { navigationRef } from './navigation';
 
@@ -27,7 +26,7 @@ const documentTitle = {
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot>
       <SafeAreaProvider>
         <AppColumn>
           <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
@@ -37,8 +36,6 @@ export function App() {
           <ToastHost />
         </AppColumn>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -12,6 +12,8 @@ import type { AnyRoute } from './routes';
 
 // Every route draws its placeholder, so the map is tested without the screens' own start-up.
 jest.mock('./screens', () => jest.requireActual('@/testing/placeholderScreens'));
+jest.mock('./rareScreens', () => jest.requireActual('@/testing/placeholderScreens'));
+jest.mock('./signedInScreens', () => jest.requireActual('@/testing/placeholderScreens'));
 
 // The panel records what the drawer tells it about its routes (their options carry the lock).
 let lastPanelProps: DrawerContentComponentProps | undefined;

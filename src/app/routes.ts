@@ -42,6 +42,14 @@ export type RootStackParamList = {
 
 export type StackRoute = keyof RootStackParamList;
 export type DrawerRoute = 'Settings' | 'StoreTiming';
+/** Stack screens a member opens now and then (the web build fetches each when needed). */
+export type RareStackRoute =
+  | 'HowRewardsWork'
+  | 'TermsAndCondition'
+  | 'ChangePassword'
+  | 'UpdateProfile'
+  | 'NotificationListing'
+  | 'InvoiceDetails';
 export type TabRoute = keyof TabParamList;
 /** Every name a screen can open; `Home` means the dashboard tab inside the drawer. */
 export type AnyRoute = StackRoute | DrawerRoute | TabRoute;

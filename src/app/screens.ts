@@ -1,18 +1,8 @@
-// Which component draws each route.
+// Which component draws each stack route. The startup screen and the signed-out screens are in
+// the first bundle; the rarer screens come from rareScreens (their own chunks on the web), the
+// drawer level from signedInLevel.
 import type { ComponentType } from 'react';
 
-import { ChangePassword } from '@/screens/account/ChangePassword';
-import { MyAccount } from '@/screens/account/MyAccount';
-import { UpdateProfile } from '@/screens/account/UpdateProfile';
-import { HowRewardsWork } from '@/screens/info/HowRewardsWork';
-import { NotificationListing } from '@/screens/info/NotificationListing';
-import { NotificationSettings } from '@/screens/info/NotificationSettings';
-import { StoreTiming } from '@/screens/info/StoreTiming';
-import { TermsAndCondition } from '@/screens/info/TermsAndCondition';
-import { Dashboard } from '@/screens/rewards/Dashboard';
-import { Deals } from '@/screens/rewards/Deals';
-import { InvoiceDetails } from '@/screens/rewards/InvoiceDetails';
-import { Transactions } from '@/screens/rewards/Transactions';
 import { ForgotPassword } from '@/screens/signin/ForgotPassword';
 import { Login } from '@/screens/signin/Login';
 import { Registration } from '@/screens/signin/Registration';
@@ -20,31 +10,15 @@ import { UpdateForgotNewPassword } from '@/screens/signin/UpdateForgotNewPasswor
 import { VerificationCode } from '@/screens/signin/VerificationCode';
 import { Splash } from '@/shell/startup/Splash';
 
-import type { DrawerRoute, StackRoute, TabRoute } from './routes';
+import { RareStackScreens } from './rareScreens';
+import type { StackRoute } from './routes';
 
 export const StackScreens: Record<Exclude<StackRoute, 'DrawerNavigator'>, ComponentType> = {
   Splash,
   Login,
   Registration,
-  HowRewardsWork,
-  TermsAndCondition,
-  ChangePassword,
-  UpdateProfile,
   ForgotPassword,
   VerificationCode,
   UpdateForgotNewPassword,
-  NotificationListing,
-  InvoiceDetails,
-};
-
-export const DrawerScreens: Record<DrawerRoute, ComponentType> = {
-  Settings: NotificationSettings,
-  StoreTiming,
-};
-
-export const TabScreens: Record<TabRoute, ComponentType> = {
-  Home: Dashboard,
-  Deals,
-  Transaction: Transactions,
-  MyAccount,
+  ...RareStackScreens,
 };

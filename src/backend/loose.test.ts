@@ -1,4 +1,4 @@
-import { readList, readObject } from './loose';
+import { readList, readObject, readText, readTextOrNumber } from './loose';
 
 const invoice = { VarPOSInvoiceNo: 'A1' };
 
@@ -21,4 +21,26 @@ test.each<[string, unknown, unknown]>([
   ['a text', 'A1', undefined],
 ])('readObject of %s', (_case, value, expected) => {
   expect(readObject(value)).toEqual(expected);
+});
+
+test.each<[string, unknown, string, string]>([
+  ['a text', '5550100', '5550100', '5550100'],
+  ['the empty text', '', '', ''],
+  ['a number', 5550100, '', '5550100'],
+  ['a decimal number', 12.5, '', '12.5'],
+  ['a number that is not finite', Number.NaN, '', ''],
+  ['null', null, '', ''],
+  ['a list', ['5550100'], '', ''],
+  ['a record', { VarPhoneNo: '1' }, '', ''],
+])('%s reads as text %p, and as text or number %p', (_case, value, text, textOrNumber) => {
+  expect(readText(value)).toBe(text);
+  expect(readTextOrNumber(value)).toBe(textOrNumber);
+});
+
+test('with null as the fallback, what is neither text nor number is null', () => {
+  expect([readTextOrNumber(7, null), readTextOrNumber('', null), readTextOrNumber(undefined, null)]).toEqual([
+    '7',
+    '',
+    null,
+  ]);
 });

@@ -10,9 +10,22 @@ export type Loose<T> = T extends Leaf
     ? unknown
     : { readonly [K in keyof T]?: Loose<T[K]> } | undefined;
 
-/** A text value, or the fallback when the backend sent anything else. */
+/** A text value, or the fallback when the backend sent anything else (for fields it sends as text). */
 export function readText(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+/**
+ * A value shown as the backend wrote it, for fields it sends as text or number (an invoice number,
+ * a quantity, a count of days): a text as it is, a finite number in its own decimal form, anything
+ * else (missing, null, a list or an object) the fallback.
+ */
+export function readTextOrNumber(value: unknown): string;
+export function readTextOrNumber(value: unknown, fallback: null): string | null;
+export function readTextOrNumber(value: unknown, fallback: string | null = ''): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
 }
 
 /** A finite number, or the fallback. Numeric texts are not numbers here. */

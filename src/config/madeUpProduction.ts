@@ -17,6 +17,7 @@ export const PRODUCTION_SETTINGS: Record<
   ios_appstore_url: 'https://apps.apple.com/app/id1777777777',
   SHARE_LINK: 'https://chain.example/get-the-app',
   ACCOUNT_DELETION_URL: 'https://chain.example/members/delete',
+  PRIVACY_POLICY_URL: 'https://chain.example/privacy-policy',
   FACEBOOK_APP_ID: '987654321012345',
   FACEBOOK_CLIENT_TOKEN: 'aaaabbbbccccddddeeeeffff00001111',
   FIREBASE_WEB_CONFIG: JSON.stringify({
@@ -28,4 +29,6 @@ export const PRODUCTION_SETTINGS: Record<
     measurementId: 'G-CHAIN11111',
   }),
   FIREBASE_VAPID_KEY: 'BChainProductionVapidKey'.padEnd(87, '1'),
+  EAS_PROJECT_ID: '0c0ffee0-1234-4abc-8def-0123456789ab',
+  EXPO_OWNER: 'chain-mobile',
 };

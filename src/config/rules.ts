@@ -15,6 +15,7 @@ export const RUNTIME_SETTINGS = [
   'ios_appstore_url',
   'SHARE_LINK',
   'ACCOUNT_DELETION_URL',
+  'PRIVACY_POLICY_URL',
   'FACEBOOK_APP_ID',
   'FIREBASE_WEB_CONFIG',
   'FIREBASE_VAPID_KEY',
@@ -25,7 +26,12 @@ export const NATIVE_BUILD_SETTINGS = [
   'FACEBOOK_CLIENT_TOKEN',
   'FIREBASE_ANDROID_CONFIG',
   'FIREBASE_IOS_CONFIG',
+  'EAS_PROJECT_ID',
+  'EXPO_OWNER',
 ] as const;
+
+/** The link to the chain's EAS project: store builds need it, sandbox and development builds do not. */
+export const EAS_LINK_SETTINGS = ['EAS_PROJECT_ID', 'EXPO_OWNER'] as const;
 
 export const SETTING_NAMES = [...RUNTIME_SETTINGS, ...NATIVE_BUILD_SETTINGS] as const;
 
@@ -41,7 +47,13 @@ export type BuildTarget = 'web' | 'native';
  * the web (metro.config.js), the phones when their projects are generated (app.config.ts).
  */
 export const TARGET_ONLY_SETTINGS: Record<BuildTarget, readonly SettingName[]> = {
-  native: ['GOOGLE_IOS_CLIENT_ID', 'FACEBOOK_CLIENT_TOKEN', 'FIREBASE_ANDROID_CONFIG', 'FIREBASE_IOS_CONFIG'],
+  native: [
+    'GOOGLE_IOS_CLIENT_ID',
+    'FACEBOOK_CLIENT_TOKEN',
+    'FIREBASE_ANDROID_CONFIG',
+    'FIREBASE_IOS_CONFIG',
+    ...EAS_LINK_SETTINGS,
+  ],
   web: ['FIREBASE_WEB_CONFIG', 'FIREBASE_VAPID_KEY'],
 };
 
@@ -89,7 +101,7 @@ export function parseFirebaseWebConfig(text: string): FirebaseWebConfig | undefi
 }
 
 /** Addresses that a web build, when they are not given, takes from the origin it was served from. */
-export const SERVED_ORIGIN_SETTINGS = ['BASE_URL', 'ACCOUNT_DELETION_URL'] as const;
+export const SERVED_ORIGIN_SETTINGS = ['BASE_URL', 'ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL'] as const;
 export type ServedOriginSetting = (typeof SERVED_ORIGIN_SETTINGS)[number];
 
 export const APP_PROFILES = ['development', 'sandbox', 'production'] as const;
@@ -102,6 +114,16 @@ export function allowsLoopbackHttp(profile: AppProfile): boolean {
 
 /** Where the sandbox, and a web build by default, serves the page that deletes an account. */
 export const ACCOUNT_DELETION_PATH = 'account/delete';
+
+/** Where the sandbox serves its demo privacy policy. */
+export const PRIVACY_POLICY_PATH = 'privacy';
+
+/** The page below a sandbox or served origin that stands in for each address left unset. */
+export const SERVED_PATHS: Record<ServedOriginSetting, string> = {
+  BASE_URL: '',
+  ACCOUNT_DELETION_URL: ACCOUNT_DELETION_PATH,
+  PRIVACY_POLICY_URL: PRIVACY_POLICY_PATH,
+};
 
 const LOOPBACK_HTTP = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?\//;
 const HTTPS = /^https:\/\/[^/\s]+(\/\S*)?$/;
@@ -147,6 +169,10 @@ const RULES: Record<SettingName, Rule> = {
     ok: address,
     text: 'must be an https address (http only for loopback in sandbox builds)',
   },
+  PRIVACY_POLICY_URL: {
+    ok: address,
+    text: 'must be an https address (http only for loopback in sandbox builds)',
+  },
   FACEBOOK_APP_ID: {
     ok: (value) => /^[0-9]{5,20}$/.test(value),
     text: 'must be the numeric Facebook app id',
@@ -165,6 +191,14 @@ const RULES: Record<SettingName, Rule> = {
   },
   FIREBASE_ANDROID_CONFIG: { ok: set, text: 'must be the path of google-services.json' },
   FIREBASE_IOS_CONFIG: { ok: set, text: 'must be the path of GoogleService-Info.plist' },
+  EAS_PROJECT_ID: {
+    ok: (value) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value),
+    text: 'must be the EAS project id (a lower-case UUID, as `eas project:info` shows it)',
+  },
+  EXPO_OWNER: {
+    ok: (value) => /^[a-z0-9][a-z0-9_-]*$/i.test(value),
+    text: 'must be the Expo account or organisation that owns the project',
+  },
 };
 
 /** One line per setting among `names` whose value breaks its rule; none when all are fine. */

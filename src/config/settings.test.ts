@@ -45,14 +45,18 @@ test('the demo Google web client id has the form Google gives such ids', () => {
 });
 
 describe('reading the build environment', () => {
-  test('a sandbox build takes the demo values and the sandbox deletion page; a web build may serve both addresses', () => {
+  test('a sandbox build takes the demo values and the sandbox pages, no EAS link; a web build may serve the addresses', () => {
     const build = readSettingsFromEnv({}, demoSettings);
     expect(build.profile).toBe('sandbox');
     expect(build.values).toEqual({
       ...demoSettings,
       ACCOUNT_DELETION_URL: 'http://127.0.0.1:8080/account/delete',
+      PRIVACY_POLICY_URL: 'http://127.0.0.1:8080/privacy',
+      EAS_PROJECT_ID: '',
+      EXPO_OWNER: '',
     });
-    expect(build.servedOriginDefaults).toEqual(['BASE_URL', 'ACCOUNT_DELETION_URL']);
+    expect(build.servedOriginDefaults).toEqual(['BASE_URL', 'ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL']);
+    expect(buildProblems(build)).toEqual([]);
   });
 
   test('with the backend given, the sandbox deletion page follows it and nothing is left to the served origin', () => {
@@ -61,10 +65,12 @@ describe('reading the build environment', () => {
       demoSettings,
     );
     expect(build.values.ACCOUNT_DELETION_URL).toBe('http://localhost:9000/account/delete');
+    expect(build.values.PRIVACY_POLICY_URL).toBe('http://localhost:9000/privacy');
     expect(build.servedOriginDefaults).toEqual([]);
   });
 
   test('a production build with nothing given refuses to build, naming every setting both targets use but the two served addresses', () => {
+    // The privacy policy is the chain's own page: only the sandbox serves one.
     const build = readSettingsFromEnv({ APP_PROFILE: 'production' }, demoSettings);
     const named = buildProblems(build).map((line) => line.split(' ')[0]);
     expect(named).toEqual(
@@ -128,6 +134,11 @@ describe('rules', () => {
     ['ACCOUNT_DELETION_URL', 'http://localhost:8080/account/delete', false],
     ['ACCOUNT_DELETION_URL', 'http://chain.example/delete', true],
     ['ACCOUNT_DELETION_URL', 'chain.example/delete', true],
+    ['PRIVACY_POLICY_URL', 'http://127.0.0.1:8080/privacy', false],
+    ['PRIVACY_POLICY_URL', 'http://chain.example/privacy', true],
+    ['EAS_PROJECT_ID', '0C0FFEE0-1234-4ABC-8DEF-0123456789AB', true],
+    ['EAS_PROJECT_ID', 'lumora', true],
+    ['EXPO_OWNER', 'chain mobile', true],
     ['Velmont_ApiKey_login', '3f2a9c1e-7b4d-4e8a-9c21-5d6f0a1b2c3d', true],
     ['Velmont_ApiKey_login', '3F2A9C1E7B4D4E8A9C215D6F0A1B2C3D', true],
     ['RECORDING_KEY', '5A1C0E7D9B3F4A2E8C6D1B0F9E7A3C5D2B4F6E8A', true],
@@ -180,6 +191,7 @@ describe('rules', () => {
     ['BASE_URL', 'http://localhost/'],
     ['BASE_URL', 'http://[::1]:8080/api/'],
     ['ACCOUNT_DELETION_URL', 'http://127.0.0.1:8080/account/delete'],
+    ['PRIVACY_POLICY_URL', 'http://127.0.0.1:8080/privacy'],
   ];
 
   test.each(passing)('sandbox builds may use %s "%s"', (name, value) => {
@@ -200,6 +212,7 @@ describe('resolving at start', () => {
     const settings = resolveSettings(sandboxExtra, 'http://127.0.0.1:4123');
     expect(settings.BASE_URL).toBe('http://127.0.0.1:4123/');
     expect(settings.ACCOUNT_DELETION_URL).toBe('http://127.0.0.1:4123/account/delete');
+    expect(settings.PRIVACY_POLICY_URL).toBe('http://127.0.0.1:4123/privacy');
   });
 
   test('a phone has no served origin: a sandbox build keeps the demo sandbox', () => {

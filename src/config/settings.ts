@@ -6,9 +6,9 @@ import { Platform } from 'react-native';
 
 import type { AppSettingsExtra } from './readSettings';
 import {
-  ACCOUNT_DELETION_PATH,
   allowsLoopbackHttp,
   RUNTIME_SETTINGS,
+  SERVED_PATHS,
   settingProblems,
   settingsOfTarget,
   type RuntimeSettingName,
@@ -29,7 +29,7 @@ function webOrigin(): string | undefined {
 }
 
 function servedDefault(name: ServedOriginSetting, origin: string): string {
-  return name === 'BASE_URL' ? `${origin}/` : `${origin}/${ACCOUNT_DELETION_PATH}`;
+  return `${origin}/${SERVED_PATHS[name]}`;
 }
 
 /**

@@ -5,6 +5,8 @@
 // a double such as 0.29 is stored slightly below 0.29, so multiplying first
 // would show 0.28 for a balance of 0.29.
 
+import { readTextOrNumber } from '@/backend/loose';
+
 // JavaScript's own number text is the shortest one that reads back as the same
 // double, so its digits are exactly the figure the backend sent.
 const NUMBER_TEXT = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
@@ -66,7 +68,5 @@ export const Convert = { isFloatConvert } as const;
  * none, and one stored as a number still counts, as its digits.
  */
 export function storedIdText(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return readTextOrNumber(value, null) || null;
 }

@@ -3,7 +3,7 @@
 import { getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import { makeVerifier } from '@/platform/background';
+import { makeVerifier, prepare } from '@/platform/background';
 
 import { INTERPRETER_COST, JIT_COST, makeVerifierWithSalt, VERIFIER_SALT_BYTES } from './passwordHash';
 
@@ -25,4 +25,9 @@ export function makePasswordVerifier(password: string): string {
 export function startPasswordVerifier(password: string): Promise<string> {
   if (password === '') return Promise.resolve('');
   return makeVerifier(password, getRandomBytes(VERIFIER_SALT_BYTES), COST);
+}
+
+/** Gets the background ready for `startPasswordVerifier`, ahead of a sign-in. */
+export function preparePasswordVerifier(): void {
+  prepare();
 }

@@ -24,6 +24,25 @@ export const StackScreens: Record<Exclude<StackRoute, 'DrawerNavigator'>, Compon
   InvoiceDetails: P,
 };
 
+export const {
+  HowRewardsWork,
+  TermsAndCondition,
+  ChangePassword,
+  UpdateProfile,
+  NotificationListing,
+  InvoiceDetails,
+} = StackScreens;
+export const RareStackScreens = {
+  HowRewardsWork,
+  TermsAndCondition,
+  ChangePassword,
+  UpdateProfile,
+  NotificationListing,
+  InvoiceDetails,
+};
+
+export function preloadRareScreens(): void {}
+
 export const DrawerScreens: Record<DrawerRoute, ComponentType> = { Settings: P, StoreTiming: P };
 
 export const TabScreens: Record<TabRoute, ComponentType> = {

@@ -297,6 +297,7 @@ export const Strings = {
     changePassword: 'Change Password',
     editProfile: 'Edit Profile',
     deleteAccount: 'Delete Account',
+    privacyPolicy: 'Privacy Policy',
     rewardPoints: 'Reward Points',
     totalBalance: 'Total Balance',
     totalRedemptionPoints: 'Total Redemption\nPoints',

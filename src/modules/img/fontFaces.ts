@@ -5,7 +5,7 @@ import { loadAsync } from 'expo-font';
 
 import { LogDisplay } from '@/store/LogDisplay';
 
-import { FontFaces } from './fonts';
+import { FontFaces } from './fontFiles';
 
 let loading: Promise<void> | undefined;
 

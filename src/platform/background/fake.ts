@@ -12,6 +12,8 @@ export const makeVerifier: Background['makeVerifier'] = async (password, salt, c
   return makeVerifierWithSalt(password, salt, cost);
 };
 
+export const prepare: Background['prepare'] = () => undefined;
+
 export function verifiersMade(): number {
   return made;
 }

@@ -16,3 +16,6 @@ export const makeVerifier: Background['makeVerifier'] = (password, salt, cost) =
       }
     }, 0);
   });
+
+/** Nothing to get ready: the verifier runs on the one thread. */
+export const prepare: Background['prepare'] = () => undefined;

@@ -48,3 +48,8 @@ export const makeVerifier: Background['makeVerifier'] = (password, salt, cost) =
     target.postMessage(job);
   });
 };
+
+/** Starts the worker now: its script is fetched while the member types, not after "Sign In". */
+export const prepare: Background['prepare'] = () => {
+  if (typeof Worker === 'function') theWorker();
+};

@@ -5,4 +5,6 @@ import type { ScryptCost } from '@/store/passwordHash';
 export interface Background {
   /** The same text as `makeVerifierWithSalt(password, salt, cost)`, made off the screen's thread where possible. */
   makeVerifier(password: string, salt: Uint8Array, cost: ScryptCost): Promise<string>;
+  /** Gets the background ready ahead (on the web, fetches and starts the worker), so the first verifier does not wait for it. */
+  prepare(): void;
 }

@@ -234,14 +234,17 @@ describe('loading the profile', () => {
   });
 });
 
-test('"Delete Account" opens the account-deletion page of the settings and nothing else', async () => {
+test.each([
+  ['Delete Account', 'http://127.0.0.1:8080/account/delete'],
+  ['Privacy Policy', 'http://127.0.0.1:8080/privacy'],
+])('"%s" opens its page of the settings and nothing else', async (link, address) => {
   seedSignedIn();
   kit.backend().on(PATH.profile, profile());
   linking.reset();
   await open();
   const route = currentRouteName();
-  await fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-  expect(linking.openedLinks()).toEqual([{ kind: 'web', address: 'http://127.0.0.1:8080/account/delete' }]);
+  await fireEvent.press(screen.getByRole('button', { name: link }));
+  expect(linking.openedLinks()).toEqual([{ kind: 'web', address }]);
   expect(currentRouteName()).toBe(route);
   expect(requests(PATH.profile)).toHaveLength(1);
 });

@@ -112,7 +112,13 @@ export function MyAccount() {
             </View>
           </View>
 
-          <View style={styles.deletion}>
+          <View style={styles.pages}>
+            <Link
+              {...accountLink}
+              label={texts.privacyPolicy}
+              onPress={screen.openPrivacyPolicy}
+              testID="my-account-privacy"
+            />
             <Link
               {...accountLink}
               label={texts.deleteAccount}
@@ -192,7 +198,7 @@ const styles = StyleSheet.create({
   },
   link: { color: Colors.myAccountColor },
   row: { flexDirection: 'row', paddingVertical: sizeHeight(1) },
-  deletion: { marginTop: sizeHeight(3), alignItems: 'center' },
+  pages: { marginTop: sizeHeight(3), flexDirection: 'row', justifyContent: 'space-around' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingRight: 6 },
   icon: { width: 24, height: 24, marginRight: 8 },
   cellText: { flex: 1 },

@@ -1,7 +1,8 @@
 // The account figures of the last successful profile answer, kept once per process so that a new
 // visit to My account shows them at once, and the texts its cells draw from them.
-import type { ProfileAnswer, ProfileCustomer } from '@/backend/contract';
-import { readObject } from '@/backend/loose';
+import { readProfileCustomer } from '@/backend/answers';
+import type { ProfileAnswer } from '@/backend/contract';
+import { readTextOrNumber } from '@/backend/loose';
 import type { Loose } from '@/backend/loose';
 import { showFigure } from '@/store/Convert';
 import { createStore, useStore } from '@/store/createStore';
@@ -62,7 +63,7 @@ export function useAccountFigures(): AccountFigures {
 export function figuresFromAnswer(
   answer: Loose<ProfileAnswer>,
 ): { figures: AccountFigures; phone: unknown } | null {
-  const customer = readObject<ProfileCustomer>(answer?.objCustomer);
+  const customer = readProfileCustomer(answer);
   if (customer === undefined) return null;
   const figures: AccountFigures = {
     firstName: customer.VarFirstName,
@@ -81,16 +82,9 @@ export function figuresFromAnswer(
   return { figures, phone: customer.VarPhone };
 }
 
-/** A received text or number as text; anything else (absent, null, a list) is the empty text. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** A text value of a cell: as received, or "---" when absent, null or empty. */
 export function cellText(value: unknown): string {
-  const text = plainText(value);
+  const text = readTextOrNumber(value);
   return text === '' ? texts.absent : text;
 }
 
@@ -129,7 +123,7 @@ export type AccountTexts = {
 
 export function accountTexts(values: AccountFigures, phoneFormat: string): AccountTexts {
   return {
-    displayName: `${plainText(values.firstName)} ${plainText(values.lastName)}`,
+    displayName: `${readTextOrNumber(values.firstName)} ${readTextOrNumber(values.lastName)}`,
     memberId: texts.memberIdPrefix + texts.memberIdSeparator + cellText(values.cardNumber),
     // Only the number 0 means the member has no password yet.
     passwordLink: values.passwordCreated === 0 ? 'add' : 'change',

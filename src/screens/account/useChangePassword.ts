@@ -8,19 +8,14 @@ import { goBack } from '@/app/navigation';
 import type { ChangePasswordBody } from '@/backend/contract';
 import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
-import { showAlert } from '@/platform/alerts';
-import { readStoredSignIn, useLoading, useValidationToast } from '@/shell/frame';
+import { readStoredSignIn, showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
 import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
 import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
 import { makePasswordVerifier, verifyPassword } from '@/store/passwordVerifier';
 import { Storage } from '@/store/Storage';
 import { Messages } from '@/text/Messages';
-import { Strings } from '@/text/Strings';
 import { isEmptyValue, isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
-
-/** Pause between the success answer and its dialog. */
-export const SUCCESS_DIALOG_DELAY_MS = 100;
 
 export type ChangePasswordParams = { Key?: unknown } | undefined;
 
@@ -134,13 +129,8 @@ export function useChangePassword(params: ChangePasswordParams) {
       setNewPassword('');
       setConfirmation('');
       await keepNewPassword(newPasswordAsTyped);
-      const message = readText(outcome.answer.ResponseMessage);
       // The overlay stays up until the screen has closed.
-      setTimeout(() => {
-        showAlert('', message, [{ text: Strings.changePassword.ok, onPress: () => goBack() }], {
-          cancelable: false,
-        });
-      }, SUCCESS_DIALOG_DELAY_MS);
+      showAnswerDialog(readText(outcome.answer.ResponseMessage), () => goBack());
     },
     [showLoading, hideLoading, toast],
   );

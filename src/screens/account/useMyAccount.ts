@@ -4,12 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openRoute } from '@/app/navigation';
-import { readText } from '@/backend/loose';
+import { readText, readTextOrNumber } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
 import { getSettings } from '@/config/settings';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
-import { useLoading } from '@/shell/frame';
+import { presentOutcome, showFailureToast, useLoading } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { storedIdText } from '@/store/Convert';
 import { StorageKeys, type RecordKey } from '@/store/keys';
@@ -18,16 +18,7 @@ import { Storage } from '@/store/Storage';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate, isEmptyValue } from '@/text/Validate';
 
-import {
-  accountTexts,
-  figuresFromAnswer,
-  plainText,
-  updateAccountFigures,
-  useAccountFigures,
-} from './accountFigures';
-
-/** Pause between a refusal and its message. */
-export const REFUSAL_TOAST_DELAY_MS = 100;
+import { accountTexts, figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountFigures';
 
 /** What the last load read from the store: the credentials the member calls go out with. */
 type StoredMember = { token: string | null; cardNumber: string };
@@ -59,12 +50,6 @@ async function storeProfileNames(entries: readonly [RecordKey, unknown][]): Prom
   }
 }
 
-function toastLater(message: string): void {
-  setTimeout(() => {
-    if (message !== '') showToast(message);
-  }, REFUSAL_TOAST_DELAY_MS);
-}
-
 export function useMyAccount() {
   const navigation = useScreenNavigation();
   const figures = useAccountFigures();
@@ -82,7 +67,7 @@ export function useMyAccount() {
     (outcome: Outcome<'GET_PROFILE'>) => {
       if (outcome.kind === 'failure') {
         hideLoading();
-        showToast(Messages.SomethingWentWrong);
+        showFailureToast();
         return;
       }
       const read = outcome.kind === 'success' ? figuresFromAnswer(outcome.answer) : null;
@@ -92,8 +77,8 @@ export function useMyAccount() {
       }
       const values = read.figures;
       updateAccountFigures(values);
-      setEmail(isEmptyValue(plainText(values.emailAddress)));
-      setPhoneFormat(plainText(read.phone));
+      setEmail(isEmptyValue(readTextOrNumber(values.emailAddress)));
+      setPhoneFormat(readTextOrNumber(read.phone));
       void storeProfileNames([
         [StorageKeys.PREF_IS_NEW_CUSTOMER, values.newCustomer],
         [StorageKeys.PREF_FIRESTNAME, values.firstName],
@@ -130,6 +115,8 @@ export function useMyAccount() {
   const openUpdateProfile = useCallback(() => openRoute('UpdateProfile'), []);
   // The chain's own page does the deleting, after the member has proved who they are there.
   const openAccountDeletion = useCallback(() => void openWebLink(getSettings().ACCOUNT_DELETION_URL), []);
+  // The chain's published policy, the one the store listings name.
+  const openPrivacyPolicy = useCallback(() => void openWebLink(getSettings().PRIVACY_POLICY_URL), []);
   const openPopup = useCallback(() => setOTPDialogueOpen(true), []);
   const closePopup = useCallback(() => setOTPDialogueOpen(false), []);
 
@@ -156,16 +143,13 @@ export function useMyAccount() {
     showLoading();
     void request('SENDOTP_FORGOTPASSWORD', { body: { varEmailAddress: address } }).then((outcome) => {
       hideLoading();
-      if (outcome.kind === 'success') {
-        const message = readText(outcome.answer.ResponseMessage);
+      presentOutcome(outcome, (answer) => {
+        // This success has its own toast, shown at once.
+        const message = readText(answer.ResponseMessage);
         if (message !== '') showToast(message);
         setEmail('');
         setOtpVerification(true);
-      } else if (outcome.kind === 'refusal') {
-        toastLater(outcome.message);
-      } else {
-        showToast(Messages.SomethingWentWrong);
-      }
+      });
     });
   }, [email, showLoading, hideLoading]);
 
@@ -180,15 +164,11 @@ export function useMyAccount() {
     void request('VERYFY_OTP', { token, body: { varCardNumber: cardNumber, varOTP: code } }).then(
       (outcome) => {
         hideLoading();
-        if (outcome.kind === 'success') {
+        presentOutcome(outcome, () => {
           setOTP('');
           setOTPDialogueOpen(false);
           openRoute('ChangePassword', { Key: 'addPassword' });
-        } else if (outcome.kind === 'refusal') {
-          toastLater(outcome.message);
-        } else {
-          showToast(Messages.SomethingWentWrong);
-        }
+        });
       },
     );
   }, [OTP, showLoading, hideLoading]);
@@ -205,6 +185,7 @@ export function useMyAccount() {
     openChangePassword,
     openUpdateProfile,
     openAccountDeletion,
+    openPrivacyPolicy,
     openPopup,
     closePopup,
     changeEmail,

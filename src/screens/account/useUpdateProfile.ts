@@ -4,19 +4,21 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { goBack } from '@/app/navigation';
-import type { ProfileCustomer, UpdateProfileBody } from '@/backend/contract';
+import { readProfileCustomer } from '@/backend/answers';
+import type { ProfileAnswer, ProfileCustomer, UpdateProfileBody } from '@/backend/contract';
 import { readObject, readText, type Loose } from '@/backend/loose';
 import { request } from '@/backend/request';
-import { showAlert } from '@/platform/alerts';
-import { showToast } from '@/platform/toast';
-import { useLoading, useReloadOnFocus, useValidationToast, type StoredSignIn } from '@/shell/frame';
+import {
+  showAnswerDialog,
+  showFailureToast,
+  type StoredSignIn,
+  useLoading,
+  useReloadOnFocus,
+  useValidationToast,
+} from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
-import { Strings } from '@/text/Strings';
 import { isEmailValidate, isEmptyValue } from '@/text/Validate';
-
-/** Pause between the success answer and its dialog. */
-export const SUCCESS_DIALOG_DELAY_MS = 100;
 
 export type ProfileFields = {
   fname: string;
@@ -50,7 +52,7 @@ function fieldText(value: unknown): string {
  * from. The newsletter box is ticked unless the backend says 0 (also when it says nothing).
  */
 export function profileFields(answer: unknown): ProfileFields | null {
-  const customer = readObject<ProfileCustomer>(readObject<{ objCustomer: unknown }>(answer)?.objCustomer);
+  const customer = readProfileCustomer(readObject<ProfileAnswer>(answer));
   if (customer === undefined) return null;
   return fromCustomer(customer);
 }
@@ -112,7 +114,7 @@ export function useUpdateProfile() {
           const filled = outcome.kind === 'success' ? profileFields(outcome.answer) : null;
           if (filled === null) {
             LogDisplay('api.GET_PROFILE', outcome);
-            showToast(Messages.SomethingWentWrong);
+            showFailureToast();
             return;
           }
           setFields(filled);
@@ -146,13 +148,8 @@ export function useUpdateProfile() {
         toast.afterRun();
         return;
       }
-      const message = readText(outcome.answer.ResponseMessage);
       // The overlay stays up until the screen has closed.
-      setTimeout(() => {
-        showAlert('', message, [{ text: Strings.updateProfile.ok, onPress: () => goBack() }], {
-          cancelable: false,
-        });
-      }, SUCCESS_DIALOG_DELAY_MS);
+      showAnswerDialog(readText(outcome.answer.ResponseMessage), () => goBack());
     },
     [showLoading, hideLoading, toast],
   );

@@ -1,15 +1,8 @@
 // Readers for the answers of the three information calls. Answers come from outside the app, so
 // every value is checked: a missing list or a wrong type never throws.
 import type { DayHours, HowItWorksTexts, StoreHours } from '@/backend/contract';
-import { readList, readObject } from '@/backend/loose';
+import { readList, readObject, readTextOrNumber } from '@/backend/loose';
 import { Strings } from '@/text/Strings';
-
-/** A value to show as received: a text as it is, a plain number in its usual form, anything else as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 export const NO_HOW_IT_WORKS: HowItWorksTexts = { Join: '', GetPoints: '', Earn: '', Redeem: '', Repeat: '' };
 
@@ -22,11 +15,11 @@ export function readHowItWorks(answer: { lstHowToWorkPoints?: unknown }): HowItW
   const first = Array.isArray(list) ? readObject<HowItWorksTexts>(list[0]) : undefined;
   if (first === undefined) return null;
   return {
-    Join: shownText(first?.Join),
-    GetPoints: shownText(first?.GetPoints),
-    Earn: shownText(first?.Earn),
-    Redeem: shownText(first?.Redeem),
-    Repeat: shownText(first?.Repeat),
+    Join: readTextOrNumber(first?.Join),
+    GetPoints: readTextOrNumber(first?.GetPoints),
+    Earn: readTextOrNumber(first?.Earn),
+    Redeem: readTextOrNumber(first?.Redeem),
+    Repeat: readTextOrNumber(first?.Repeat),
   };
 }
 
@@ -43,15 +36,17 @@ export type StoreCard = { storeName: string; days: DayRow[] };
 /** What a day row shows on its right: "Closed" for `IsHoliday` exactly "Y", otherwise the two times. */
 export function dayHours(day: { IsHoliday?: unknown; StrStartTime?: unknown; StrEndTime?: unknown }): string {
   if (day.IsHoliday === 'Y') return Strings.information.closed;
-  return shownText(day.StrStartTime) + Strings.information.timeSeparator + shownText(day.StrEndTime);
+  return (
+    readTextOrNumber(day.StrStartTime) + Strings.information.timeSeparator + readTextOrNumber(day.StrEndTime)
+  );
 }
 
 /** The stores of the answer's `lstHoursOfOperation` and their days, in the order received. */
 export function readStores(answer: { lstHoursOfOperation?: unknown }): StoreCard[] {
   return readList<StoreHours>(answer.lstHoursOfOperation).map((store) => ({
-    storeName: shownText(store?.StrStoreName),
+    storeName: readTextOrNumber(store?.StrStoreName),
     days: readList<DayHours>(store?.lstHoursOfOperation).map((day) => ({
-      dayName: shownText(day?.VarDayName),
+      dayName: readTextOrNumber(day?.VarDayName),
       hours: dayHours(day ?? {}),
     })),
   }));

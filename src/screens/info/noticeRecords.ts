@@ -1,7 +1,7 @@
 // Reading the inbox and preference answers. Everything in them comes from outside the app, so
 // each value is checked before a row or a switch is drawn from it.
 import type { Notice } from '@/backend/contract';
-import { isRecord } from '@/backend/loose';
+import { isRecord, readTextOrNumber } from '@/backend/loose';
 
 /** A notice type whose pop-up "OK" opens the notice's link. */
 export const DEALS_NOTICE_TYPE = 'Deals And Offers';
@@ -24,12 +24,6 @@ export type NoticeRow = {
 /** What the detail pop-up shows and what its "OK" may open. */
 export type OpenedNotice = Pick<NoticeRow, 'strTitle' | 'strBody' | 'strType' | 'strLink'>;
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * The notices of a list answer in the order received, or null when the answer holds no list at
  * all (it cannot be told apart from a broken answer). Elements that are not objects are dropped.
@@ -40,12 +34,12 @@ export function readNotices(list: unknown): NoticeRow[] | null {
     .filter((item): item is Record<keyof Notice, unknown> => isRecord(item))
     .map((item) => ({
       intglcode: item.intglcode,
-      strTitle: textOf(item.strTitle),
-      strBody: textOf(item.strBody),
-      strBeforeTime: textOf(item.strBeforeTime),
-      IsRead: textOf(item.IsRead),
-      strType: textOf(item.strType),
-      strLink: textOf(item.strLink),
+      strTitle: readTextOrNumber(item.strTitle),
+      strBody: readTextOrNumber(item.strBody),
+      strBeforeTime: readTextOrNumber(item.strBeforeTime),
+      IsRead: readTextOrNumber(item.IsRead),
+      strType: readTextOrNumber(item.strType),
+      strLink: readTextOrNumber(item.strLink),
     }));
 }
 

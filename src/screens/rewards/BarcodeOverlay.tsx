@@ -4,13 +4,13 @@
 // scanners miss a dim screen, and bars that run into the edge of the card.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { readTextOrNumber } from '@/backend/loose';
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText } from '@/shell/widgets';
 import { keepPictureAtHand } from '@/shell/widgets/offlinePicture';
 import { Strings } from '@/text/Strings';
 
-import { plainText } from './dashboardFigures';
 import { useTillBrightness } from './useTillBrightness';
 
 const texts = Strings.dashboard;
@@ -38,7 +38,7 @@ export function BarcodeOverlay({
   onHide,
 }: BarcodeOverlayProps) {
   useTillBrightness();
-  const uri = plainText(barcodeImage);
+  const uri = readTextOrNumber(barcodeImage);
   return (
     <View style={[styles.root, { top }]} testID="barcode-overlay">
       <View style={styles.panel}>
@@ -50,10 +50,10 @@ export function BarcodeOverlay({
           testID="barcode-overlay-background"
         />
         <AppText weight="bold" numberOfLines={1} style={styles.name}>
-          {`${plainText(firstName)} ${plainText(lastName)}`}
+          {`${readTextOrNumber(firstName)} ${readTextOrNumber(lastName)}`}
         </AppText>
         <AppText weight="medium" style={styles.memberId}>
-          {`${texts.memberIdPrefix} ${plainText(cardNumber)}`}
+          {`${texts.memberIdPrefix} ${readTextOrNumber(cardNumber)}`}
         </AppText>
         <View style={styles.card} testID="barcode-card">
           {uri !== '' ? (

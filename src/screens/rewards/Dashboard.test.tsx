@@ -439,9 +439,10 @@ describe('header', () => {
     expect(linking.openedAddresses()).toEqual(['tel:5125550100']);
   });
 
-  test('an empty help-line number gives no call button', async () => {
+  // The number is text: one sent as a number is no number to dial, here as on the login screen.
+  test.each([[''], [5125550100], [null]])('a help-line number %p gives no call button', async (number) => {
     seedSignedIn();
-    answerAll({ phone: ok({ objStoreMaster: { VarPhoneNo: '' } }) });
+    answerAll({ phone: ok({ objStoreMaster: { VarPhoneNo: number } }) });
     await open();
     expect(screen.queryByTestId('dashboard-call')).toBeNull();
   });

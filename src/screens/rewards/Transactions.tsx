@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { InvoiceHeaderRecord } from '@/backend/answers';
+import { readTextOrNumber } from '@/backend/loose';
 import { Images } from '@/modules/img';
 import { DateField } from '@/platform/datePicker';
 import { ReachabilityGate } from '@/shell/frame';
@@ -27,9 +29,7 @@ import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
 import { BarcodeOverlay } from './BarcodeOverlay';
-import { plainText } from './dashboardFigures';
 import { InvoiceRow } from './InvoiceRow';
-import type { InvoiceHeaderRecord } from './transactionsRules';
 import { useTransactions } from './useTransactions';
 
 const texts = Strings.transactions;
@@ -81,7 +81,7 @@ export function Transactions() {
               style={styles.memberId}
               testID="transactions-member-id"
             >
-              {texts.memberIdPrefix + plainText(state.member.cardNumber)}
+              {texts.memberIdPrefix + readTextOrNumber(state.member.cardNumber)}
             </AppText>
           </View>
           <Pressable

@@ -1,5 +1,6 @@
 // What the dashboard writes in its green band, its header and its invoice rows, from the values
 // of the dashboard record and of the backend's invoice headers.
+import { readTextOrNumber } from '@/backend/loose';
 import { showFigure } from '@/store/Convert';
 import { Strings } from '@/text/Strings';
 
@@ -42,20 +43,13 @@ export function amountLine(amountFigure: string | undefined): string {
 export function expiryLine(expiryDays: unknown, newCustomer: unknown, firstLoad: boolean): string | null {
   if (firstLoad || newCustomer === 'Y') return null;
   const unit = expiryDays === 0 || expiryDays === 1 ? texts.day : texts.days;
-  return texts.expiresIn + plainText(expiryDays) + unit;
+  return texts.expiresIn + readTextOrNumber(expiryDays) + unit;
 }
 
 /** The bell badge's text, or null when no badge shows. */
 export function badgeText(badgeReady: boolean, unreadCount: number | undefined): string | null {
   if (!badgeReady || unreadCount === undefined || !(unreadCount > 0)) return null;
   return unreadCount > 99 ? texts.badgeCap : String(unreadCount);
-}
-
-/** A backend value shown as text: texts as they are, numbers in their own form, anything else blank. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export type InvoiceRowTexts = {
@@ -71,13 +65,13 @@ export type InvoiceRowTexts = {
 /** The texts of one invoice row, from an element of `lstPOSHeader` as received. */
 export function invoiceRowTexts(header: Readonly<Record<string, unknown>>): InvoiceRowTexts {
   const refund = header.ChrSalesStatus === 'R';
-  const number = plainText(header.VarPOSInvoiceNo);
+  const number = readTextOrNumber(header.VarPOSInvoiceNo);
   const redeemed = figureText(header.IntRedeemRewardPointd) ?? texts.absent;
   return {
     refund,
     order: (refund ? texts.refundOrderPrefix : texts.orderPrefix) + number,
-    date: plainText(header.StrTrnDate),
-    storeName: plainText(header.VarStoreName),
+    date: readTextOrNumber(header.StrTrnDate),
+    storeName: readTextOrNumber(header.VarStoreName),
     netTotal: texts.dollar + (figureText(header.DecNetTotal) ?? texts.absent),
     redeemed: refund ? texts.refundSign + redeemed : redeemed,
     earned: figureText(header.IntRewardPoint) ?? texts.absent,

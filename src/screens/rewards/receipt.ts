@@ -2,7 +2,7 @@
 // an INVOICE_DETAILS answer, which is untrusted (fields may be missing, null, empty or of the
 // wrong type).
 import type { InvoiceDetailsAnswer, InvoiceLine } from '@/backend/contract';
-import { readList, readObject, type Loose } from '@/backend/loose';
+import { readList, readObject, type Loose, readTextOrNumber } from '@/backend/loose';
 import { showFigure } from '@/store/Convert';
 import { Strings } from '@/text/Strings';
 
@@ -84,25 +84,14 @@ export function readReceipt(answer: Loose<InvoiceDetailsAnswer>): ReceiptRecord 
 /** The product lines of a successful answer, in the order received; anything but a list is none. */
 export function readLines(answer: Loose<InvoiceDetailsAnswer>): ReceiptLine[] {
   return readList<InvoiceLine>(answer?.lstPOSDetails).map((line) => ({
-    product: asReceived(line?.VarProductName),
-    qtyUnit: `${asReceived(line?.DecQty)} ${asReceived(line?.VarUnit)}`,
+    product: readTextOrNumber(line?.VarProductName),
+    qtyUnit: `${readTextOrNumber(line?.DecQty)} ${readTextOrNumber(line?.VarUnit)}`,
   }));
-}
-
-/**
- * A field as the backend wrote it: texts as they are, numbers in their own decimal form (an
- * invoice number or quantity may come as either). Anything else (missing, null, a list or an
- * object) counts as absent and gives the empty text.
- */
-export function asReceived(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The field's text, or "---" when it is absent (missing, null, the empty text or unreadable). */
 function orAbsent(value: unknown): string {
-  const text = asReceived(value);
+  const text = readTextOrNumber(value);
   return text === '' ? texts.absent : text;
 }
 
@@ -111,7 +100,7 @@ function orAbsent(value: unknown): string {
  * read as its number; a text that is no number counts as absent rather than showing "NaN".
  */
 export function figureOrAbsent(value: unknown): string {
-  const text = asReceived(value);
+  const text = readTextOrNumber(value);
   if (text.trim() === '' || !Number.isFinite(Number(text))) return texts.absent;
   return showFigure(text);
 }
@@ -143,15 +132,17 @@ export function receiptTexts(receipt: ReceiptRecord): ReceiptTexts {
   return {
     orderLine: (refund ? texts.refundOrderPrefix : texts.orderPrefix) + orAbsent(receipt._InvoiceNumber),
     earnedPoints: figureOrAbsent(receipt.IntEarnedPoints),
-    storeName: asReceived(receipt.VarStoreName),
+    storeName: readTextOrNumber(receipt.VarStoreName),
     // Joined exactly as received: the backend's parts carry their own blanks and commas.
-    address: [receipt._Address1, receipt._Address2, receipt._City, receipt._State].map(asReceived).join(''),
-    customerIdLine: texts.customerIdPrefix + asReceived(receipt.VarCardNumber),
-    customerLine: texts.customerPrefix + asReceived(receipt._CustomerName),
-    referenceLine: refund ? texts.referencePrefix + asReceived(receipt.StrReferenceInvoiceNo) : null,
-    date: asReceived(receipt._InvoiceDate),
-    time: asReceived(receipt._InvoiceTime),
-    totalItem: asReceived(receipt.DecTotalItem),
+    address: [receipt._Address1, receipt._Address2, receipt._City, receipt._State]
+      .map((part) => readTextOrNumber(part))
+      .join(''),
+    customerIdLine: texts.customerIdPrefix + readTextOrNumber(receipt.VarCardNumber),
+    customerLine: texts.customerPrefix + readTextOrNumber(receipt._CustomerName),
+    referenceLine: refund ? texts.referencePrefix + readTextOrNumber(receipt.StrReferenceInvoiceNo) : null,
+    date: readTextOrNumber(receipt._InvoiceDate),
+    time: readTextOrNumber(receipt._InvoiceTime),
+    totalItem: readTextOrNumber(receipt.DecTotalItem),
     subTotal: texts.dollar + figureOrAbsent(receipt.DecSubTotal),
     discount: texts.dollar + figureOrAbsent(receipt.DecDiscount),
     netTotal: texts.dollar + figureOrAbsent(receipt.DecNetTotal),

@@ -92,13 +92,19 @@ describe('merging a later page', () => {
   ])('%s', (_name, values, replaces) => {
     const search = { ...base, ...values };
     expect(laterPageReplaces(search)).toBe(replaces);
-    const merged = mergeHistory([{ n: 1 }], [{ n: 2 }], search, false);
-    expect(merged).toEqual(replaces ? [{ n: 2 }] : [{ n: 1 }, { n: 2 }]);
+    const merged = mergeHistory([{ VarPOSInvoiceNo: '1' }], [{ VarPOSInvoiceNo: '2' }], search, false);
+    expect(merged).toEqual(
+      replaces ? [{ VarPOSInvoiceNo: '2' }] : [{ VarPOSInvoiceNo: '1' }, { VarPOSInvoiceNo: '2' }],
+    );
   });
 
   test('page 1 and a pull-to-refresh answer always replace', () => {
-    expect(mergeHistory([{ n: 1 }], [{ n: 2 }], { ...base, pageNo: 1 }, false)).toEqual([{ n: 2 }]);
-    expect(mergeHistory([{ n: 1 }], [{ n: 2 }], base, true)).toEqual([{ n: 2 }]);
+    expect(
+      mergeHistory([{ VarPOSInvoiceNo: '1' }], [{ VarPOSInvoiceNo: '2' }], { ...base, pageNo: 1 }, false),
+    ).toEqual([{ VarPOSInvoiceNo: '2' }]);
+    expect(mergeHistory([{ VarPOSInvoiceNo: '1' }], [{ VarPOSInvoiceNo: '2' }], base, true)).toEqual([
+      { VarPOSInvoiceNo: '2' },
+    ]);
   });
 });
 

@@ -1,8 +1,7 @@
 // The transactions list's small rules: what a typed key does to the search text, which dates the
 // GO check accepts, how an answered page joins the rows already shown, and the request body.
+import type { InvoiceHeaderRecord } from '@/backend/answers';
 import type { EarnedPointsBody, Flag, SearchBy, SortBy } from '@/backend/contract';
-
-export type InvoiceHeaderRecord = Readonly<Record<string, unknown>>;
 
 /** The values every history request sends. */
 export type SearchValues = {

@@ -1,6 +1,6 @@
+import type { InvoiceHeaderRecord } from '@/backend/answers';
 import type { Outcome } from '@/backend/request';
 
-import type { InvoiceHeaderRecord } from './transactionsRules';
 import {
   initialTransactionsState,
   transactionsReducer,

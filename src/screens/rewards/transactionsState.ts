@@ -2,19 +2,13 @@
 // thing the member does. Answers arrive in any order; each is applied to the state of that moment.
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { InvoiceHeader, StoreRecord } from '@/backend/contract';
-import { readList } from '@/backend/loose';
+import { readInvoiceHeaders, type InvoiceHeaderRecord } from '@/backend/answers';
+import type { StoreRecord } from '@/backend/contract';
+import { readList, readTextOrNumber } from '@/backend/loose';
 import type { Outcome } from '@/backend/request';
 import { Strings } from '@/text/Strings';
 
-import { plainText } from './dashboardFigures';
-import {
-  isoDay,
-  mergeHistory,
-  nextSearchText,
-  type InvoiceHeaderRecord,
-  type SearchValues,
-} from './transactionsRules';
+import { isoDay, mergeHistory, nextSearchText, type SearchValues } from './transactionsRules';
 
 const texts = Strings.transactions;
 
@@ -133,7 +127,7 @@ function searchStarted(state: TransactionsState): TransactionsState {
 function historyAnswered(state: TransactionsState, outcome: Outcome<'EARNEDPOINTS_LIST'>): TransactionsState {
   const settled = { ...state, historyAnswered: true, loading: false, refreshing: false, fetchingMore: false };
   if (outcome.kind === 'success') {
-    const page = readList<InvoiceHeader>(outcome.answer.lstPOSHeader) as InvoiceHeaderRecord[];
+    const page = readInvoiceHeaders(outcome.answer);
     return {
       ...settled,
       firstLoad: false,
@@ -146,9 +140,7 @@ function historyAnswered(state: TransactionsState, outcome: Outcome<'EARNEDPOINT
     return {
       ...settled,
       firstLoad: false,
-      history: onFirstPage
-        ? (readList<InvoiceHeader>(outcome.answer.lstPOSHeader) as InvoiceHeaderRecord[])
-        : state.history,
+      history: onFirstPage ? readInvoiceHeaders(outcome.answer) : state.history,
     };
   }
   return { ...settled, history: state.search.pageNo === 1 ? [] : state.history };
@@ -157,7 +149,7 @@ function historyAnswered(state: TransactionsState, outcome: Outcome<'EARNEDPOINT
 function storesAnswered(state: TransactionsState, outcome: Outcome<'GET_STORELIST'>): TransactionsState {
   if (outcome.kind !== 'success') return { ...state, loading: false };
   const storeNames = readList<StoreRecord>(outcome.answer.lstStoreMaster)
-    .map((store) => plainText(store?.VarStoreName))
+    .map((store) => readTextOrNumber(store?.VarStoreName))
     .filter((name) => name !== '');
   return { ...state, storeNames, loading: state.historyAnswered ? false : state.loading };
 }

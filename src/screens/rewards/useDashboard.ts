@@ -5,8 +5,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openDrawer, closeDrawer, openRoute } from '@/app/navigation';
-import type { InvoiceHeader, ProfileCustomer, StorePhone } from '@/backend/contract';
-import { readList, readObject } from '@/backend/loose';
+import {
+  readHelpLine,
+  readInvoiceHeaders,
+  readProfileCustomer,
+  readUnreadCount,
+  type InvoiceHeaderRecord,
+} from '@/backend/answers';
+import { readTextOrNumber } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
 import { showAlert } from '@/platform/alerts';
 import { exitApp } from '@/platform/appExit';
@@ -31,7 +37,7 @@ import { readFcmToken, Storage } from '@/store/Storage';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
-import { figureText, figureValue, plainText } from './dashboardFigures';
+import { figureText, figureValue } from './dashboardFigures';
 import {
   getDashboardRecord,
   registerDashboard,
@@ -46,7 +52,6 @@ export const MENU_DELAY_MS = 600;
 export const INBOX_DELAY_MS = 200;
 
 /** An element of `lstPOSHeader` as received: every field still to be checked. */
-export type InvoiceHeaderRecord = Readonly<Record<string, unknown>>;
 
 /** The per-screen setters the answers work on. All of them are stable. */
 type AnswerSteps = {
@@ -125,11 +130,7 @@ async function storeProfileFigures(values: DashboardRecord, hideLoading: () => v
 }
 
 function onTopInvoices(outcome: Outcome<'GET_TOPINVOICELIST'>, steps: AnswerSteps): void {
-  steps.setInvoices(
-    outcome.kind === 'success'
-      ? (readList<InvoiceHeader>(outcome.answer.lstPOSHeader) as InvoiceHeaderRecord[])
-      : [],
-  );
+  steps.setInvoices(outcome.kind === 'success' ? readInvoiceHeaders(outcome.answer) : []);
   steps.endFirstLoad();
   steps.setBadgeReady();
   steps.hideLoading();
@@ -145,7 +146,7 @@ function onProfile(outcome: Outcome<'GET_PROFILE'>, steps: AnswerSteps): void {
     return;
   }
   const before = getDashboardRecord();
-  const customer = readObject<ProfileCustomer>(outcome.answer.objCustomer);
+  const customer = readProfileCustomer(outcome.answer);
   // A field the answer lacks (or sends as something that is no figure) keeps the last value.
   const points = figureValue(customer?.IntRewardPoints);
   const amount = figureValue(customer?.DecAmountOfAvailablePoint);
@@ -166,10 +167,8 @@ function onProfile(outcome: Outcome<'GET_PROFILE'>, steps: AnswerSteps): void {
 
 function onUnreadCount(outcome: Outcome<'TOTAL_UNREAD_COUNT_NOTIFICATION'>, steps: AnswerSteps): void {
   if (outcome.kind === 'success') {
-    const count = readObject<{ intTotalNotification: number }>(
-      outcome.answer.objPushNotificationHistory,
-    )?.intTotalNotification;
-    if (typeof count === 'number' && Number.isFinite(count)) updateDashboardRecord({ unreadCount: count });
+    const count = readUnreadCount(outcome.answer);
+    if (count !== undefined) updateDashboardRecord({ unreadCount: count });
   }
   steps.setBadgeReady();
   steps.hideLoading();
@@ -239,8 +238,7 @@ export function useDashboard() {
   const sendHelpLine = useCallback(() => {
     void request('STORELIST_PHONE', {}).then((outcome) => {
       if (outcome.kind === 'success') {
-        const number = readObject<StorePhone>(outcome.answer.objStoreMaster)?.VarPhoneNo;
-        if (typeof number === 'string' || typeof number === 'number') setPhone(plainText(number));
+        setPhone(readHelpLine(outcome.answer).storePhone);
       } else {
         LogDisplay('api.STORELIST_PHONE', outcome);
       }
@@ -317,9 +315,11 @@ export function useDashboard() {
     if (header.ChrSalesStatus === 'R') return;
     void reportScreenView(ScreenViews.homeInvoiceOpened);
     openRoute('InvoiceDetails', {
-      invoiceNo: plainText(header.VarPOSInvoiceNo),
+      invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
       merchentId:
-        typeof header.VarMerchantID === 'number' ? header.VarMerchantID : plainText(header.VarMerchantID),
+        typeof header.VarMerchantID === 'number'
+          ? header.VarMerchantID
+          : readTextOrNumber(header.VarMerchantID),
       onGoBack: () => undefined,
     });
   }, []);

@@ -5,6 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
+import { readTextOrNumber } from '@/backend/loose';
 import { request } from '@/backend/request';
 import { showToast } from '@/platform/toast';
 import {
@@ -30,13 +31,6 @@ import {
 
 type InvoiceRoute = RouteProp<RootStackParamList, 'InvoiceDetails'>;
 
-/** A route parameter as the body text the backend expects (the opening screen may pass a number). */
-function paramText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function useInvoiceDetails() {
   const navigation = useScreenNavigation();
   const params = useLatest(useRoute<InvoiceRoute>().params as InvoiceRoute['params'] | undefined);
@@ -53,8 +47,8 @@ export function useInvoiceDetails() {
       // Nothing to ask for without a stored token (or when the store could not be read).
       if (token === null) return;
       const body = {
-        varPOSInvoiceNo: paramText(params.current?.invoiceNo),
-        varMerchantID: paramText(params.current?.merchentId),
+        varPOSInvoiceNo: readTextOrNumber(params.current?.invoiceNo),
+        varMerchantID: readTextOrNumber(params.current?.merchentId),
       };
       showLoading();
       const outcome = await request('INVOICE_DETAILS', { token, body });

@@ -10,6 +10,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
+import type { InvoiceHeaderRecord } from '@/backend/answers';
+import { readTextOrNumber } from '@/backend/loose';
 import { request } from '@/backend/request';
 import { showActionSheet, showAlert } from '@/platform/alerts';
 import { showToast } from '@/platform/toast';
@@ -22,8 +24,7 @@ import { Storage } from '@/store/Storage';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
-import { plainText } from './dashboardFigures';
-import { historyBody, isCalendarDate, type InvoiceHeaderRecord } from './transactionsRules';
+import { historyBody, isCalendarDate } from './transactionsRules';
 import {
   initialTransactionsState,
   storeChoiceSearches,
@@ -112,7 +113,7 @@ export function useTransactions() {
     void request('GET_STORELIST', { token }).then((outcome) => {
       apply({ type: 'storesAnswered', outcome });
       if (outcome.kind === 'refusal') {
-        const message = plainText(outcome.answer.Message);
+        const message = readTextOrNumber(outcome.answer.Message);
         if (message !== '') showToast(message);
       } else if (outcome.kind === 'failure') {
         showToast(Messages.SomethingWentWrong);
@@ -243,9 +244,11 @@ export function useTransactions() {
       if (header.ChrSalesStatus === 'R') return;
       void reportScreenView(ScreenViews.transactionInvoiceOpened);
       openRoute('InvoiceDetails', {
-        invoiceNo: plainText(header.VarPOSInvoiceNo),
+        invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
         merchentId:
-          typeof header.VarMerchantID === 'number' ? header.VarMerchantID : plainText(header.VarMerchantID),
+          typeof header.VarMerchantID === 'number'
+            ? header.VarMerchantID
+            : readTextOrNumber(header.VarMerchantID),
         onGoBack: () => apply({ type: 'returnMarked' }, false),
       });
     },

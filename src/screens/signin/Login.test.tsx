@@ -223,7 +223,9 @@ describe('help line', () => {
     ['Call us for help', 'Main Store', '555-0100', true, true],
     ['', 'Main Store', '555-0100', false, true],
     ['Call us for help', 'Main Store', '', true, false],
-  ])(
+    // The number is text: one sent as a number is no number to dial, here as on the dashboard.
+    ['Call us for help', 'Main Store', 5550100, true, false],
+  ] as const)(
     'note %p, store %p, phone %p: note shown %p, call bar shown %p',
     async (note, name, phone, noteShown, barShown) => {
       kit.backend().on(STORELIST_PHONE, {

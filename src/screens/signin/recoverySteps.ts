@@ -1,19 +1,9 @@
-// Steps the three password-recovery screens share: the keys they hand over to each other, and
-// how an answer is shown (a dialog or a backend toast 100 ms after the overlay goes, the
-// failure toast at once). Nothing here is cancelled when a screen closes: an answer that arrives
-// late still shows its message.
+// What the three password-recovery screens share: the keys they hand over to each other.
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { showAlert } from '@/platform/alerts';
-import { showToast } from '@/platform/toast';
 import { StorageKeys, type RecordKey } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
 import { Storage } from '@/store/Storage';
-import { Messages } from '@/text/Messages';
-import { Strings } from '@/text/Strings';
-
-/** Pause between hiding the overlay and showing the answer's dialog or refusal toast. */
-export const ANSWER_DELAY_MS = 100;
 
 /** What the recovery screens read when first shown. */
 export type RecoveryRecord = {
@@ -70,23 +60,4 @@ export async function storeRecoveryTarget(cardNumber: string, email: string): Pr
   } catch (error) {
     LogDisplay('recovery.storeTarget', error);
   }
-}
-
-/** The backend's message in a dialog with one "OK", which alone closes it, 100 ms from now. */
-export function showAnswerDialog(message: string, onOk?: () => void): void {
-  setTimeout(() => {
-    showAlert('', message, [{ text: Strings.common.strOK, onPress: onOk }], { cancelable: false });
-  }, ANSWER_DELAY_MS);
-}
-
-/** The backend's refusal message in a short toast, 100 ms from now (an empty message shows nothing). */
-export function showRefusalToast(message: string): void {
-  setTimeout(() => {
-    if (message !== '') showToast(message);
-  }, ANSWER_DELAY_MS);
-}
-
-/** No answer, or one that could not be read. */
-export function showFailureToast(): void {
-  showToast(Messages.SomethingWentWrong);
 }

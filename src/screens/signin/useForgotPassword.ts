@@ -7,11 +7,17 @@ import { openRoute } from '@/app/navigation';
 import type { OtpDetails } from '@/backend/contract';
 import { readObject, readText } from '@/backend/loose';
 import { request } from '@/backend/request';
-import { useLoading, useValidationToast } from '@/shell/frame';
+import {
+  showAnswerDialog,
+  showFailureToast,
+  showRefusalToast,
+  useLoading,
+  useValidationToast,
+} from '@/shell/frame';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate, isEmptyValue } from '@/text/Validate';
 
-import { showAnswerDialog, showFailureToast, showRefusalToast, storeRecoveryTarget } from './recoverySteps';
+import { storeRecoveryTarget } from './recoverySteps';
 
 /** The first rule the e-mail breaks, or null. */
 export function forgotPasswordProblem(email: string): string | null {

@@ -5,13 +5,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
+import { readHelpLine, type HelpLine } from '@/backend/answers';
 import type { LoginBody } from '@/backend/contract';
-import { readObject, readText } from '@/backend/loose';
 import { request } from '@/backend/request';
 import { exitApp } from '@/platform/appExit';
 import { dial } from '@/platform/linking';
-import { showToast } from '@/platform/toast';
-import { installBackHandler, useLoading, useValidationToast } from '@/shell/frame';
+import {
+  installBackHandler,
+  showFailureToast,
+  showRefusalToast,
+  useLoading,
+  useValidationToast,
+} from '@/shell/frame';
 import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
 import { LogDisplay } from '@/store/LogDisplay';
 import { startPasswordVerifier } from '@/store/passwordVerifier';
@@ -21,9 +26,6 @@ import { isEmailValidate } from '@/text/Validate';
 import { makePushTokenReader, sendLogin } from './loginRequest';
 import { hasWholeRecord, signInValues, storeLoginRecord } from './signInRecord';
 import { useSocialSignIn } from './social/useSocialSignIn';
-
-/** Pause between hiding the overlay and showing the backend's refusal. */
-export const REFUSAL_TOAST_DELAY_MS = 100;
 
 /** The first rule the form breaks, or null. The member text is not tested for form: the backend tells card numbers and e-mails apart. */
 export function loginProblem(memberText: string, password: string): string | null {
@@ -37,8 +39,6 @@ export function forgotPasswordEmail(memberText: string): string {
   return isEmailValidate(memberText) ? memberText : '';
 }
 
-export type HelpLine = { note: string; storeName: string; storePhone: string };
-
 const NO_HELP_LINE: HelpLine = { note: '', storeName: '', storePhone: '' };
 
 /** The help-line note and call bar, or null when the answer is not a success. */
@@ -48,12 +48,7 @@ async function fetchHelpLine(): Promise<HelpLine | null> {
     LogDisplay('api.STORELIST_PHONE', outcome);
     return null;
   }
-  const store = readObject<{ VarStoreName: string; VarPhoneNo: string }>(outcome.answer.objStoreMaster);
-  return {
-    note: readText(outcome.answer.strCallTovana),
-    storeName: readText(store?.VarStoreName),
-    storePhone: readText(store?.VarPhoneNo),
-  };
+  return readHelpLine(outcome.answer);
 }
 
 // The login screen's back key closes the app, also from later screens that do not handle the key
@@ -125,17 +120,14 @@ export function useLogin() {
       const outcome = await sent;
       hideLoading();
       if (outcome.kind === 'refusal') {
-        const message = outcome.message;
-        setTimeout(() => {
-          if (message !== '') showToast(message);
-        }, REFUSAL_TOAST_DELAY_MS);
+        showRefusalToast(outcome.message);
         return;
       }
       // A success answer that lacks part of the record counts as unreadable: nothing is stored.
       const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'objCustomer') : null;
       if (values === null || !hasWholeRecord(values)) {
         LogDisplay('api.LOGIN', outcome);
-        showToast(Messages.SomethingWentWrong);
+        showFailureToast();
         return;
       }
       void storeLoginRecord({

@@ -8,22 +8,22 @@ import { openRoute } from '@/app/navigation';
 import type { RegistrationParams } from '@/app/routes';
 import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
-import { showAlert } from '@/platform/alerts';
 import { platformType } from '@/platform/appInfo';
-import { showToast } from '@/platform/toast';
-import { useLoading, useValidationToast } from '@/shell/frame';
+import {
+  showAnswerDialog,
+  showFailureToast,
+  showRefusalToast,
+  useLoading,
+  useValidationToast,
+} from '@/shell/frame';
 import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
 import { Messages } from '@/text/Messages';
-import { Strings } from '@/text/Strings';
 import { isEmailValidate, isEmptyValue, isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
 
 import { makePushTokenReader } from './loginRequest';
 import { storeRegistrationRecord } from './registrationSequence';
 import { hasWholeRecord, signInValues } from './signInRecord';
 import { SOCIAL_LOGIN_KEY, useSocialSignIn, type SocialProfile } from './social/useSocialSignIn';
-
-/** Pause between the answer and the welcome dialog or the refusal toast. */
-export const ANSWER_DELAY_MS = 100;
 
 export type ProfileFields = {
   firstName: string;
@@ -196,19 +196,11 @@ export function useRegistration(params: RegistrationParams | undefined) {
         const open = () => openRoute('Home');
         void recordWritten.then(open, open);
       };
-      const welcome = readText(outcome.answer.ResponseMessage);
-      setTimeout(() => {
-        showAlert('', welcome, [{ text: Strings.common.strOK, onPress: openDashboard }], {
-          cancelable: false,
-        });
-      }, ANSWER_DELAY_MS);
+      showAnswerDialog(readText(outcome.answer.ResponseMessage), openDashboard);
     } else if (outcome.kind === 'refusal') {
-      const message = outcome.message;
-      setTimeout(() => {
-        if (message !== '') showToast(message);
-      }, ANSWER_DELAY_MS);
+      showRefusalToast(outcome.message);
     } else {
-      showToast(Messages.SomethingWentWrong);
+      showFailureToast();
     }
   }, [fields, password, social, showLoading, hideLoading, latestPassword, readPushToken, forgetPasswords]);
 

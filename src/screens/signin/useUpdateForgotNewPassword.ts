@@ -7,11 +7,11 @@ import { Keyboard } from 'react-native';
 import { openRoute } from '@/app/navigation';
 import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
-import { useLoading, useValidationToast } from '@/shell/frame';
+import { presentOutcome, showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
 import { Messages } from '@/text/Messages';
 import { isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
 
-import { useRecoveryRecord, showAnswerDialog, showFailureToast, showRefusalToast } from './recoverySteps';
+import { useRecoveryRecord } from './recoverySteps';
 
 /** The first rule the pair breaks, or null. The pair is compared as typed, blanks included. */
 export function newPasswordProblem(password: string, confirmation: string): string | null {
@@ -38,15 +38,11 @@ export function useUpdateForgotNewPassword() {
         body: { varCardNumber: cardNumber, varNewPassword: newPassword },
       });
       hideLoading();
-      if (outcome.kind === 'success') {
+      presentOutcome(outcome, (answer) => {
         setPassword('');
         setConfirmation('');
-        showAnswerDialog(readText(outcome.answer.ResponseMessage), () => openRoute('Login'));
-      } else if (outcome.kind === 'refusal') {
-        showRefusalToast(outcome.message);
-      } else {
-        showFailureToast();
-      }
+        showAnswerDialog(readText(answer.ResponseMessage), () => openRoute('Login'));
+      });
     },
     [showLoading, hideLoading, record],
   );

@@ -7,10 +7,10 @@ import { Keyboard } from 'react-native';
 import { openRoute } from '@/app/navigation';
 import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
-import { useLoading, useValidationToast } from '@/shell/frame';
+import { presentOutcome, showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
 import { Messages } from '@/text/Messages';
 
-import { useRecoveryRecord, showAnswerDialog, showFailureToast, showRefusalToast } from './recoverySteps';
+import { useRecoveryRecord } from './recoverySteps';
 
 export const RESEND_LOCK_SECONDS = 599;
 // Ticks faster than the display changes, so a late tick never shows a second twice.
@@ -79,17 +79,11 @@ export function useVerificationCode() {
       });
       inFlight.current = false;
       hideLoading();
-      if (outcome.kind === 'success') {
+      presentOutcome(outcome, (answer) => {
         setCode('');
         endLock();
-        showAnswerDialog(readText(outcome.answer.ResponseMessage), () =>
-          openRoute('UpdateForgotNewPassword'),
-        );
-      } else if (outcome.kind === 'refusal') {
-        showRefusalToast(outcome.message);
-      } else {
-        showFailureToast();
-      }
+        showAnswerDialog(readText(answer.ResponseMessage), () => openRoute('UpdateForgotNewPassword'));
+      });
     },
     [showLoading, hideLoading, endLock, record],
   );
@@ -115,14 +109,10 @@ export function useVerificationCode() {
     });
     inFlight.current = false;
     hideLoading();
-    if (outcome.kind === 'success') {
+    presentOutcome(outcome, (answer) => {
       startLock();
-      showAnswerDialog(readText(outcome.answer.ResponseMessage));
-    } else if (outcome.kind === 'refusal') {
-      showRefusalToast(outcome.message);
-    } else {
-      showFailureToast();
-    }
+      showAnswerDialog(readText(answer.ResponseMessage));
+    });
   }, [showLoading, hideLoading, startLock, record]);
 
   return {

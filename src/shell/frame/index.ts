@@ -11,3 +11,10 @@ export { reportScreenView, ScreenViews, useScreenView } from './screenViews';
 export type { ScreenView, ScreenViewKey } from './screenViews';
 export { useValidationToast, VALIDATION_TOAST_MS } from './validationToast';
 export type { ValidationToastState } from './validationToast';
+export {
+  ANSWER_DELAY_MS,
+  presentOutcome,
+  showAnswerDialog,
+  showFailureToast,
+  showRefusalToast,
+} from './answerPresenter';

@@ -24,6 +24,8 @@ import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
 jest.mock('@/app/screens', () => jest.requireActual('@/testing/placeholderScreens'));
+jest.mock('@/app/rareScreens', () => jest.requireActual('@/testing/placeholderScreens'));
+jest.mock('@/app/signedInScreens', () => jest.requireActual('@/testing/placeholderScreens'));
 
 const kit = setUpScreenKit();
 const LOGOUT = 'api/APIForRewardPointApp/LogOut';

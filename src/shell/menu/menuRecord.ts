@@ -1,4 +1,5 @@
 // What the side menu holds of the signed-in record, how it reads it, and how it shows it.
+import { readTextOrNumber } from '@/backend/loose';
 import { showFigure } from '@/store/Convert';
 import { StorageKeys, type RecordKey } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
@@ -25,11 +26,7 @@ export const NO_MEMBER: MenuMember = {
 };
 
 /** A stored text value; numbers are taken as their digits, anything else counts as not set. */
-function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+const asText = (value: unknown): string | null => readTextOrNumber(value, null);
 
 /**
  * One key, with a failed read (such as a text that is not JSON) traced and taken as `unreadable`:

@@ -8,13 +8,10 @@ import { Strings } from '@/text/Strings';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { keepOfflinePictureAtHand } from './offlinePicture';
 
 // The button is there to reassure the member; the view leaves on its own once the reachability
 // monitor reports a connection, so a press has nothing to do.
 const ignorePress = () => undefined;
-
-keepOfflinePictureAtHand();
 
 /** A screen's own way forward while offline, drawn under "TRY AGAIN". */
 export type OfflineAction = { label: string; onPress: () => void; testID: string };

@@ -1,0 +1,114 @@
+// The drawer level of the map (the side menu over the tab bar) and the tab bar inside it: all of
+// the signed-in app below the stack. The web build fetches it in a chunk of its own.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { Images, type ImageKey } from '@/modules/img';
+import { Fonts } from '@/modules/img/fonts';
+import { MENU_ENTRIES } from '@/shell/menu/menuEntries';
+import { SideMenu } from '@/shell/menu/SideMenu';
+import { Colors } from '@/shell/theme/Colors';
+import { keepPictureAtHand } from '@/shell/widgets/offlinePicture';
+import { Strings } from '@/text/Strings';
+
+import { DrawerGestures } from './drawerGestures';
+import { drawerSwipeEnabled } from './drawerLock';
+import { DrawerScreens, preloadRareScreens } from './rareScreens';
+import type { DrawerParamList, TabParamList } from './routes';
+import { TabScreens } from './signedInScreens';
+import { TABS } from './tabs';
+
+// The pictures the signed-in app draws first: the dashboard's header, the tab bar and the side
+// menu (drawn while closed). The web build fetches them with this code, while the member types,
+// rather than beside the dashboard's first answers.
+const FIRST_PICTURES: readonly ImageKey[] = [
+  'menu',
+  'ic_call',
+  'notification_white',
+  'ic_barcode',
+  'bg_menu',
+  'ic_rewaerd_point_green_menu',
+  'ic_dunmere',
+  ...TABS.flatMap((tab) => [tab.selected, tab.unselected]),
+  ...MENU_ENTRIES.map((entry) => entry.icon),
+];
+for (const picture of FIRST_PICTURES) keepPictureAtHand(Images[picture]);
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function TabBar() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarActiveTintColor: Colors.green,
+        tabBarLabelStyle: styles.tabLabel,
+        // Like every other text of the app, the tab labels ignore the font-size preference.
+        tabBarAllowFontScaling: false,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          component={TabScreens[tab.route]}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.route}`,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                accessibilityIgnoresInvertColors
+                testID={`tab-icon-${tab.route}`}
+                source={Images[focused ? tab.selected : tab.unselected]}
+                style={styles.tabIcon}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** Once the dashboard is busy with its first answers, the web build fetches the rarer screens. */
+const RARE_SCREENS_AFTER_MS = 1500;
+
+export function DrawerLevel() {
+  useEffect(() => {
+    const timer = setTimeout(preloadRareScreens, RARE_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <DrawerGestures>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        drawerContent={(props) => <SideMenu {...props} />}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          drawerType: 'front',
+          drawerStyle: styles.drawer,
+          overlayAccessibilityLabel: Strings.sideMenu.closeMenu,
+          swipeEnabled: drawerSwipeEnabled(route.name, getFocusedRouteNameFromRoute(route)),
+        })}
+      >
+        <Drawer.Screen name="Home" component={TabBar} />
+        <Drawer.Screen name="Settings" component={DrawerScreens.Settings} />
+        <Drawer.Screen name="StoreTiming" component={DrawerScreens.StoreTiming} />
+      </Drawer.Navigator>
+    </DrawerGestures>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabIcon: { width: 25, height: 25, resizeMode: 'contain' },
+  tabLabel: { fontSize: 9, fontFamily: Fonts.medium },
+  drawer: { width: 300 },
+});

@@ -1,0 +1,19 @@
+// Web: the drawer, the tabs, gesture handling and the signed-in screens come in one chunk, asked
+// for as soon as the first screen for a signed-out member shows (preloadSignedInLevel), so that a
+// sign-in never waits for it.
+import { keepOfflinePictureAtHand } from '@/shell/widgets/offlinePicture';
+import { preparePasswordVerifier } from '@/store/passwordVerifier';
+
+import { lazyScreen } from './lazyScreen';
+
+const chunk = lazyScreen(() => import('./DrawerLevel').then((m) => m.DrawerLevel));
+
+export const SignedInLevel = chunk.Screen;
+
+export function preloadSignedInLevel(): void {
+  void chunk.preload();
+  // The offline view's picture is not on the login screen: it is fetched now, not before.
+  keepOfflinePictureAtHand();
+  // So is the worker that makes the password verifier at "Sign In".
+  preparePasswordVerifier();
+}
