@@ -3,17 +3,19 @@
 // (no cookies or IndexedDB, a blocker) records nothing; that is no failure of the screen.
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
 
-import { firebaseWebApp } from '../firebaseWeb';
+import { firebaseWeb } from '../firebaseWeb';
 import type { Analytics } from './types';
 
 export type { Analytics, ScreenViewEvent } from './types';
 
 type AnalyticsSdk = typeof import('firebase/analytics');
+
 let service: Promise<{ sdk: AnalyticsSdk; analytics: FirebaseAnalytics } | null> | undefined;
 
 function analyticsService() {
   service ??= (async () => {
-    const [app, sdk] = await Promise.all([firebaseWebApp(), import('firebase/analytics')]);
+    const { app, sdk: firebase } = await firebaseWeb();
+    const sdk = firebase.analyticsSdk;
     if (!(await sdk.isSupported())) return null;
     return { sdk, analytics: sdk.getAnalytics(app) };
   })();

@@ -9,7 +9,7 @@
 // keeps it for the window it opens). Both reach the same notice handling as on the phones.
 import { getSettings } from '@/config/settings';
 
-import { firebaseWebApp } from '../firebaseWeb';
+import { firebaseWeb } from '../firebaseWeb';
 import { trace } from '../trace';
 import { noticeFromJson } from './noticeData';
 import type { Notice, Push } from './types';
@@ -47,7 +47,8 @@ const tokenErrorListeners = new Set<(error: unknown) => void>();
 async function fcmToken(): Promise<string> {
   if (!hasPush()) throw new Error('this browser has no push');
   if (Notification.permission !== 'granted') throw new Error('notices are not permitted');
-  const [app, messaging] = await Promise.all([firebaseWebApp(), import('firebase/messaging')]);
+  const { app, sdk } = await firebaseWeb();
+  const messaging = sdk.messagingSdk;
   if (!(await messaging.isSupported())) throw new Error('Firebase messaging is not supported here');
   const serviceWorkerRegistration = await workers()!.ready;
   return messaging.getToken(messaging.getMessaging(app), {

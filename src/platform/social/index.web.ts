@@ -36,20 +36,20 @@ function siteOrigin(): string {
 export const completeProviderReturn: Social['completeProviderReturn'] = () => {
   const page = (globalThis as { location?: Location; opener?: unknown }).location;
   if (page?.pathname !== PROVIDER_RETURN_PATH || !(globalThis as { opener?: unknown }).opener) return false;
-  void import('expo-web-browser').then((browser) => browser.maybeCompleteAuthSession());
+  void import('./authSdk.web').then((sdk) => sdk.maybeCompleteAuthSession());
   return true;
 };
 
 export const configureProviders: Social['configureProviders'] = () => {
   // Loaded ahead of the press: a pop-up must open soon after it, or the browser blocks it.
-  void import('expo-auth-session');
+  void import('./authSdk.web');
 };
 
 type Grant =
   { outcome: 'ok'; accessToken: string } | { outcome: 'cancel' } | { outcome: 'error'; error: unknown };
 
 async function authorize(authorizationEndpoint: string, clientId: string, scopes: string[]): Promise<Grant> {
-  const { AuthRequest, ResponseType } = await import('expo-auth-session');
+  const { AuthRequest, ResponseType } = await import('./authSdk.web');
   const request = new AuthRequest({
     clientId,
     scopes,
