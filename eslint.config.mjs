@@ -75,6 +75,32 @@ export default tseslint.config(
     },
   },
   {
+    // The signed-in record is read and written through its typed accessor (`@/store/record`)
+    // only: it holds each key's coercion and the one failure rule of the storing sequences.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/store/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/**/testing/**',
+      'src/**/testKit.ts',
+      'src/**/testing.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/store/Storage', '@/platform/plainStore', '@/platform/secureStore'],
+              message: 'Read and write the record through @/store/record.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens draw text and inputs through our own wrappers, which carry the
     // font and font-scaling rules; the raw components stay in the frame.
     files: ['src/screens/**/*.{ts,tsx}'],

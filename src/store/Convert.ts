@@ -5,8 +5,6 @@
 // a double such as 0.29 is stored slightly below 0.29, so multiplying first
 // would show 0.28 for a balance of 0.29.
 
-import { readTextOrNumber } from '@/backend/loose';
-
 // JavaScript's own number text is the shortest one that reads back as the same
 // double, so its digits are exactly the figure the backend sent.
 const NUMBER_TEXT = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
@@ -62,11 +60,3 @@ export function showFigure(value: unknown): string {
 }
 
 export const Convert = { isFloatConvert } as const;
-
-/**
- * A stored token or card number as text, or null when none is stored: the empty text counts as
- * none, and one stored as a number still counts, as its digits.
- */
-export function storedIdText(value: unknown): string | null {
-  return readTextOrNumber(value, null) || null;
-}

@@ -2,7 +2,8 @@ import * as plainStore from '@/platform/plainStore/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 
 import { StorageKeys } from './keys';
-import { readFcmToken, Storage, writeFcmToken } from './Storage';
+import { readPushToken, writePushToken } from './record';
+import { Storage } from './Storage';
 
 beforeEach(() => {
   plainStore.reset();
@@ -69,10 +70,10 @@ test.each([
 });
 
 test('the push token is kept as bare text in the plain store', async () => {
-  await expect(readFcmToken()).resolves.toBeNull();
-  await writeFcmToken('dGVzdA:APA91b-token');
+  await expect(readPushToken()).resolves.toBeNull();
+  await writePushToken('dGVzdA:APA91b-token');
   expect(plainStore.contents()).toEqual({ fcmToken: 'dGVzdA:APA91b-token' });
-  await expect(readFcmToken()).resolves.toBe('dGVzdA:APA91b-token');
+  await expect(readPushToken()).resolves.toBe('dGVzdA:APA91b-token');
 });
 
 test('the card number of a password recovery is the signed-in card number', async () => {

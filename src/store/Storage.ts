@@ -1,14 +1,15 @@
-// The signed-in record on the device. Values are kept as JSON text; the two
-// credentials go to the platform's secure storage, everything else to the plain
-// store. Failures reach the caller unchanged and nothing is retried: the storing
-// sequences decide what a failed write means.
+// The signed-in record on the device. Values are kept as JSON text (a few keys
+// as bare text); the two credentials go to the platform's secure storage,
+// everything else to the plain store. Failures reach the caller unchanged and
+// nothing is retried: the storing sequences decide what a failed write means.
+// Read and write through `record.ts`, which holds each key's type.
 import * as plainStore from '@/platform/plainStore';
 import * as secureStore from '@/platform/secureStore';
 
-import { SecureKeys, StorageKeys, type RecordKey } from './keys';
+import { SecureKeys, type BareKey, type RecordKey, type StorageKey } from './keys';
 
-function storeFor(key: RecordKey) {
-  return SecureKeys.has(key) ? secureStore : plainStore;
+function storeFor(key: RecordKey | BareKey) {
+  return SecureKeys.has(key as StorageKey) ? secureStore : plainStore;
 }
 
 /** The decoded value under the key; null when it was never written or was removed. Rejects on text that is not JSON. */
@@ -31,15 +32,12 @@ async function removeItem(key: RecordKey): Promise<void> {
 
 export const Storage = { getItem, setItem, removeItem } as const;
 
-// The push token is kept as the bare token text, as the push service hands it
-// over, so it bypasses the JSON encoding above.
-
-/** The stored push token, or null when none was stored yet. */
-export function readFcmToken(): Promise<string | null> {
-  return plainStore.getItem(StorageKeys.PREF_FCMTOKEN);
+/** The text stored under the key, undecoded: a bare key's value, or a JSON one to put back as it was. */
+export function readRawText(key: RecordKey | BareKey): Promise<string | null> {
+  return storeFor(key).getItem(key);
 }
 
-/** Stores the push token as it is, without JSON quoting. */
-export function writeFcmToken(token: string): Promise<void> {
-  return plainStore.setItem(StorageKeys.PREF_FCMTOKEN, token);
+/** Stores the text as it is (a bare key's value, or a text read by `readRawText`): null removes the key. */
+export function restoreRawText(key: RecordKey | BareKey, text: string | null): Promise<void> {
+  return text === null ? storeFor(key).removeItem(key) : storeFor(key).setItem(key, text);
 }

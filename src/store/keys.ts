@@ -26,7 +26,18 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-/** The push token is kept as bare text, outside the JSON record; every other key is JSON. */
+/**
+ * Device keys of our own beside the record, kept as bare text like the push token: the card
+ * number of the member who turned points notices off (removed at logout).
+ */
+export const DeviceKeys = {
+  POINTS_NOTICES_OFF: 'pointsNoticesOffFor',
+} as const;
+
+/** Keys kept as bare text, outside the JSON record, always in the plain store. */
+export type BareKey = typeof StorageKeys.PREF_FCMTOKEN | (typeof DeviceKeys)[keyof typeof DeviceKeys];
+
+/** The keys whose values are JSON. */
 export type RecordKey = Exclude<StorageKey, typeof StorageKeys.PREF_FCMTOKEN>;
 
 /** Keys whose values are credentials and live in the platform's secure storage. */

@@ -111,7 +111,8 @@ describe('loading the profile', () => {
       .operations()
       .filter((o) => o.op === 'getItem')
       .map((o) => o.key);
-    expect(reads).toEqual(['VarCardNumber', 'IsNewCustomer']);
+    // The record's keys, then the keys about to be written (to put them back on a refusal).
+    expect(reads).toEqual(['VarCardNumber', 'IsNewCustomer', 'IsNewCustomer', 'VarFirstName', 'VarLastName']);
     const writes = plainStore
       .operations()
       .filter((o) => o.op === 'setItem')
@@ -123,6 +124,17 @@ describe('loading the profile', () => {
     ]);
     expect(overlayShown()).toBe(false);
     expect(screenViews()).toEqual([{ screen_name: 'MyAccount', screen_class: 'myAccount_screen' }]);
+  });
+
+  test('a refused last-name write keeps the stored names whole (the old ones) and reports the failure', async () => {
+    seedSignedIn();
+    plainStore.seed({ VarFirstName: '"Old"', VarLastName: '"Name"' });
+    plainStore.failNext('setItem', 'VarLastName', new Error('QuotaExceededError'));
+    kit.backend().on(PATH.profile, profile({ VarFirstName: 'Ava', VarLastName: 'Green' }));
+    await open();
+    expect(plainStore.contents()).toMatchObject({ VarFirstName: '"Old"', VarLastName: '"Name"' });
+    expect(toastMessages()).toEqual(['Something went wrong']);
+    expect(overlayShown()).toBe(false);
   });
 
   test('a new customer sees "---" as expiry date even with a date in the answer', async () => {

@@ -8,12 +8,11 @@ import { goBack } from '@/app/navigation';
 import type { ChangePasswordBody } from '@/backend/contract';
 import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
-import { readStoredSignIn, showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
+import { showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
 import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
-import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
 import { makePasswordVerifier, verifyPassword } from '@/store/passwordVerifier';
-import { Storage } from '@/store/Storage';
+import { readRecord, write, writeRecord } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { isEmptyValue, isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
 
@@ -60,23 +59,16 @@ export function addPasswordProblem(newPassword: string, confirmation: string): s
 type StoredValues = { token: string | null; cardNumber: string; oldPassword: unknown };
 
 async function readStoredValues(): Promise<StoredValues> {
-  const { token, cardNumber } = await readStoredSignIn();
-  let oldPassword: unknown = null;
-  try {
-    oldPassword = await Storage.getItem(StorageKeys.PREF_OLD_PASSWORD);
-  } catch (error) {
-    LogDisplay('changePassword.readOld', error);
-  }
-  return { token, cardNumber: cardNumber ?? '', oldPassword };
+  const { values } = await readRecord(['token', 'cardNumber', 'passwordVerifier'], 'changePassword.record');
+  return { token: values.token, cardNumber: values.cardNumber ?? '', oldPassword: values.passwordVerifier };
 }
 
 /** Keeps the new password, as a verifier of it as typed. A failed write is traced only. */
 async function keepNewPassword(passwordAsTyped: string): Promise<void> {
-  try {
-    await Storage.setItem(StorageKeys.PREF_OLD_PASSWORD, makePasswordVerifier(passwordAsTyped));
-  } catch (error) {
-    LogDisplay('changePassword.writeOld', error);
-  }
+  await writeRecord(
+    [write('passwordVerifier', () => makePasswordVerifier(passwordAsTyped))],
+    'changePassword.writeOld',
+  );
 }
 
 export function useChangePassword(params: ChangePasswordParams) {

@@ -11,10 +11,7 @@ import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
 import { presentOutcome, showFailureToast, useLoading } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
-import { storedIdText } from '@/store/Convert';
-import { StorageKeys, type RecordKey } from '@/store/keys';
-import { LogDisplay } from '@/store/LogDisplay';
-import { Storage } from '@/store/Storage';
+import { readRecord, write, writeRecord, type RecordField } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate, isEmptyValue } from '@/text/Validate';
 
@@ -24,30 +21,26 @@ import { accountTexts, figuresFromAnswer, updateAccountFigures, useAccountFigure
 type StoredMember = { token: string | null; cardNumber: string };
 
 async function readStored(): Promise<{ member: StoredMember; newCustomer: unknown } | null> {
-  try {
-    const token = await Storage.getItem(StorageKeys.PREF_TOKEN);
-    const cardNumber = await Storage.getItem(StorageKeys.PREF_CARDNUMBER);
-    const newCustomer = await Storage.getItem(StorageKeys.PREF_IS_NEW_CUSTOMER);
-    return {
-      member: { token: storedIdText(token), cardNumber: storedIdText(cardNumber) ?? '' },
-      newCustomer,
-    };
-  } catch (error) {
-    LogDisplay('myAccount.record', error);
-    return null;
-  }
+  const { values, failed } = await readRecord(['token', 'cardNumber', 'newCustomer'], 'myAccount.record');
+  if (failed) return null;
+  return {
+    member: { token: values.token, cardNumber: values.cardNumber ?? '' },
+    newCustomer: values.newCustomer,
+  };
 }
 
-/** The new-customer flag and the names, each write after the last; a field the answer lacks is left alone. */
-async function storeProfileNames(entries: readonly [RecordKey, unknown][]): Promise<void> {
-  for (const [key, value] of entries) {
-    if (value === undefined) continue;
-    try {
-      await Storage.setItem(key, value);
-    } catch (error) {
-      LogDisplay(`myAccount.${key}`, error);
-    }
-  }
+/**
+ * The new-customer flag and the names, each write after the last; a field the answer lacks is
+ * left alone. A refused write puts back what this save had written, so the stored name is the old
+ * one or the new one, never half of each; it is reported. Returns whether everything was stored.
+ */
+async function storeProfileNames(entries: readonly [RecordField, unknown][]): Promise<boolean> {
+  const steps = entries
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => write(name, () => value));
+  const written = await writeRecord(steps, 'myAccount.names');
+  if (!written) showToast(Messages.SomethingWentWrong);
+  return written;
 }
 
 export function useMyAccount() {
@@ -80,9 +73,9 @@ export function useMyAccount() {
       setEmail(isEmptyValue(readTextOrNumber(values.emailAddress)));
       setPhoneFormat(readTextOrNumber(read.phone));
       void storeProfileNames([
-        [StorageKeys.PREF_IS_NEW_CUSTOMER, values.newCustomer],
-        [StorageKeys.PREF_FIRESTNAME, values.firstName],
-        [StorageKeys.PREF_LASTNAME, values.lastName],
+        ['newCustomer', values.newCustomer],
+        ['firstName', values.firstName],
+        ['lastName', values.lastName],
       ]).then(hideLoading);
     },
     [hideLoading],

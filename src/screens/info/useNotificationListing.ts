@@ -9,7 +9,7 @@ import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
 import { readStoredSignIn, useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
-import { readFcmToken } from '@/store/Storage';
+import { readPushToken } from '@/store/record';
 import { Messages } from '@/text/Messages';
 
 import { linkToOpen, markRead, readNotices, type NoticeRow, type OpenedNotice } from './noticeRecords';
@@ -35,15 +35,6 @@ export function isEndInReach(event: NativeSyntheticEvent<NativeScrollEvent> | un
   const visible = metrics.layoutMeasurement.height;
   const distance = metrics.contentSize.height - metrics.contentOffset.y - visible;
   return Number.isFinite(distance) && distance < END_THRESHOLD * visible;
-}
-
-async function readPushToken(): Promise<string | null> {
-  try {
-    return await readFcmToken();
-  } catch (error) {
-    LogDisplay('inbox.pushToken', error);
-    return null;
-  }
 }
 
 export function useNotificationListing() {
@@ -105,7 +96,7 @@ export function useNotificationListing() {
 
   const load = useCallback(
     async (signIn: StoredSignIn, from: PageFrom) => {
-      stored.current = { ...signIn, pushToken: await readPushToken() };
+      stored.current = { ...signIn, pushToken: await readPushToken('inbox.pushToken') };
       if (stored.current.token === null) return;
       showLoading();
       await fetchPage(from);

@@ -46,6 +46,16 @@ const PATH = {
 };
 const MEMBER_CALLS = [PATH.top, PATH.profile, PATH.unread];
 
+/** What a profile answer writes back, in order. */
+const FIGURE_KEYS = [
+  'IntRewardPoints',
+  '_varBarcodeImage',
+  'ExpiryDays',
+  '_decAmountOfAvailablePoint',
+  'skip',
+  'IsNewCustomer',
+];
+
 const sale = {
   VarPOSInvoiceNo: 'INV-7',
   VarMerchantID: 'M-3',
@@ -157,6 +167,8 @@ describe('refresh', () => {
       '_decAmountOfAvailablePoint',
       'fcmToken',
       'IsNewCustomer',
+      // Then the figures about to be written, to be put back should a write be refused.
+      ...FIGURE_KEYS,
     ]);
   });
 
@@ -287,18 +299,36 @@ describe('refresh', () => {
     expect(toastMessages()).toEqual([]);
   });
 
+  test('a refresh stores nothing for a figure it neither received nor found stored', async () => {
+    seedSignedIn();
+    const { _varBarcodeImage: _, IsNewCustomer: __, ...withoutPicture } = plainStore.contents();
+    plainStore.reset();
+    plainStore.seed(withoutPicture);
+    answerAll();
+    await open();
+    const written = plainStore
+      .operations()
+      .filter((o) => o.op === 'setItem')
+      .map((o) => o.key);
+    expect(written).toEqual(['IntRewardPoints', 'ExpiryDays', '_decAmountOfAvailablePoint', 'skip']);
+    expect(plainStore.contents()).not.toHaveProperty('_varBarcodeImage');
+  });
+
   test('a failed write stops the storing sequence and the overlay stays until another answer hides it', async () => {
     seedSignedIn();
     answerAll();
     kit.backend().on(PATH.unread, { hold: true });
     kit.backend().on(PATH.top, { hold: true });
     plainStore.failNext('setItem', 'ExpiryDays');
+    const before = plainStore.contents();
     await open();
     const written = plainStore
       .operations()
       .filter((o) => o.op === 'setItem' && o.ok)
       .map((o) => o.key);
-    expect(written).toEqual(['IntRewardPoints', '_varBarcodeImage']);
+    // The two figures written before the refusal are put back, the last first.
+    expect(written).toEqual(['IntRewardPoints', '_varBarcodeImage', '_varBarcodeImage', 'IntRewardPoints']);
+    expect(plainStore.contents()).toEqual(before);
     expect(overlayShown()).toBe(true);
     kit.backend().release(PATH.top, ok({ lstPOSHeader: [] }));
     await advance();
@@ -728,7 +758,13 @@ describe('updateView', () => {
     expect(overlayShown()).toBe(false);
     await advance();
     expect(paths().slice(4)).toEqual(MEMBER_CALLS);
-    expect(plainStore.operations().filter((o) => o.op === 'getItem')).toHaveLength(readsBefore);
+    // Nothing of the record is read again, only the figures about to be written (to put them back on a refusal).
+    const readsAfter = plainStore
+      .operations()
+      .filter((o) => o.op === 'getItem')
+      .slice(readsBefore)
+      .map((o) => o.key);
+    expect(readsAfter).toEqual(FIGURE_KEYS);
     expect(text('dashboard-points')).toBe('5');
     expect(text('dashboard-amount')).toBe('Total $ 0.5');
   });

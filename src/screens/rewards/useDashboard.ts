@@ -29,11 +29,9 @@ import {
 } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { scheduleExpiryReminders } from '@/shell/push/pointsReminders';
-import { storedIdText } from '@/store/Convert';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
-import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
-import { readFcmToken, Storage } from '@/store/Storage';
+import { readRecord, removeRecord, write, writeRecord, type RecordField } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
@@ -61,72 +59,52 @@ type AnswerSteps = {
   hideLoading: () => void;
 };
 
+/** The dashboard's keys, in the record's order. */
+const DASHBOARD_FIELDS = [
+  'firstLoginFlag',
+  'token',
+  'firstName',
+  'lastName',
+  'cardNumber',
+  'rewardPoints',
+  'barcodeImage',
+  'expiryDays',
+  'availableAmount',
+  'pushToken',
+  'newCustomer',
+] as const;
+
 /**
  * Reads the stored keys into the record, asked for in the record's order but all at once: reads
  * have no effect on one another, and the dashboard's calls wait for them, so waiting for each in
  * turn only delays the figures after a sign-in. False when the store failed.
  */
 async function readRecordFromStore(): Promise<boolean> {
-  try {
-    const [
-      firstLoginFlag,
-      token,
-      firstName,
-      lastName,
-      cardNumber,
-      rewardPoints,
-      barcodeImage,
-      expiryDays,
-      availableAmount,
-      pushToken,
-      newCustomer,
-    ] = await Promise.all([
-      Storage.getItem(StorageKeys.PREF_FIRSTSTATUSUPDATE),
-      Storage.getItem(StorageKeys.PREF_TOKEN),
-      Storage.getItem(StorageKeys.PREF_FIRESTNAME),
-      Storage.getItem(StorageKeys.PREF_LASTNAME),
-      Storage.getItem(StorageKeys.PREF_CARDNUMBER),
-      Storage.getItem(StorageKeys.PREF_EARNEDPOINTS),
-      Storage.getItem(StorageKeys.PREF_BARCODEIMG),
-      Storage.getItem(StorageKeys.PREF_EXPIRYDAYS),
-      Storage.getItem(StorageKeys.PREF_AVAIL_POINT),
-      readFcmToken(),
-      Storage.getItem(StorageKeys.PREF_IS_NEW_CUSTOMER),
-    ]);
-    updateDashboardRecord({
-      firstLoginFlag,
-      token: storedIdText(token),
-      firstName,
-      lastName,
-      cardNumber: storedIdText(cardNumber),
-      rewardPoints,
-      barcodeImage,
-      expiryDays,
-      availableAmount,
-      pushToken,
-      newCustomer,
-    });
-    return true;
-  } catch (error) {
-    LogDisplay('dashboard.record', error);
-    return false;
-  }
+  const { values, failed } = await readRecord(DASHBOARD_FIELDS, 'dashboard.record');
+  if (failed) return false;
+  updateDashboardRecord(values);
+  return true;
 }
 
-/** The profile figures written back after a successful profile answer, each write after the last. */
+/**
+ * The profile figures written back after a successful profile answer, each write after the last.
+ * A figure that is not there (neither received nor stored) is not written: a refresh never
+ * stores null over a value it did not receive.
+ */
 async function storeProfileFigures(values: DashboardRecord, hideLoading: () => void): Promise<void> {
-  try {
-    await Storage.setItem(StorageKeys.PREF_EARNEDPOINTS, values.rewardPoints);
-    await Storage.setItem(StorageKeys.PREF_BARCODEIMG, values.barcodeImage);
-    await Storage.setItem(StorageKeys.PREF_EXPIRYDAYS, values.expiryDays);
-    await Storage.setItem(StorageKeys.PREF_AVAIL_POINT, values.availableAmount);
-    await Storage.setItem(StorageKeys.PREF_IS_SKIP, true);
-    await Storage.setItem(StorageKeys.PREF_IS_NEW_CUSTOMER, values.newCustomer);
-    hideLoading();
-  } catch (error) {
-    // The overlay stays until another answer hides it.
-    LogDisplay('dashboard.profileFigures', error);
-  }
+  const figures: [RecordField, unknown][] = [
+    ['rewardPoints', values.rewardPoints],
+    ['barcodeImage', values.barcodeImage],
+    ['expiryDays', values.expiryDays],
+    ['availableAmount', values.availableAmount],
+    ['skip', true],
+    ['newCustomer', values.newCustomer],
+  ];
+  const steps = figures
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([name, value]) => write(name, () => value));
+  // A refused write leaves the figures as they were, and the overlay until another answer hides it.
+  if (await writeRecord(steps, 'dashboard.profileFigures')) hideLoading();
 }
 
 function onTopInvoices(outcome: Outcome<'GET_TOPINVOICELIST'>, steps: AnswerSteps): void {
@@ -210,6 +188,55 @@ function askToExit(): boolean {
   return true;
 }
 
+/** Where the dashboard's buttons lead: the side menu, the inbox, the help line, the history, a receipt. */
+function useDashboardLinks(phone: string, hideBarcode: () => void) {
+  const openMenu = useCallback(() => {
+    hideBarcode();
+    setTimeout(openDrawer, MENU_DELAY_MS);
+  }, [hideBarcode]);
+
+  const openInbox = useCallback(() => {
+    setTimeout(() => openRoute('NotificationListing'), INBOX_DELAY_MS);
+  }, []);
+
+  const callHelpLine = useCallback(() => {
+    // "tel:" on Android, "telprompt:" on iOS (the platform's choice in the opener).
+    void dial(phone);
+  }, [phone]);
+
+  const viewAll = useCallback(() => openRoute('Transaction'), []);
+
+  const openInvoice = useCallback((header: InvoiceHeaderRecord) => {
+    if (header.ChrSalesStatus === 'R') return;
+    void reportScreenView(ScreenViews.homeInvoiceOpened);
+    openRoute('InvoiceDetails', {
+      invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
+      merchentId:
+        typeof header.VarMerchantID === 'number'
+          ? header.VarMerchantID
+          : readTextOrNumber(header.VarMerchantID),
+      onGoBack: () => undefined,
+    });
+  }, []);
+
+  return { openMenu, openInbox, callHelpLine, viewAll, openInvoice };
+}
+
+/** The first-login prompt: shown when the record asks for it; either answer is sent and the flag removed. */
+function useFirstLoginPrompt() {
+  const [promptShown, setPromptShown] = useState(false);
+  const showPrompt = useCallback(() => setPromptShown(true), []);
+  const answerPrompt = useCallback((changePassword: boolean) => {
+    setPromptShown(false);
+    sendFirstLoginAnswered();
+    if (changePassword) openRoute('ChangePassword', undefined);
+    void removeRecord(['firstLoginFlag'], 'dashboard.firstLoginFlag');
+  }, []);
+  const doItLater = useCallback(() => answerPrompt(false), [answerPrompt]);
+  const changePassword = useCallback(() => answerPrompt(true), [answerPrompt]);
+  return { promptShown, showPrompt, doItLater, changePassword };
+}
+
 export function useDashboard() {
   const navigation = useScreenNavigation();
   const record = useDashboardRecord();
@@ -219,11 +246,12 @@ export function useDashboard() {
   const [badgeReady, setBadgeReadyState] = useState(false);
   const [phone, setPhone] = useState('');
   const [overlayShown, setOverlayShown] = useState(false);
-  const [promptShown, setPromptShown] = useState(false);
+  const prompt = useFirstLoginPrompt();
   const { loading, showLoading, hideLoading } = useLoading();
   const offline = isOfflineShown('optimistic', useConnectivity());
   /** The barcode picture kept on the device, when it is the one of the stored address. */
   const keptCard = useKeptCard(record.barcodeImage);
+  const { showPrompt } = prompt;
 
   const steps = useMemo<AnswerSteps>(
     () => ({
@@ -247,10 +275,10 @@ export function useDashboard() {
   }, [hideLoading]);
 
   const startMemberCalls = useCallback(() => {
-    if (getDashboardRecord().firstLoginFlag === true) setPromptShown(true);
+    if (getDashboardRecord().firstLoginFlag === true) showPrompt();
     showLoading();
     sendMemberRequests(steps);
-  }, [showLoading, steps]);
+  }, [showLoading, steps, showPrompt]);
 
   const refresh = useCallback(async () => {
     setOverlayShown(false);
@@ -291,50 +319,9 @@ export function useDashboard() {
 
   useBackKey(askToExit, 'focused');
 
-  const openMenu = useCallback(() => {
-    setOverlayShown(false);
-    setTimeout(openDrawer, MENU_DELAY_MS);
-  }, []);
-
-  const openInbox = useCallback(() => {
-    setTimeout(() => openRoute('NotificationListing'), INBOX_DELAY_MS);
-  }, []);
-
   const toggleBarcode = useCallback(() => setOverlayShown((shown) => !shown), []);
   const hideBarcode = useCallback(() => setOverlayShown(false), []);
   const showCard = useCallback(() => setOverlayShown(true), []);
-
-  const callHelpLine = useCallback(() => {
-    // "tel:" on Android, "telprompt:" on iOS (the platform's choice in the opener).
-    void dial(phone);
-  }, [phone]);
-
-  const viewAll = useCallback(() => openRoute('Transaction'), []);
-
-  const openInvoice = useCallback((header: InvoiceHeaderRecord) => {
-    if (header.ChrSalesStatus === 'R') return;
-    void reportScreenView(ScreenViews.homeInvoiceOpened);
-    openRoute('InvoiceDetails', {
-      invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
-      merchentId:
-        typeof header.VarMerchantID === 'number'
-          ? header.VarMerchantID
-          : readTextOrNumber(header.VarMerchantID),
-      onGoBack: () => undefined,
-    });
-  }, []);
-
-  const answerPrompt = useCallback((changePassword: boolean) => {
-    setPromptShown(false);
-    sendFirstLoginAnswered();
-    if (changePassword) openRoute('ChangePassword', undefined);
-    Storage.removeItem(StorageKeys.PREF_FIRSTSTATUSUPDATE).catch((error: unknown) =>
-      LogDisplay('dashboard.firstLoginFlag', error),
-    );
-  }, []);
-
-  const doItLater = useCallback(() => answerPrompt(false), [answerPrompt]);
-  const changePassword = useCallback(() => answerPrompt(true), [answerPrompt]);
 
   return {
     record,
@@ -345,18 +332,14 @@ export function useDashboard() {
     overlayShown,
     offline,
     keptCard,
-    promptShown,
+    promptShown: prompt.promptShown,
     loading,
     pullToRefresh,
-    openMenu,
-    openInbox,
     toggleBarcode,
     hideBarcode,
     showCard,
-    callHelpLine,
-    viewAll,
-    openInvoice,
-    doItLater,
-    changePassword,
+    ...useDashboardLinks(phone, hideBarcode),
+    doItLater: prompt.doItLater,
+    changePassword: prompt.changePassword,
   };
 }

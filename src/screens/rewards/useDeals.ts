@@ -15,7 +15,6 @@ import {
   type StoredSignIn,
 } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
-import { storedIdText } from '@/store/Convert';
 import { LogDisplay } from '@/store/LogDisplay';
 
 import { nextPage, readBanners, TURN_MS, type Banner } from './deals';
@@ -50,8 +49,7 @@ export function useDeals() {
     async (stored: StoredSignIn) => {
       // Nothing to ask for without a stored token, nor when the store could not be read.
       if (stored.unreadable) return;
-      const token = storedIdText(stored.token);
-      const cardNumber = storedIdText(stored.cardNumber);
+      const { token, cardNumber } = stored;
       if (token === null) return;
       showLoading();
       const outcome = await request('DEALS_BANNER', {

@@ -193,18 +193,23 @@ describe('after a successful sign-in', () => {
     expect(storedValue('isFirestTimeStatusUpdate')).toBe(expected);
   });
 
-  test('a failed write stops there: no later write, fields kept, no dashboard', async () => {
+  test('a refused write stops there: nothing of the record kept, the failure shown, fields kept, no dashboard', async () => {
     kit.backend().on(LOGIN, { json: loginAnswer(0) });
-    secureStore.failNext('setItem', 'OldPassword');
+    secureStore.failNext('setItem', 'OldPassword', new Error('QuotaExceededError'));
     await open();
+    const before = { ...plainStore.contents(), ...secureStore.contents() };
     await signIn();
     await advance();
-    expect(storedValue('IsResetPassword')).toBe(0);
-    expect(storedValue('skip')).toBeUndefined();
-    expect(storedValue('isFirestTimeStatusUpdate')).toBeUndefined();
+    expect({ ...plainStore.contents(), ...secureStore.contents() }).toEqual(before);
+    expect(toastMessages()).toEqual(['Something went wrong']);
     expect(overlayShown()).toBe(false);
     expect(fieldValues()).toEqual([' 100200300 ', '  Garden2024 ']);
     expect(currentRouteName()).toBe('Login');
+    // Once the store takes it, the same press signs in.
+    await signIn();
+    await advance();
+    expect(currentRouteName()).toBe('DrawerNavigator');
+    expect(storedValue('isLOGIN')).toBe(true);
   });
 });
 

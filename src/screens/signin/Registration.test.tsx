@@ -44,8 +44,8 @@ const welcome = {
   },
 };
 
+// isLOGIN goes last (it is withdrawn first): only a whole record says somebody is signed in.
 const RECORD_ORDER: [string, unknown][] = [
-  ['isLOGIN', true],
   ['access_token', 'tok-mia'],
   ['VarFirstName', 'Mia'],
   ['VarLastName', 'New'],
@@ -61,6 +61,7 @@ const RECORD_ORDER: [string, unknown][] = [
   ['IsResetPassword', 1],
   ['OldPassword', expect.any(String)],
   ['skip', false],
+  ['isLOGIN', true],
 ];
 
 async function open(params?: RegistrationParams) {
@@ -278,17 +279,23 @@ describe('the record written after registering', () => {
     ['the phone', 'plain', 'VarPhone'],
     ['the password verifier', 'secure', 'OldPassword'],
   ])(
-    'a failed write of %s stops the sequence there; the welcome dialog still shows',
+    'a refused write of %s stops the sequence there and leaves the record as it was; OK stays here',
     async (_case, store, key) => {
       (store === 'plain' ? plainStore : secureStore).failNext('setItem', key);
       kit.backend().on(REGISTER, { json: welcome });
       await open();
+      const before = { ...plainStore.contents(), ...secureStore.contents() };
       await fill(validPlain);
       await signUp();
       const upTo = RECORD_ORDER.findIndex(([k]) => k === key);
       expect(writes()).toEqual(RECORD_ORDER.slice(0, upTo + 1));
+      expect({ ...plainStore.contents(), ...secureStore.contents() }).toEqual(before);
+      expect(toastMessages()).toEqual([Messages.SomethingWentWrong]);
       await advance(100);
       expect(lastAlert()?.message).toBe(welcome.ResponseMessage);
+      await act(() => pressAlertButton('OK'));
+      await advance();
+      expect(currentRouteName()).toBe('Registration');
     },
   );
 });
@@ -540,7 +547,7 @@ describe('social sign-in from this screen', () => {
     const upTo = RECORD_ORDER.findIndex(([key]) => key === 'VarPhone');
     expect(writes()).toEqual(RECORD_ORDER.slice(0, upTo + 1));
     expect(openAlerts()).toHaveLength(0);
-    expect(toastMessages()).toEqual([]);
+    expect(toastMessages()).toEqual([Messages.SomethingWentWrong]);
     expect(currentRouteName()).toBe('Registration');
   });
 

@@ -2,8 +2,7 @@
 import type { LoginBody } from '@/backend/contract';
 import { request } from '@/backend/request';
 import { platformType } from '@/platform/appInfo';
-import { LogDisplay } from '@/store/LogDisplay';
-import { readFcmToken } from '@/store/Storage';
+import { readRecord } from '@/store/record';
 
 /** Reads the stored push token; when the read fails, answers what it read last time. */
 export type PushTokenReader = () => Promise<string | null>;
@@ -12,11 +11,8 @@ export type PushTokenReader = () => Promise<string | null>;
 export function makePushTokenReader(): PushTokenReader {
   let lastRead: string | null = '';
   return async () => {
-    try {
-      lastRead = await readFcmToken();
-    } catch (error) {
-      LogDisplay('pushToken.read', error);
-    }
+    const read = await readRecord(['pushToken'], 'pushToken.read');
+    if (!read.failed) lastRead = read.values.pushToken;
     return lastRead;
   };
 }

@@ -1,14 +1,11 @@
 // What the Registration screen writes once the member is registered, or signed in through a
 // social account from this screen: the same record as the Login screen, in the same order, up
-// to `skip`. Unlike the Login screen it leaves isFirestTimeStatusUpdate as it was; after a
-// REGISTER the welcome dialog opens the dashboard, after a social sign-in the last write does.
-import {
-  action,
-  runStoringSequence,
-  signedInRecordWrites,
-  type SignInValues,
-  type StoringStep,
-} from './signInRecord';
+// to `skip`, then the signed-in mark. Unlike the Login screen it leaves isFirestTimeStatusUpdate
+// as it was; after a REGISTER the welcome dialog opens the dashboard, after a social sign-in the
+// last write does.
+import { action, type RecordStep } from '@/store/record';
+
+import { markSignedIn, signedInRecordWrites, storeSignInRecord, type SignInValues } from './signInRecord';
 
 export type RegistrationSequenceInput = {
   values: SignInValues;
@@ -18,11 +15,15 @@ export type RegistrationSequenceInput = {
   afterRecord: () => void;
 };
 
-export function registrationSequence(input: RegistrationSequenceInput): StoringStep[] {
-  return [...signedInRecordWrites(input.values, input.passwordAsTyped), action(input.afterRecord)];
+export function registrationSequence(input: RegistrationSequenceInput): RecordStep[] {
+  return [
+    ...signedInRecordWrites(input.values, input.passwordAsTyped),
+    markSignedIn,
+    action(input.afterRecord),
+  ];
 }
 
-/** Writes the record in order; answers false when a write failed (nothing after it was written or run). */
+/** Writes the record in order; returns false when a write failed (nothing after it was written or run). */
 export function storeRegistrationRecord(input: RegistrationSequenceInput): Promise<boolean> {
-  return runStoringSequence(registrationSequence(input), 'registration.record');
+  return storeSignInRecord(registrationSequence(input), 'registration.record');
 }

@@ -1,5 +1,6 @@
 import * as plainStore from '@/platform/plainStore/fake';
 import * as secureStore from '@/platform/secureStore/fake';
+import * as toast from '@/platform/toast/fake';
 import { verifyPassword } from '@/store/passwordVerifier';
 
 import {
@@ -29,8 +30,9 @@ const answer = {
   },
 };
 
+// isLOGIN is withdrawn first and written true only once everything else is stored.
 const RECORD_ORDER: [string, unknown][] = [
-  ['isLOGIN', true],
+  ['-', 'isLOGIN'],
   ['access_token', 'tok-ava'],
   ['VarFirstName', 'Ava'],
   ['VarLastName', null],
@@ -50,19 +52,30 @@ const RECORD_ORDER: [string, unknown][] = [
 
 type Event = { op: string; key?: string; text?: string };
 
-/** Store writes of both stores and the screen's own steps, in the order they happened. */
+/** Store changes of both stores and the screen's own steps, in the order they happened. */
 function timeline(events: Event[]) {
-  return events.map((e) => (e.op === 'setItem' ? [e.key, JSON.parse(e.text ?? 'undefined')] : [e.op]));
+  return events.map((e) => {
+    if (e.op === 'setItem') return [e.key, JSON.parse(e.text ?? 'undefined')];
+    return e.op === 'removeItem' ? ['-', e.key] : [e.op];
+  });
 }
+
+const keyOf = ([key, value]: unknown[]) => (key === '-' ? `-${String(value)}` : key);
+
+const FULL_ORDER = [...RECORD_ORDER.map(keyOf), 'afterRecord', 'isFirestTimeStatusUpdate', 'isLOGIN', 'done'];
 
 function run(overrides: Partial<LoginSequenceInput> = {}) {
   const events: Event[] = [];
   const log = (op: string) => () => events.push({ op });
-  const watch = (store: Pick<typeof plainStore, 'setItem'>) => {
-    const original = store.setItem;
+  const watch = (store: Pick<typeof plainStore, 'setItem' | 'removeItem'>) => {
+    const { setItem, removeItem } = store;
     jest.spyOn(store, 'setItem').mockImplementation(async (key, text) => {
-      await original(key, text);
+      await setItem(key, text);
       events.push({ op: 'setItem', key, text });
+    });
+    jest.spyOn(store, 'removeItem').mockImplementation(async (key) => {
+      await removeItem(key);
+      events.push({ op: 'removeItem', key });
     });
   };
   watch(plainStore);
@@ -81,6 +94,7 @@ function run(overrides: Partial<LoginSequenceInput> = {}) {
 beforeEach(() => {
   plainStore.reset();
   secureStore.reset();
+  toast.reset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -92,8 +106,10 @@ test('writes the record in order with the values as received, then clears the fo
     ...RECORD_ORDER,
     ['afterRecord'],
     ['isFirestTimeStatusUpdate', true],
+    ['isLOGIN', true],
     ['done'],
   ]);
+  expect(toast.toastMessages()).toEqual([]);
 });
 
 test('the credentials go to the secure store, the password only as a verifier of it as typed', async () => {
@@ -118,8 +134,8 @@ test.each([
   });
   const { result, events } = run({ verifier });
   await new Promise((resolve) => setTimeout(resolve, 0));
-  const keysSoFar = timeline(events).map(([key]) => key);
-  expect(keysSoFar).toEqual(RECORD_ORDER.map(([key]) => key).slice(0, keysSoFar.length));
+  const keysSoFar = timeline(events).map(keyOf);
+  expect(keysSoFar).toEqual(FULL_ORDER.slice(0, keysSoFar.length));
   expect(keysSoFar).not.toContain('OldPassword');
   if (ending === 'resolves') {
     finish('scrypt$made-ahead');
@@ -128,17 +144,18 @@ test.each([
       ...RECORD_ORDER.map(([key, value]) => [key, key === 'OldPassword' ? 'scrypt$made-ahead' : value]),
       ['afterRecord'],
       ['isFirestTimeStatusUpdate', true],
+      ['isLOGIN', true],
       ['done'],
     ]);
   } else {
     fail(new Error('worker gone'));
     await expect(result).resolves.toBe(false);
-    expect(timeline(events).map(([key]) => key)).toEqual(
-      RECORD_ORDER.map(([key]) => key).slice(
-        0,
-        RECORD_ORDER.findIndex(([key]) => key === 'OldPassword'),
-      ),
+    const stepsRun = timeline(events).map(keyOf);
+    expect(stepsRun.slice(0, FULL_ORDER.indexOf('OldPassword'))).toEqual(
+      FULL_ORDER.slice(0, FULL_ORDER.indexOf('OldPassword')),
     );
+    expect(stepsRun).not.toContain('OldPassword');
+    expect(stepsRun).not.toContain('done');
   }
 });
 
@@ -148,21 +165,50 @@ test('an empty password field stores the empty text, replacing an older value', 
   expect(secureStore.contents().OldPassword).toBe('""');
 });
 
-test.each([
-  ['isLOGIN', 'plain'],
+// What an earlier member left on a signed-out device: the kept keys of the record.
+const SIGNED_OUT_DEVICE = {
+  plain: { VarFirstName: '"Bo"', VarLastName: '"Lee"', skip: 'true', isFirestTimeStatusUpdate: 'false' },
+  secure: {},
+};
+
+describe.each([
   ['access_token', 'secure'],
   ['IntRewardPoints', 'plain'],
   ['OldPassword', 'secure'],
   ['skip', 'plain'],
   ['isFirestTimeStatusUpdate', 'plain'],
-] as const)('a failed write of %s stops the sequence there', async (failing, where) => {
-  (where === 'secure' ? secureStore : plainStore).failNext('setItem', failing);
-  const { result, events } = run();
-  await expect(result).resolves.toBe(false);
-  const keys = timeline(events).map(([key]) => key);
-  const full = [...RECORD_ORDER.map(([key]) => key), 'afterRecord', 'isFirestTimeStatusUpdate', 'done'];
-  // Everything before the failed write happened, nothing after it.
-  expect(keys).toEqual(full.slice(0, full.indexOf(failing)));
+  ['isLOGIN', 'plain'],
+] as const)('a refused write of %s (the store is full)', (refused, where) => {
+  beforeEach(() => {
+    plainStore.seed(SIGNED_OUT_DEVICE.plain);
+    (where === 'secure' ? secureStore : plainStore).failNext(
+      'setItem',
+      refused,
+      new Error('QuotaExceededError'),
+    );
+  });
+
+  test('stops there, shows the general failure message and leaves the record as it was', async () => {
+    const { result, events } = run();
+    await expect(result).resolves.toBe(false);
+    const stepsRun = timeline(events).map(keyOf);
+    const stop = FULL_ORDER.lastIndexOf(refused);
+    // Every step before the refused write ran; none after it (the later steps would follow it).
+    expect(stepsRun.slice(0, stop)).toEqual(FULL_ORDER.slice(0, stop));
+    expect(stepsRun).not.toContain('done');
+    expect(plainStore.contents()).toEqual(SIGNED_OUT_DEVICE.plain);
+    expect(secureStore.contents()).toEqual(SIGNED_OUT_DEVICE.secure);
+    expect(toast.toastMessages()).toEqual(['Something went wrong']);
+  });
+
+  test('a retry once there is room stores the whole record', async () => {
+    await run().result;
+    jest.restoreAllMocks();
+    const { result, events } = run();
+    await expect(result).resolves.toBe(true);
+    expect(timeline(events).map(keyOf)).toEqual(FULL_ORDER);
+    expect(plainStore.contents().isLOGIN).toBe('true');
+  });
 });
 
 test.each([

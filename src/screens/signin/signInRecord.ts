@@ -1,13 +1,19 @@
 // Writing the signed-in record after a successful sign-in. The writes run one after the other,
-// each waiting for the one before, and the first failed write stops the sequence: the later
-// writes and whatever the screen does after them (emptying fields, opening the dashboard) do not
-// happen. Values are stored exactly as the backend sent them; `Storage` JSON-encodes them.
+// each waiting for the one before, under the record's failure rule: the first failed write stops
+// the sequence (the later writes and whatever the screen does after them, emptying fields or
+// opening the dashboard, do not happen) and what it had written is put back. Values are stored
+// exactly as the backend sent them; the store JSON-encodes them.
+//
+// `isLOGIN` is what a start trusts, so it is withdrawn first and written true last: a process
+// killed part-way leaves a record that says nobody is signed in, never a half one that says
+// somebody is (the next start then clears what is left).
 import type { SignInCustomer, SignInExtras } from '@/backend/contract';
 import { readObject, type Loose } from '@/backend/loose';
-import { StorageKeys, type RecordKey } from '@/store/keys';
-import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
+import { showToast } from '@/platform/toast';
+import type { TraceTag } from '@/store/LogDisplay';
 import { makePasswordVerifier } from '@/store/passwordVerifier';
-import { Storage } from '@/store/Storage';
+import { action, remove, write, writeRecord, type RecordStep } from '@/store/record';
+import { Messages } from '@/text/Messages';
 
 /** The answer fields the record is made of, as the backend sent them (nothing is converted). */
 export type SignInValues = {
@@ -61,67 +67,38 @@ export function hasWholeRecord(values: SignInValues): boolean {
 }
 
 /**
- * One step of a storing sequence: a write (its value computed only when its turn comes, so a
- * slow value such as the password verifier is not made for a sequence that already stopped; a
- * value made ahead is a promise the write waits for), or something the screen does at that point.
- */
-export type StoringStep =
-  { readonly write: RecordKey; readonly value: () => unknown } | { readonly run: () => void };
-
-export function write(key: RecordKey, value: () => unknown): StoringStep {
-  return { write: key, value };
-}
-
-export function action(run: () => void): StoringStep {
-  return { run };
-}
-
-/** Runs the steps in order; answers false when a write failed, in which case nothing after it ran. */
-export async function runStoringSequence(steps: readonly StoringStep[], tag: TraceTag): Promise<boolean> {
-  for (const step of steps) {
-    if ('run' in step) {
-      step.run();
-      continue;
-    }
-    try {
-      await Storage.setItem(step.write, await step.value());
-    } catch (error) {
-      LogDisplay(`${tag}.${step.write}`, error);
-      return false;
-    }
-  }
-  return true;
-}
-
-/**
- * The writes both sign-in screens make, from `isLOGIN` to `skip`. `OldPassword` never holds the
- * password itself: a salted verifier of it exactly as typed (the empty text stays empty), made
- * at its turn or, when the screen started it ahead (`verifier`), awaited there.
+ * The member's record as both sign-in screens write it, from `access_token` to `skip`, after
+ * withdrawing `isLOGIN`. `OldPassword` never holds the password itself: a salted verifier of it
+ * exactly as typed (the empty text stays empty), made at its turn or, when the screen started it
+ * ahead (`verifier`), awaited there.
  */
 export function signedInRecordWrites(
   values: SignInValues,
   passwordAsTyped: string,
   verifier?: Promise<string>,
-): StoringStep[] {
+): RecordStep[] {
   return [
-    write(StorageKeys.PREF_ISLOGIN, () => true),
-    write(StorageKeys.PREF_TOKEN, () => values.accessToken),
-    write(StorageKeys.PREF_FIRESTNAME, () => values.firstName),
-    write(StorageKeys.PREF_LASTNAME, () => values.lastName),
-    write(StorageKeys.PREF_CARDNUMBER, () => values.cardNumber),
-    write(StorageKeys.PREF_EMAIL_ADDRESS, () => values.emailAddress),
-    write(StorageKeys.PREF_PHONE_NO, () => values.phone),
-    write(StorageKeys.PREF_EARNEDPOINTS, () => values.rewardPoints),
-    write(StorageKeys.PREF_BARCODEIMG, () => values.barcodeImage),
-    write(StorageKeys.PREF_EXPIRYDAYS, () => values.expiryDays),
-    write(StorageKeys.PREF_AVAIL_POINT, () => values.availablePointsAmount),
-    write(StorageKeys.PREF_IS_UPDATE_PHONE_EMAIL, () => values.customerInfoStatus),
-    write(StorageKeys.PREF_IS_NEW_CUSTOMER, () => values.isNewCustomer),
-    write(StorageKeys.PREF_IS_REST_PASSWORD, () => values.isResetPassword),
-    write(StorageKeys.PREF_OLD_PASSWORD, () => verifier ?? makePasswordVerifier(passwordAsTyped)),
-    write(StorageKeys.PREF_IS_SKIP, () => false),
+    remove('signedIn'),
+    write('token', () => values.accessToken),
+    write('firstName', () => values.firstName),
+    write('lastName', () => values.lastName),
+    write('cardNumber', () => values.cardNumber),
+    write('emailAddress', () => values.emailAddress),
+    write('phone', () => values.phone),
+    write('rewardPoints', () => values.rewardPoints),
+    write('barcodeImage', () => values.barcodeImage),
+    write('expiryDays', () => values.expiryDays),
+    write('availableAmount', () => values.availablePointsAmount),
+    write('customerInfoStatus', () => values.customerInfoStatus),
+    write('newCustomer', () => values.isNewCustomer),
+    write('resetPassword', () => values.isResetPassword),
+    write('passwordVerifier', () => verifier ?? makePasswordVerifier(passwordAsTyped)),
+    write('skip', () => false),
   ];
 }
+
+/** The last write of every sign-in: from here on a start opens the dashboard. */
+export const markSignedIn: RecordStep = write('signedIn', () => true);
 
 /**
  * Whether the dashboard must offer a password change once: only for a member whose reset-password
@@ -144,19 +121,31 @@ export type LoginSequenceInput = {
   done: () => void;
 };
 
-/** The Login screen's sequence: the record, then the screen's clean-up, the password-change flag, the dashboard. */
-export function loginSequence(input: LoginSequenceInput): StoringStep[] {
+/**
+ * The Login screen's sequence: the record, then the screen's clean-up, the password-change flag,
+ * the signed-in mark, the dashboard.
+ */
+export function loginSequence(input: LoginSequenceInput): RecordStep[] {
   return [
     ...signedInRecordWrites(input.values, input.passwordAsTyped, input.verifier),
     action(input.afterRecord),
-    write(StorageKeys.PREF_FIRSTSTATUSUPDATE, () =>
-      offersPasswordChange(input.values.isResetPassword, input.socialSignIn),
-    ),
+    write('firstLoginFlag', () => offersPasswordChange(input.values.isResetPassword, input.socialSignIn)),
+    markSignedIn,
     action(input.done),
   ];
 }
 
-/** Writes the Login screen's record; answers false when it stopped at a failed write. */
+/**
+ * Runs a sign-in sequence; a refused write (a full store, say) shows the general failure message,
+ * and the member, still at the sign-in screen, can simply try again. Returns whether it completed.
+ */
+export async function storeSignInRecord(steps: readonly RecordStep[], tag: TraceTag): Promise<boolean> {
+  const written = await writeRecord(steps, tag);
+  if (!written) showToast(Messages.SomethingWentWrong);
+  return written;
+}
+
+/** Writes the Login screen's record; returns false when it stopped at a failed write. */
 export function storeLoginRecord(input: LoginSequenceInput): Promise<boolean> {
-  return runStoringSequence(loginSequence(input), 'login.record');
+  return storeSignInRecord(loginSequence(input), 'login.record');
 }

@@ -190,11 +190,12 @@ export function useRegistration(params: RegistrationParams | undefined) {
         afterRecord: hideLoading,
       });
       forgetPasswords();
-      // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end
-      // (a failed write ends them too; the dashboard opens all the same).
+      // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end. A
+      // refused write has shown its message and left nobody signed in: the member stays here.
       const openDashboard = () => {
-        const open = () => openRoute('Home');
-        void recordWritten.then(open, open);
+        void recordWritten.then((written) => {
+          if (written) openRoute('Home');
+        });
       };
       showAnswerDialog(readText(outcome.answer.ResponseMessage), openDashboard);
     } else if (outcome.kind === 'refusal') {

@@ -20,6 +20,7 @@ import { expiryReminders } from '@/shell/push/expiryReminders';
 import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
+import { CREDENTIAL_KEYS, LOGOUT_REMOVED_KEYS } from '@/testing/memberRecord';
 import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
@@ -286,17 +287,8 @@ const KEPT = [
   'isFirestTimeStatusUpdate',
   'fcmToken',
 ];
-const REMOVED = [
-  'isLOGIN',
-  'IntRewardPoints',
-  'ExpiryDays',
-  'VarCardNumber',
-  '_varBarcodeImage',
-  '_decAmountOfAvailablePoint',
-  'IsNewCustomer',
-  'IsResetPassword',
-];
-const REMOVED_CREDENTIALS = ['access_token', 'OldPassword'];
+const REMOVED = LOGOUT_REMOVED_KEYS;
+const REMOVED_CREDENTIALS = CREDENTIAL_KEYS;
 
 test('"Cancel" leaves the member signed in without a call', async () => {
   await signedIn();
@@ -524,14 +516,19 @@ test.each<[string, () => void, string | null]>([
   expect(JSON.parse(call!.body!)).toEqual({ searchByValue: '100200300', strDeviceToken });
 });
 
-test('with no card number held, "Yes" makes no call', async () => {
-  plainStore.reset();
-  plainStore.seed({ VarFirstName: '"Ava"', fcmToken: 'push-token-1' });
+test.each([
+  ['no card number', () => plainStore.removeItem('VarCardNumber')],
+  ['no token', () => secureStore.removeItem('access_token')],
+])('with %s held, "Yes" makes no call and signs out on the device all the same', async (_case, lose) => {
+  await lose();
   await signedIn();
   await askLogout();
   await answerYes();
   expect(kit.backend().requests.filter((r) => r.path === LOGOUT)).toHaveLength(0);
-  expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
+  expect(stackNames()).toEqual(['Splash', 'Login']);
+  const stored = { ...plainStore.contents(), ...secureStore.contents() };
+  for (const key of ['isLOGIN', 'access_token', 'OldPassword', 'VarCardNumber'])
+    expect(stored).not.toHaveProperty(key);
 });
 
 test('a second "Yes" while the call runs sends nothing more', async () => {

@@ -8,39 +8,11 @@ import { showToast } from '@/platform/toast';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { forgetMemberFigures } from '@/store/createStore';
 import { forgetMemberCard } from '@/store/keptCard';
-import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
-import { readFcmToken, Storage } from '@/store/Storage';
+import { readPushToken, removeRecord, SIGNED_IN_FIELDS } from '@/store/record';
 import { Labels } from '@/text/Labels';
 
-/**
- * Removed at logout, in this order; every other key of the record stays. The two credentials go
- * last: a signed-out device must hold neither a working bearer token nor the last password's verifier.
- */
-export const LOGOUT_REMOVED_KEYS = [
-  StorageKeys.PREF_ISLOGIN,
-  StorageKeys.PREF_EARNEDPOINTS,
-  StorageKeys.PREF_EXPIRYDAYS,
-  StorageKeys.PREF_CARDNUMBER,
-  StorageKeys.PREF_BARCODEIMG,
-  StorageKeys.PREF_AVAIL_POINT,
-  StorageKeys.PREF_IS_NEW_CUSTOMER,
-  StorageKeys.PREF_IS_REST_PASSWORD,
-  StorageKeys.PREF_TOKEN,
-  StorageKeys.PREF_OLD_PASSWORD,
-] as const;
-
 export type LogoutResult = 'signedOut' | 'refused' | 'failed' | 'storeFailed';
-
-/** The push token as stored: null when none was ever stored, or when it cannot be read. */
-async function readPushToken(): Promise<string | null> {
-  try {
-    return await readFcmToken();
-  } catch (error) {
-    LogDisplay(Labels.logout, error);
-    return null;
-  }
-}
 
 /** The provider sign-outs never hold up or change the logout: their failures are traced only. */
 function signOutOfProviders(): void {
@@ -49,34 +21,15 @@ function signOutOfProviders(): void {
   }
 }
 
-/** Removes the keys one after the other; a failed removal stops the rest. */
-async function clearRecord(): Promise<boolean> {
-  for (const key of LOGOUT_REMOVED_KEYS) {
-    try {
-      await Storage.removeItem(key);
-    } catch (error) {
-      LogDisplay(Labels.storage, error);
-      return false;
-    }
-  }
-  return true;
-}
-
 /**
- * Asks the backend to end the session of `cardNumber`, then on success signs out of the social
- * providers, clears the record and the kept card picture and shows a fresh login screen above the
- * startup screen.
- * No overlay; a failed request or an unreadable answer shows nothing.
+ * Signs out on the device: the social providers, the member's part of the record (one removal
+ * after the other, `isLOGIN` first, so that a start after an interrupted logout sees nobody
+ * signed in and removes the rest), the kept card picture, and a fresh login screen above the
+ * startup screen. A failed removal stops there: the member stays where they are.
  */
-export async function logOut(token: string | null, cardNumber: string): Promise<LogoutResult> {
-  const strDeviceToken = await readPushToken();
-  const outcome = await request('LOGOUT', { token, body: { searchByValue: cardNumber, strDeviceToken } });
-  if (outcome.kind === 'failure') return 'failed';
-  const message = readText(outcome.answer.ResponseMessage);
-  if (message !== '') showToast(message);
-  if (outcome.kind === 'refusal') return 'refused';
+async function signOutHere(): Promise<LogoutResult> {
   signOutOfProviders();
-  if (!(await clearRecord())) return 'storeFailed';
+  if (!(await removeRecord(SIGNED_IN_FIELDS, 'logout.record'))) return 'storeFailed';
   // No points reminders for a member who is gone (not waited for; a failure is traced only).
   void forgetExpiryReminders();
   // The card picture kept for the till goes with the record (a failure is traced only).
@@ -84,4 +37,21 @@ export async function logOut(token: string | null, cardNumber: string): Promise<
   resetAboveStart('Login');
   forgetMemberFigures();
   return 'signedOut';
+}
+
+/**
+ * Asks the backend to end the session of `cardNumber`, then on success signs out on the device.
+ * No overlay; a failed request or an unreadable answer shows nothing. A record left without a
+ * token or card number has no session the backend could end: the device signs out at once, so a
+ * member is never stuck signed in.
+ */
+export async function logOut(token: string | null, cardNumber: string | null): Promise<LogoutResult> {
+  if (token === null || cardNumber === null) return signOutHere();
+  const strDeviceToken = await readPushToken('logout.pushToken');
+  const outcome = await request('LOGOUT', { token, body: { searchByValue: cardNumber, strDeviceToken } });
+  if (outcome.kind === 'failure') return 'failed';
+  const message = readText(outcome.answer.ResponseMessage);
+  if (message !== '') showToast(message);
+  if (outcome.kind === 'refusal') return 'refused';
+  return signOutHere();
 }

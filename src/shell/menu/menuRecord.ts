@@ -1,10 +1,6 @@
 // What the side menu holds of the signed-in record, how it reads it, and how it shows it.
-import { readTextOrNumber } from '@/backend/loose';
 import { showFigure } from '@/store/Convert';
-import { StorageKeys, type RecordKey } from '@/store/keys';
-import { LogDisplay } from '@/store/LogDisplay';
-import { Storage } from '@/store/Storage';
-import { Labels } from '@/text/Labels';
+import { readRecord, type RecordField, type RecordRead } from '@/store/record';
 import { Strings } from '@/text/Strings';
 
 export type MenuMember = {
@@ -25,44 +21,28 @@ export const NO_MEMBER: MenuMember = {
   points: null,
 };
 
-/** A stored text value; numbers are taken as their digits, anything else counts as not set. */
-const asText = (value: unknown): string | null => readTextOrNumber(value, null);
-
-/**
- * One key, with a failed read (such as a text that is not JSON) traced and taken as `unreadable`:
- * not set, unless the caller tells the two apart.
- */
-async function readKey(key: RecordKey, unreadable: unknown = null): Promise<unknown> {
-  try {
-    return await Storage.getItem(key);
-  } catch (error) {
-    LogDisplay(Labels.storage, error);
-    return unreadable;
-  }
-}
+type ShownValues = Omit<MenuMember, 'token'>;
 
 /** The balance; one that cannot be read is no figure at all, unlike one never stored (0). */
-function readPoints(): Promise<unknown> {
-  return readKey(StorageKeys.PREF_EARNEDPOINTS, Number.NaN);
+function shownPoints<F extends RecordField>(read: RecordRead<F | 'rewardPoints'>): unknown {
+  return read.unreadable.includes('rewardPoints') ? Number.NaN : read.values.rewardPoints;
 }
 
 /** The four values shown in the header band, read again each time the menu refreshes. */
-export async function readShownValues(): Promise<Omit<MenuMember, 'token'>> {
-  const firstName = asText(await readKey(StorageKeys.PREF_FIRESTNAME));
-  const lastName = asText(await readKey(StorageKeys.PREF_LASTNAME));
-  const cardNumber = asText(await readKey(StorageKeys.PREF_CARDNUMBER));
-  const points = await readPoints();
-  return { firstName, lastName, cardNumber, points };
+export async function readShownValues(): Promise<ShownValues> {
+  const read = await readRecord(['firstName', 'lastName', 'cardNumber', 'rewardPoints'], 'menu.record');
+  const { firstName, lastName, cardNumber } = read.values;
+  return { firstName, lastName, cardNumber, points: shownPoints(read) };
 }
 
-/** The five keys of a creation, one after another: token, card number, names, points. */
+/** The five keys of a creation: token, card number, names, points. */
 async function readOnce(): Promise<MenuMember> {
-  const token = asText(await readKey(StorageKeys.PREF_TOKEN));
-  const cardNumber = asText(await readKey(StorageKeys.PREF_CARDNUMBER));
-  const firstName = asText(await readKey(StorageKeys.PREF_FIRESTNAME));
-  const lastName = asText(await readKey(StorageKeys.PREF_LASTNAME));
-  const points = await readPoints();
-  return { token, cardNumber, firstName, lastName, points };
+  const read = await readRecord(
+    ['token', 'cardNumber', 'firstName', 'lastName', 'rewardPoints'],
+    'menu.record',
+  );
+  const { token, cardNumber, firstName, lastName } = read.values;
+  return { token, cardNumber, firstName, lastName, points: shownPoints(read) };
 }
 
 /** What the menu reads when it is created: the five keys, once more when no token was found. */

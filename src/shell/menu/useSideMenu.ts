@@ -96,8 +96,8 @@ export function useSideMenu(drawerOpen: boolean) {
 
   const confirmLogout = useCallback(() => {
     const { token, cardNumber } = held.current;
-    // Without a card number there is nobody to sign out; a second "Yes" while one call runs does nothing.
-    if (cardNumber === null || loggingOut.current) return;
+    // A second "Yes" while one logout runs does nothing.
+    if (loggingOut.current) return;
     loggingOut.current = true;
     void logOut(token, cardNumber)
       .catch((error: unknown) => LogDisplay(Labels.logout, error))

@@ -2,10 +2,11 @@
 // the dashboard schedules them afresh (replacing the ones before), no points left or the member's
 // choice against points notices leaves none, and logout cancels them. Every step runs after the
 // one before, so the last thing learned wins; a failure is traced and changes nothing else.
-import * as plainStore from '@/platform/plainStore';
 import { cancelAll, replaceAll } from '@/platform/reminders';
 import { createStore } from '@/store/createStore';
+import { DeviceKeys } from '@/store/keys';
 import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
+import { readRecord, remove, write, writeRecord } from '@/store/record';
 
 import { daysLeftOf, expiryReminders, pointsOf } from './expiryReminders';
 import { NOTICE_CHANNEL } from './installNoticeHandling';
@@ -14,7 +15,7 @@ import { NOTICE_CHANNEL } from './installNoticeHandling';
  * Device key holding the card number of the member who turned points notices off, so that a
  * restart still knows the choice before the settings screen reads it again. Removed at logout.
  */
-export const POINTS_NOTICES_OFF_KEY = 'pointsNoticesOffFor';
+export const POINTS_NOTICES_OFF_KEY = DeviceKeys.POINTS_NOTICES_OFF;
 
 let queue: Promise<void> = Promise.resolve();
 
@@ -34,16 +35,22 @@ export type ExpiryFigures = {
 const offFor = createStore<string | null | undefined>(undefined);
 
 async function pointsNoticesOff(cardNumber: string): Promise<boolean> {
-  if (offFor.get() === undefined) offFor.set(await plainStore.getItem(POINTS_NOTICES_OFF_KEY));
+  if (offFor.get() === undefined) {
+    const read = await readRecord(['pointsNoticesOffFor'], 'reminders.choice');
+    if (read.failed) throw new Error('the points notices choice cannot be read');
+    offFor.set(read.values.pointsNoticesOffFor);
+  }
   return offFor.get() === cardNumber;
 }
 
 function rememberChoice(cardNumber: string | null): Promise<void> {
   // Known for this process at once, even if the store cannot keep it.
   offFor.set(cardNumber);
-  return cardNumber === null
-    ? plainStore.removeItem(POINTS_NOTICES_OFF_KEY)
-    : plainStore.setItem(POINTS_NOTICES_OFF_KEY, cardNumber);
+  const step =
+    cardNumber === null ? remove('pointsNoticesOffFor') : write('pointsNoticesOffFor', () => cardNumber);
+  return writeRecord([step], 'reminders.choice').then((stored) => {
+    if (!stored) throw new Error('the points notices choice cannot be kept');
+  });
 }
 
 /**

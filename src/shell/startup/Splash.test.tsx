@@ -50,6 +50,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A whole sign-in as the store holds it (the token in the secure store). */
+function seedSignedIn(isLOGIN = 'true') {
+  plainStore.seed({ VarCardNumber: '"100200300"', isLOGIN });
+  secureStore.seed({ access_token: '"tok-ava"' });
+}
+
 async function start(stored: Record<string, string> = {}) {
   plainStore.seed(stored);
   await renderScreen('Splash', Splash);
@@ -70,7 +76,8 @@ describe('route choice after the wait', () => {
     ['"true"', 'Login'],
     ['not json', 'Login'],
   ])('isLOGIN stored as %p opens %s after 3000 ms', async (stored, route) => {
-    await start(stored === undefined ? {} : { isLOGIN: stored });
+    if (stored !== undefined) seedSignedIn(stored);
+    await start();
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
     await advance(2999);
     expect(currentRouteName()).toBe('Splash');
@@ -92,7 +99,8 @@ describe('route choice after the wait', () => {
 
   test('a signed-in start with a stored push token makes no backend call', async () => {
     plainStore.seed({ fcmToken: 'kept-token' });
-    await start({ isLOGIN: 'true' });
+    seedSignedIn();
+    await start();
     await advance(3000);
     expect(currentRouteName()).toBe('DrawerNavigator');
     expect(backend.requests).toEqual([]);
@@ -189,7 +197,7 @@ describe('version check', () => {
     storeVersion.holdLookups();
     await start();
     await advance(3000);
-    plainStore.seed({ isLOGIN: 'true' });
+    seedSignedIn();
     await act(() => openRoute('Home'));
     await act(() => storeVersion.releaseLookups());
     await advance();
@@ -198,7 +206,8 @@ describe('version check', () => {
 
   test('no update: a member who signed out meanwhile is not taken back to the dashboard', async () => {
     storeVersion.holdLookups();
-    await start({ isLOGIN: 'true' });
+    seedSignedIn();
+    await start();
     await advance(3000);
     plainStore.seed({ isLOGIN: 'null' });
     await act(() => openRoute('Login'));

@@ -6,7 +6,7 @@ import { request } from '@/backend/request';
 import { versionName, type PlatformType } from '@/platform/appInfo';
 import { getDeviceToken, isPermitted, onToken, onTokenError, requestPermission } from '@/platform/push';
 import { LogDisplay } from '@/store/LogDisplay';
-import { readFcmToken, writeFcmToken } from '@/store/Storage';
+import { readPushToken, writePushToken } from '@/store/record';
 
 /** Tells the backend the device's token. Not awaited by anyone and never repeated; a failure is traced. */
 export function registerToken(token: string, platform: PlatformType): void {
@@ -18,14 +18,9 @@ export function registerToken(token: string, platform: PlatformType): void {
   );
 }
 
-async function storedToken(): Promise<string | null> {
-  try {
-    return await readFcmToken();
-  } catch (error) {
-    // Unknown: better to register once more than never.
-    LogDisplay('pushToken.read', error);
-    return null;
-  }
+/** The stored token; one that cannot be read is unknown: better to register once more than never. */
+function storedToken(): Promise<string | null> {
+  return readPushToken('pushToken.read');
 }
 
 /**
@@ -40,7 +35,7 @@ export async function androidTokenStep(onFirstToken: () => void): Promise<void> 
   registerToken(token, 'android');
   onFirstToken();
   try {
-    await writeFcmToken(token);
+    await writePushToken(token);
   } catch (error) {
     LogDisplay('pushToken.write', error);
   }
@@ -71,7 +66,7 @@ export async function runAndroidTokenSteps(onFirstToken: () => void): Promise<vo
  */
 export function startIosTokens(): () => void {
   const stopTokens = onToken((token) => {
-    writeFcmToken(token).catch((error: unknown) => LogDisplay('pushToken.write', error));
+    writePushToken(token).catch((error: unknown) => LogDisplay('pushToken.write', error));
     registerToken(token, 'ios');
   });
   const stopErrors = onTokenError((error) => LogDisplay('push.token', error));

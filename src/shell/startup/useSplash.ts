@@ -15,9 +15,8 @@ import { setBadgeCount } from '@/platform/push';
 import { lookupStoreVersion } from '@/platform/storeVersion';
 import { installBackHandler } from '@/shell/frame';
 import { installNoticeHandling } from '@/shell/push/installNoticeHandling';
-import { StorageKeys } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
-import { Storage } from '@/store/Storage';
+import { isCompleteSignIn, readRecord, removeRecord, SIGNED_IN_FIELDS } from '@/store/record';
 
 import { startupPictureAge, startupPictureDrawn } from './startupPicture';
 import { runAndroidTokenSteps, startIosTokens } from './tokens';
@@ -28,18 +27,24 @@ export const STARTUP_WAIT_MS = 3000;
 
 export type StartRoute = 'Home' | 'Login';
 
+/**
+ * Whether a whole sign-in is stored: `isLOGIN` true, which a sign-in writes last, and the
+ * credentials the signed-in screens need. Reads the four keys of the start in their order.
+ */
 async function isSignedIn(): Promise<boolean> {
-  try {
-    return (await Storage.getItem(StorageKeys.PREF_ISLOGIN)) === true;
-  } catch (error) {
-    LogDisplay('startup.readSignedIn', error);
-    return false;
-  }
+  const { values } = await readRecord(['token', 'signedIn', 'cardNumber', 'resetPassword'], 'startup.record');
+  return isCompleteSignIn(values);
 }
 
-/** The dashboard when the stored `isLOGIN` is true; the login screen otherwise (false, null, unreadable). */
+/**
+ * The dashboard on a whole sign-in; the login screen otherwise (false, null, unreadable, or what
+ * a sign-in or logout killed part-way left). A signed-out start removes whatever of a member is
+ * left, credentials first in mind: nothing finishes an interrupted logout otherwise.
+ */
 export async function chooseStartRoute(): Promise<StartRoute> {
-  return (await isSignedIn()) ? 'Home' : 'Login';
+  if (await isSignedIn()) return 'Home';
+  await removeRecord(SIGNED_IN_FIELDS, 'startup.clear');
+  return 'Login';
 }
 
 /**

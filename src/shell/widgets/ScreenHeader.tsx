@@ -35,6 +35,10 @@ export type ScreenHeaderProps = {
   style?: StyleProp<ViewStyle>;
   /** A screen whose title is drawn at another size than the usual one. */
   titleStyle?: StyleProp<TextStyle>;
+  /** A line under the title (such as the member id). */
+  subtitle?: ReactNode;
+  /** The back arrow's test id, where a screen names its own. */
+  backTestID?: string;
 };
 
 /**
@@ -50,6 +54,8 @@ export function ScreenHeader({
   right,
   style,
   titleStyle,
+  subtitle,
+  backTestID = 'header-back',
 }: ScreenHeaderProps) {
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
@@ -69,7 +75,7 @@ export function ScreenHeader({
               label="Back"
               icon={backImage ?? Images.back}
               iconStyle={styles.backIcon}
-              testID="header-back"
+              testID={backTestID}
               ripple={backRipple}
               hitSlop={8}
               onPress={goBack}
@@ -77,14 +83,17 @@ export function ScreenHeader({
             />
           ) : null}
         </View>
-        <AppText
-          weight="bold"
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={[styles.title, titleStyle]}
-        >
-          {title}
-        </AppText>
+        <View style={styles.titleBox}>
+          <AppText
+            weight="bold"
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={[styles.title, titleStyle]}
+          >
+            {title}
+          </AppText>
+          {subtitle}
+        </View>
         <View style={[styles.side, styles.right]}>{right}</View>
       </View>
     </View>
@@ -106,5 +115,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 8 },
   backButton: { width: HEADER_HEIGHT, height: HEADER_HEIGHT },
   backIcon: { width: BACK_ICON_SIZE, height: BACK_ICON_SIZE },
-  title: { flex: 1, textAlign: 'center', color: Colors.darkGreen, fontSize: fixedSize(18) },
+  titleBox: { flex: 1, justifyContent: 'center' },
+  title: { textAlign: 'center', color: Colors.darkGreen, fontSize: fixedSize(18) },
 });
