@@ -2,15 +2,18 @@
 // precaches every file of the build (the page, each script chunk, the fonts and pictures;
 // globbed, so chunks added by lazy screens are in it too) and answers page addresses with
 // index.html, so the app starts without a connection. The backend (api/, media/), the
-// account pages and the dev tools are never cached nor answered. A new version waits until
+// account pages, the privacy policy and the dev tools are never cached nor answered. A new version waits until
 // the member accepts it in the app's update dialog (which posts SKIP_WAITING).
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-/** Requests of the backend and the server's own pages: always the network's, never the shell's. */
-export const NEVER_CACHED = /^\/(api|account|dev|media)(\/|$)/;
+/**
+ * Requests of the backend (api/, media/) and the server's own pages (the account pages, the
+ * privacy policy, the dev tools): always the network's, never the shell's.
+ */
+export const NEVER_CACHED = /^\/(api|account|dev|media|privacy)(\/|$)/;
 
 export interface ServiceWorkerReport {
   files: number;
