@@ -62,6 +62,11 @@ function goToStack(route: StackRoute, params: RootStackParamList[StackRoute]): v
   }
 }
 
+/** Whether the route is on the stack now (the drawer level, for one, only while a member is signed in). */
+export function isOnStack(route: StackRoute): boolean {
+  return navigationRef.isReady() && stackHas(route);
+}
+
 /** Replace the top stack route by another. */
 export function replaceRoute(route: StackRoute): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(route));

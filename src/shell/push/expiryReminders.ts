@@ -2,6 +2,7 @@
 // and what they say. The expiry day is today's date plus the days left (calendar days, local
 // time); a reminder falls 30, 7 and 1 days before it, at 10:00, on a day after today only (today's
 // dashboard already told the member, and a time already past would show at once).
+import type { Notice } from '@/platform/push';
 import type { Reminder } from '@/platform/reminders';
 import { formatFigure, isFloatConvert } from '@/store/Convert';
 import { Strings } from '@/text/Strings';
@@ -23,6 +24,11 @@ export const REMINDER_STEPS = [
  * shows the notice dialog with that, as for a notice from the backend.
  */
 export const REMINDER_KIND = 'pointsExpiry';
+
+/** Whether a tapped notice is one of these reminders. */
+export function isExpiryReminder(notice: Notice): boolean {
+  return notice.data.kind === REMINDER_KIND;
+}
 
 /** A balance or a day count as a number, or null when it is none (a word, a list, nothing). */
 function numberOf(value: unknown): number | null {

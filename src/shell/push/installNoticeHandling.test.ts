@@ -1,3 +1,4 @@
+import { isOnStack, openRoute } from '@/app/navigation';
 import * as push from '@/platform/push/fake';
 import { resetStoresForTests } from '@/store/createStore';
 
@@ -7,6 +8,8 @@ import { installNoticeHandling } from './installNoticeHandling';
 import { getNoticeDialogState } from './noticeDialogState';
 import { noticePicture } from './noticePicture';
 import { acknowledgeNotice } from './useNoticeDialog';
+
+jest.mock('@/app/navigation', () => ({ isOnStack: jest.fn(), openRoute: jest.fn() }));
 
 let uninstall: (() => void) | undefined;
 
@@ -213,4 +216,27 @@ describe('a points-expiry reminder tapped', () => {
       stopListening();
     },
   );
+});
+
+describe('a points-expiry reminder tapped while the app runs', () => {
+  const [reminder] = expiryReminders(397, 8, new Date(2027, 0, 3), '10');
+  const tapped = { title: reminder!.title, body: reminder!.body, data: reminder!.data };
+
+  test.each([
+    ['Android, signed in', 'android' as const, true, [['Home']]],
+    ['iOS, signed in', 'ios' as const, true, [['Home']]],
+    ['Android, signed out (a reminder left in the tray)', 'android' as const, false, []],
+  ])('%s: shows the dashboard', async (_case, platform, signedIn, opened) => {
+    jest.mocked(isOnStack).mockImplementation((route) => signedIn && route === 'DrawerNavigator');
+    await install(platform);
+    push.emitOpenedNotice(tapped);
+    expect(jest.mocked(openRoute).mock.calls).toEqual(opened);
+  });
+
+  test('any other notice tapped opens no screen', async () => {
+    jest.mocked(isOnStack).mockReturnValue(true);
+    await install('android');
+    push.emitOpenedNotice(push.makeNotice('You have earned 12 points', { kind: 'other' }));
+    expect(openRoute).not.toHaveBeenCalled();
+  });
 });

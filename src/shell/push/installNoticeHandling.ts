@@ -1,6 +1,7 @@
 // What the app does with push notices: the tray while the app is in front, the in-app notice
 // dialog, a tap on a notice, and the notice whose tap started the app. The startup screen installs
 // it once per process, for its platform, and keeps it for the life of the app.
+import { isOnStack, openRoute } from '@/app/navigation';
 import type { PlatformType } from '@/platform/appInfo';
 import {
   clearDeliveredNotices,
@@ -17,6 +18,7 @@ import { Colors } from '@/shell/theme';
 import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 import { Strings } from '@/text/Strings';
 
+import { isExpiryReminder } from './expiryReminders';
 import { openNoticeDialog } from './noticeDialogState';
 
 /** After a cold start from a notice, how long after installing the dialog waits (past the startup wait). */
@@ -72,6 +74,7 @@ function installAndroid(): () => void {
   const stopOpened = onNoticeOpened((notice) => {
     openNoticeDialog(dialogValues(notice));
     clearDeliveredNotices().catch(traceFailure('notice.trayClear'));
+    showDashboardFor(notice);
   });
 
   // Cold start from a notice: the dialog comes after the dashboard or login screen has appeared.
@@ -91,8 +94,18 @@ function installAndroid(): () => void {
   };
 }
 
+/**
+ * A points-expiry reminder is about the dashboard's figures: its tap shows the dashboard, while a
+ * member is signed in (a reminder left in the tray after logout opens nothing).
+ */
+function showDashboardFor(notice: Notice): void {
+  if (isExpiryReminder(notice) && isOnStack('DrawerNavigator')) openRoute('Home');
+}
+
 function installIos(): () => void {
-  // Notices that arrive or are tapped while the app runs show nothing in the app on iOS.
+  // Notices that arrive or are tapped while the app runs show nothing in the app on iOS; a tapped
+  // points reminder only shows the dashboard.
+  const stopOpened = onNoticeOpened(showDashboardFor);
   let live = true;
   const launch = getLaunchNotice();
   const timer = setTimeout(() => {
@@ -105,6 +118,7 @@ function installIos(): () => void {
   return () => {
     live = false;
     clearTimeout(timer);
+    stopOpened();
   };
 }
 
