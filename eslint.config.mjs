@@ -112,6 +112,16 @@ export default tseslint.config(
     },
   },
   {
+    // Short functions with few parameters: a screen is split by the regions it draws and a hook by
+    // the concerns it holds; more than four values travel as one named object.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 110 }],
+      'max-params': ['error', { max: 4 }],
+    },
+  },
+  {
     // Screens draw text and inputs through our own wrappers, which carry the
     // font and font-scaling rules; the raw components stay in the frame.
     files: ['src/screens/**/*.{ts,tsx}'],

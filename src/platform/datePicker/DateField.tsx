@@ -93,34 +93,56 @@ export function DateField({
         {children}
       </Pressable>
       {Platform.OS === 'android' ? null : (
-        <Modal visible={draft !== null} transparent animationType="fade" onRequestClose={cancel}>
-          <Pressable style={styles.backdrop} onPress={cancel} accessibilityLabel={SHEET_CANCEL}>
-            <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-              <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" onPress={cancel} testID="date-sheet-cancel" hitSlop={8}>
-                  <Text style={styles.button}>{SHEET_CANCEL}</Text>
-                </Pressable>
-                <Pressable accessibilityRole="button" onPress={done} testID="date-sheet-done" hitSlop={8}>
-                  <Text style={[styles.button, styles.done]}>{SHEET_DONE}</Text>
-                </Pressable>
-              </View>
-              {draft === null ? null : (
-                <DateTimePicker
-                  testID="date-sheet-wheels"
-                  value={draft}
-                  mode="date"
-                  display="spinner"
-                  themeVariant="light"
-                  textColor="#000000"
-                  maximumDate={maximumDate}
-                  onValueChange={(_event, date) => setDraft(date)}
-                />
-              )}
-            </View>
-          </Pressable>
-        </Modal>
+        <DateSheet
+          draft={draft}
+          maximumDate={maximumDate}
+          onTurn={setDraft}
+          onCancel={cancel}
+          onDone={done}
+        />
       )}
     </>
+  );
+}
+
+type DateSheetProps = {
+  /** The day the wheels point at, or null while the sheet is closed. */
+  draft: Date | null;
+  maximumDate: Date;
+  onTurn: (day: Date) => void;
+  onCancel: () => void;
+  onDone: () => void;
+};
+
+/** The iOS sheet: "Cancel" and "Done" over the date wheels. */
+function DateSheet({ draft, maximumDate, onTurn, onCancel, onDone }: DateSheetProps) {
+  return (
+    <Modal visible={draft !== null} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={SHEET_CANCEL}>
+        <View style={styles.sheet} onStartShouldSetResponder={() => true}>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} testID="date-sheet-cancel" hitSlop={8}>
+              <Text style={styles.button}>{SHEET_CANCEL}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onDone} testID="date-sheet-done" hitSlop={8}>
+              <Text style={[styles.button, styles.done]}>{SHEET_DONE}</Text>
+            </Pressable>
+          </View>
+          {draft === null ? null : (
+            <DateTimePicker
+              testID="date-sheet-wheels"
+              value={draft}
+              mode="date"
+              display="spinner"
+              themeVariant="light"
+              textColor="#000000"
+              maximumDate={maximumDate}
+              onValueChange={(_event, date) => onTurn(date)}
+            />
+          )}
+        </View>
+      </Pressable>
+    </Modal>
   );
 }
 

@@ -11,58 +11,51 @@ function field(source: unknown, key: string): unknown {
   return typeof source === 'object' && source !== null ? (source as Record<string, unknown>)[key] : undefined;
 }
 
-function identity(
-  id: unknown,
-  email: unknown,
-  firstName: unknown,
-  lastName: unknown,
-  source: string,
-): SocialIdentity {
+/** A provider's answer, each value as the provider sent it. */
+type Received = { id: unknown; email: unknown; firstName: unknown; lastName: unknown };
+
+function identity(source: string, { id, email, firstName, lastName }: Received): SocialIdentity {
   if (typeof id !== 'string' || id === '') throw new Error(`${source}: the answer has no user id`);
   return { id, email: textOrNull(email), firstName: textOrNull(firstName), lastName: textOrNull(lastName) };
 }
 
 /** Google Sign-In's signed-in user (`user` of the sign-in answer). */
 export function identityFromGoogle(user: unknown): SocialIdentity {
-  return identity(
-    field(user, 'id'),
-    field(user, 'email'),
-    field(user, 'givenName'),
-    field(user, 'familyName'),
-    'Google',
-  );
+  return identity('Google', {
+    id: field(user, 'id'),
+    email: field(user, 'email'),
+    firstName: field(user, 'givenName'),
+    lastName: field(user, 'familyName'),
+  });
 }
 
 /** The Graph API "/me" answer. */
 export function identityFromFacebook(profile: unknown): SocialIdentity {
-  return identity(
-    field(profile, 'id'),
-    field(profile, 'email'),
-    field(profile, 'first_name'),
-    field(profile, 'last_name'),
-    'Facebook',
-  );
+  return identity('Facebook', {
+    id: field(profile, 'id'),
+    email: field(profile, 'email'),
+    firstName: field(profile, 'first_name'),
+    lastName: field(profile, 'last_name'),
+  });
 }
 
 /** Sign in with Apple's credential: names come from its full name, the id is `user`. */
 export function identityFromApple(credential: unknown): SocialIdentity {
   const fullName = field(credential, 'fullName');
-  return identity(
-    field(credential, 'user'),
-    field(credential, 'email'),
-    field(fullName, 'givenName'),
-    field(fullName, 'familyName'),
-    'Apple',
-  );
+  return identity('Apple', {
+    id: field(credential, 'user'),
+    email: field(credential, 'email'),
+    firstName: field(fullName, 'givenName'),
+    lastName: field(fullName, 'familyName'),
+  });
 }
 
 /** The sandbox's stand-in identity on the web build: `{ id, email, firstName, lastName }`. */
 export function identityFromSandbox(value: unknown): SocialIdentity {
-  return identity(
-    field(value, 'id'),
-    field(value, 'email'),
-    field(value, 'firstName'),
-    field(value, 'lastName'),
-    'sandbox identity',
-  );
+  return identity('sandbox identity', {
+    id: field(value, 'id'),
+    email: field(value, 'email'),
+    firstName: field(value, 'firstName'),
+    lastName: field(value, 'lastName'),
+  });
 }

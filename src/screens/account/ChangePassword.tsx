@@ -6,11 +6,11 @@ import type { TextInputInstance } from 'react-native';
 
 import { goBack } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { sizeWidth } from '@/shell/theme';
 import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { AccountFormFrame } from './AccountFormFrame';
 import { useChangePassword } from './useChangePassword';
 
 const texts = Strings.changePassword;
@@ -24,9 +24,11 @@ export function ChangePassword() {
   const confirmationRef = useRef<TextInputInstance>(null);
 
   return (
-    <AccountFormFrame
+    <FormFrame
       title={form.addMode ? texts.addTitle : texts.changeTitle}
-      bannerPercent={50}
+      bannerHeight={sizeWidth(50)}
+      bannerScrolls
+      backTestID="account-form-back"
       loading={form.loading}
       toast={form.toast}
       testID="change-password-screen"
@@ -66,6 +68,6 @@ export function ChangePassword() {
         testID="change-password-confirm"
       />
       <FormButton label={texts.submit} onPress={form.submit} testID="change-password-submit" />
-    </AccountFormFrame>
+    </FormFrame>
   );
 }

@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-nativ
 
 import { goBack } from '@/app/navigation';
 import { DateField, formatDayFirst, startOfDay } from '@/platform/datePicker';
-import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
-import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
+import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { AccountFormFrame } from './AccountFormFrame';
 import { useUpdateProfile } from './useUpdateProfile';
 
 const texts = Strings.updateProfile;
@@ -24,9 +23,11 @@ export function UpdateProfile() {
   const phoneRef = useRef<TextInputInstance>(null);
 
   return (
-    <AccountFormFrame
+    <FormFrame
       title={texts.title}
-      bannerPercent={45}
+      bannerHeight={sizeWidth(45)}
+      bannerScrolls
+      backTestID="account-form-back"
       loading={form.loading}
       toast={form.toast}
       testID="update-profile-screen"
@@ -105,7 +106,7 @@ export function UpdateProfile() {
         <AppText style={styles.tickText}>{texts.subscribe}</AppText>
       </Pressable>
       <FormButton label={texts.submit} onPress={form.submit} testID="update-profile-submit" />
-    </AccountFormFrame>
+    </FormFrame>
   );
 }
 

@@ -4,21 +4,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openRoute } from '@/app/navigation';
-import { readText, readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
 import { getSettings } from '@/config/settings';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
-import { presentOutcome, showFailureToast, useLoading } from '@/shell/frame';
+import { showFailureToast, useLoading } from '@/shell/frame';
 import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { readRecord, write, writeRecord, type RecordField } from '@/store/record';
 import { Messages } from '@/text/Messages';
-import { isEmailValidate, isEmptyValue } from '@/text/Validate';
+import { isEmptyValue } from '@/text/Validate';
 
 import { accountTexts, figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountFigures';
-
-/** What the last load read from the store: the credentials the member calls go out with. */
-type StoredMember = { token: string | null; cardNumber: string };
+import { useVerifyEmail, type StoredMember } from './useVerifyEmail';
 
 async function readStored(): Promise<{ member: StoredMember; newCustomer: unknown } | null> {
   const { values, failed } = await readRecord(['token', 'cardNumber', 'newCustomer'], 'myAccount.record');
@@ -47,14 +45,10 @@ export function useMyAccount() {
   const navigation = useScreenNavigation();
   const figures = useAccountFigures();
   const [phoneFormat, setPhoneFormat] = useState('');
-  const [isOTPDialogueOpen, setOTPDialogueOpen] = useState(false);
-  const [otpVerification, setOtpVerification] = useState(false);
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState('');
-  const [OTP, setOTP] = useState('');
-  const [otpError, setOtpError] = useState('');
   const { loading, showLoading, hideLoading } = useLoading();
   const member = useRef<StoredMember>({ token: null, cardNumber: '' });
+  const verify = useVerifyEmail(member, { showLoading, hideLoading });
+  const { setEmail, setOtpVerification } = verify;
 
   const onProfile = useCallback(
     (outcome: Outcome<'GET_PROFILE'>) => {
@@ -78,7 +72,7 @@ export function useMyAccount() {
         ['lastName', values.lastName],
       ]).then(hideLoading);
     },
-    [hideLoading],
+    [hideLoading, setEmail],
   );
 
   const load = useCallback(async () => {
@@ -91,7 +85,7 @@ export function useMyAccount() {
     if (token === null) return;
     showLoading();
     void request('GET_PROFILE', { token, body: { searchByValue: cardNumber } }).then(onProfile);
-  }, [onProfile, showLoading]);
+  }, [onProfile, showLoading, setOtpVerification]);
 
   // Loaded when first shown and each time it is about to regain focus; the overlay goes as it loses focus.
   useEffect(
@@ -110,80 +104,13 @@ export function useMyAccount() {
   const openAccountDeletion = useCallback(() => void openWebLink(getSettings().ACCOUNT_DELETION_URL), []);
   // The chain's published policy, the one the store listings name.
   const openPrivacyPolicy = useCallback(() => void openWebLink(getSettings().PRIVACY_POLICY_URL), []);
-  const openPopup = useCallback(() => setOTPDialogueOpen(true), []);
-  const closePopup = useCallback(() => setOTPDialogueOpen(false), []);
-
-  const changeEmail = useCallback((text: string) => {
-    setEmail(text);
-    setEmailError('');
-  }, []);
-
-  const changeOTP = useCallback((text: string) => {
-    setOTP(text);
-    setOtpError('');
-  }, []);
-
-  const sendCode = useCallback(() => {
-    const address = email.trim();
-    if (address === '') {
-      setEmailError(Messages.errEmailAddress);
-      return;
-    }
-    if (!isEmailValidate(address)) {
-      setEmailError(Messages.errInvalidEmail);
-      return;
-    }
-    showLoading();
-    void request('SENDOTP_FORGOTPASSWORD', { body: { varEmailAddress: address } }).then((outcome) => {
-      hideLoading();
-      presentOutcome(outcome, (answer) => {
-        // This success has its own toast, shown at once.
-        const message = readText(answer.ResponseMessage);
-        if (message !== '') showToast(message);
-        setEmail('');
-        setOtpVerification(true);
-      });
-    });
-  }, [email, showLoading, hideLoading]);
-
-  const verifyCode = useCallback(() => {
-    const code = OTP.trim();
-    if (code === '') {
-      setOtpError(Messages.errOtpValidation);
-      return;
-    }
-    showLoading();
-    const { token, cardNumber } = member.current;
-    void request('VERYFY_OTP', { token, body: { varCardNumber: cardNumber, varOTP: code } }).then(
-      (outcome) => {
-        hideLoading();
-        presentOutcome(outcome, () => {
-          setOTP('');
-          setOTPDialogueOpen(false);
-          openRoute('ChangePassword', { Key: 'addPassword' });
-        });
-      },
-    );
-  }, [OTP, showLoading, hideLoading]);
-
   return {
     texts: accountTexts(figures, phoneFormat),
     loading,
-    isOTPDialogueOpen,
-    otpVerification,
-    email,
-    emailError,
-    OTP,
-    otpError,
+    ...verify,
     openChangePassword,
     openUpdateProfile,
     openAccountDeletion,
     openPrivacyPolicy,
-    openPopup,
-    closePopup,
-    changeEmail,
-    changeOTP,
-    sendCode,
-    verifyCode,
   };
 }

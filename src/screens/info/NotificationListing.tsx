@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -17,12 +16,12 @@ import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
-import { useDialogFocus } from '@/shell/widgets/dialogFocus';
 import { listWindow } from '@/shell/widgets/listWindow';
 import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
 import { scrollStartProps } from '@/shell/widgets/scrollStart';
 import { Strings } from '@/text/Strings';
 
+import { NoticePopup } from './NoticePopup';
 import { isReadNotice, type NoticeRow } from './noticeRecords';
 import { END_THRESHOLD, useNotificationListing } from './useNotificationListing';
 
@@ -42,7 +41,6 @@ export function NotificationListing() {
     ({ item, index }) => <NoticeItem row={item} index={index} width={width} onPress={openNotice} />,
     [width, openNotice],
   );
-  const popup = useDialogFocus(screen.isModleVisible);
 
   return (
     <ReachabilityGate variant="optimistic" placement="inPlace">
@@ -99,51 +97,12 @@ export function NotificationListing() {
             </AppText>
           </View>
         )}
-        <Modal
+        <NoticePopup
           visible={screen.isModleVisible}
-          transparent
-          animationType="none"
-          statusBarTranslucent
-          onRequestClose={screen.closeNotice}
-        >
-          <Pressable
-            accessible={false}
-            style={styles.layer}
-            onPress={screen.closeNotice}
-            testID="notification-popup-layer"
-          >
-            <Pressable
-              ref={popup}
-              role="dialog"
-              aria-modal
-              aria-label={screen.opened.strTitle}
-              accessibilityViewIsModal
-              tabIndex={-1}
-              style={styles.box}
-              onPress={screen.closeNotice}
-              testID="notification-popup"
-            >
-              <AppText
-                weight="bold"
-                numberOfLines={3}
-                style={styles.popupTitle}
-                testID="notification-popup-title"
-              >
-                {screen.opened.strTitle}
-              </AppText>
-              <AppText numberOfLines={4} style={styles.popupBody} testID="notification-popup-body">
-                {screen.opened.strBody}
-              </AppText>
-              <AppButton
-                label={texts.ok}
-                testID="notification-popup-ok"
-                onPress={screen.confirmNotice}
-                style={styles.okButton}
-                labelStyle={styles.okText}
-              />
-            </Pressable>
-          </Pressable>
-        </Modal>
+          notice={screen.opened}
+          onClose={screen.closeNotice}
+          onConfirm={screen.confirmNotice}
+        />
         <LoadingOverlay visible={screen.spinnerVisible} />
       </View>
     </ReachabilityGate>
@@ -212,27 +171,4 @@ const styles = StyleSheet.create({
     fontSize: fixedSize(11),
   },
   rowLine: { height: 1, marginLeft: -sizeWidth(4), backgroundColor: Colors.green },
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  box: {
-    width: sizeWidth(85),
-    paddingVertical: sizeHeight(2.5),
-    paddingHorizontal: sizeWidth(5),
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-  },
-  popupTitle: { color: Colors.darkGreen, fontSize: fixedSize(16) },
-  popupBody: { marginTop: sizeHeight(1.5), color: Colors.txtColorDetails, fontSize: fixedSize(14) },
-  okButton: {
-    marginTop: sizeHeight(2.5),
-    alignSelf: 'center',
-    minWidth: sizeWidth(30),
-    paddingVertical: sizeHeight(1.2),
-    borderRadius: 24,
-  },
-  okText: { fontSize: fixedSize(14) },
 });

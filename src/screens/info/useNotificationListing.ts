@@ -1,18 +1,24 @@
 // The notice inbox's state: the pages loaded so far (one more at every focus and at every fling
 // that reaches the end, the first one again at a pull), the detail pop-up with the read mark it
 // sends, and clearing the inbox.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { request } from '@/backend/request';
 import { openWebLink } from '@/platform/linking';
-import { showToast } from '@/platform/toast';
-import { readStoredSignIn, useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
+import {
+  readStoredSignIn,
+  showFailureToast,
+  useLoading,
+  useReloadOnFocus,
+  type StoredSignIn,
+} from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readPushToken } from '@/store/record';
-import { Messages } from '@/text/Messages';
 
 import { linkToOpen, markRead, readNotices, type NoticeRow, type OpenedNotice } from './noticeRecords';
+
+type Overlay = { showLoading: () => void; hideLoading: () => void };
 
 type Stored = { token: string | null; cardNumber: string | null; pushToken: string | null };
 
@@ -37,13 +43,60 @@ export function isEndInReach(event: NativeSyntheticEvent<NativeScrollEvent> | un
   return Number.isFinite(distance) && distance < END_THRESHOLD * visible;
 }
 
+type Rows = Dispatch<SetStateAction<NoticeRow[]>>;
+
+/** The detail pop-up of a tapped notice, the read mark it sends, and the link its "OK" opens. */
+function useNoticeDetail(stored: RefObject<Stored>, setData: Rows) {
+  const [isModleVisible, setIsModleVisible] = useState(false);
+  const [opened, setOpened] = useState<OpenedNotice>(NO_NOTICE);
+
+  const openNotice = useCallback(
+    (row: NoticeRow, index: number) => {
+      setOpened({ strTitle: row.strTitle, strBody: row.strBody, strType: row.strType, strLink: row.strLink });
+      setIsModleVisible(true);
+      void request('READ_NOTIFICATION', {
+        token: stored.current.token,
+        body: { intglcode: row.intglcode },
+      }).then((outcome) => {
+        if (outcome.kind === 'success') setData((rows) => markRead(rows, index));
+        else if (outcome.kind === 'failure') showFailureToast();
+      });
+    },
+    [stored, setData],
+  );
+
+  const closeNotice = useCallback(() => setIsModleVisible(false), []);
+
+  const confirmNotice = useCallback(() => {
+    setIsModleVisible(false);
+    const link = linkToOpen(opened);
+    if (link !== null) void openWebLink(link);
+  }, [opened]);
+
+  return { isModleVisible, opened, openNotice, closeNotice, confirmNotice };
+}
+
+/** Clearing the whole inbox under the overlay. */
+function useClearAll(stored: RefObject<Stored>, setData: Rows, { showLoading, hideLoading }: Overlay) {
+  return () => {
+    showLoading();
+    const { token, cardNumber, pushToken } = stored.current;
+    void request('CLEARALL_NOTIFICATION', {
+      token,
+      body: { varCardNumber: cardNumber ?? '', PushNotification_Token: pushToken },
+    }).then((outcome) => {
+      hideLoading();
+      if (outcome.kind === 'success') setData([]);
+      else if (outcome.kind === 'failure') showFailureToast();
+    });
+  };
+}
+
 export function useNotificationListing() {
   const [data, setData] = useState<NoticeRow[]>([]);
   const [isfirstload, setIsfirstload] = useState(true);
   /** false while a further page is fetched: the footer spinner shows. */
   const [loading, setLoading] = useState(true);
-  const [isModleVisible, setIsModleVisible] = useState(false);
-  const [opened, setOpened] = useState<OpenedNotice>(NO_NOTICE);
   const { loading: spinnerVisible, showLoading, hideLoading } = useLoading(false);
 
   // Read by answers that arrive later, so kept outside the render state.
@@ -79,7 +132,7 @@ export function useNotificationListing() {
       if (notices === null) {
         // Unreachable, or an answer without a list: nothing is lost and the page is asked for again.
         LogDisplay('api.GET_NOTIFICATION_LIST', outcome);
-        showToast(Messages.SomethingWentWrong);
+        showFailureToast();
         return;
       }
       if (from === 'first') {
@@ -134,51 +187,18 @@ export function useNotificationListing() {
     [onEndReached],
   );
 
-  const openNotice = useCallback((row: NoticeRow, index: number) => {
-    setOpened({ strTitle: row.strTitle, strBody: row.strBody, strType: row.strType, strLink: row.strLink });
-    setIsModleVisible(true);
-    void request('READ_NOTIFICATION', {
-      token: stored.current.token,
-      body: { intglcode: row.intglcode },
-    }).then((outcome) => {
-      if (outcome.kind === 'success') setData((rows) => markRead(rows, index));
-      else if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
-    });
-  }, []);
-
-  const closeNotice = useCallback(() => setIsModleVisible(false), []);
-
-  const confirmNotice = useCallback(() => {
-    setIsModleVisible(false);
-    const link = linkToOpen(opened);
-    if (link !== null) void openWebLink(link);
-  }, [opened]);
-
-  const clearAll = useCallback(async () => {
-    showLoading();
-    const { token, cardNumber, pushToken } = stored.current;
-    const outcome = await request('CLEARALL_NOTIFICATION', {
-      token,
-      body: { varCardNumber: cardNumber ?? '', PushNotification_Token: pushToken },
-    });
-    hideLoading();
-    if (outcome.kind === 'success') setData([]);
-    else if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
-  }, [showLoading, hideLoading]);
+  const detail = useNoticeDetail(stored, setData);
+  const clearAll = useClearAll(stored, setData, { showLoading, hideLoading });
 
   return {
     data,
     isfirstload,
     loading,
     spinnerVisible,
-    isModleVisible,
-    opened,
+    ...detail,
     onFlingStart,
     onEndReached,
     pullToRefresh,
-    openNotice,
-    closeNotice,
-    confirmNotice,
-    clearAll: () => void clearAll(),
+    clearAll,
   };
 }

@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { goBack } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { sizeHeight } from '@/shell/theme';
 import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { RecoveryFrame } from './RecoveryFrame';
 import { useForgotPassword } from './useForgotPassword';
 
 const texts = Strings.forgotPassword;
@@ -18,7 +18,14 @@ export function ForgotPassword() {
   useBackKey(goBack);
 
   return (
-    <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="forgot-password-screen">
+    <FormFrame
+      bannerHeight={sizeHeight(26)}
+      backTestID="recovery-back"
+      title={texts.title}
+      loading={loading}
+      toast={toast}
+      testID="forgot-password-screen"
+    >
       <FormField
         label={texts.emailLabel}
         placeholder={texts.emailPlaceholder}
@@ -30,6 +37,6 @@ export function ForgotPassword() {
         testID="forgot-password-email"
       />
       <FormButton label={texts.submit} onPress={submit} testID="forgot-password-submit" />
-    </RecoveryFrame>
+    </FormFrame>
   );
 }

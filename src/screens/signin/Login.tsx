@@ -1,20 +1,12 @@
 // The login screen: card number or e-mail and password, links to registration and recovery, the
 // social buttons, and the chain's help line at the bottom.
 import { useRef } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { Images } from '@/modules/img';
-import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
+import { FormFrame, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText, FormField, Link, LoadingOverlay, ValidationToast } from '@/shell/widgets';
+import { AppButton, AppText, FormField, Link } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { SocialButtons } from './social/SocialButtons';
@@ -29,97 +21,78 @@ export function Login() {
   const { note, storeName, storePhone } = screen.helpLine;
 
   return (
-    <ReachabilityGate variant="optimistic" placement="inPlace">
-      <View style={styles.root} testID="login-screen">
-        <Image
-          accessibilityIgnoresInvertColors
-          source={Images.login}
-          resizeMode="cover"
-          style={styles.banner}
-        />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <AppText weight="bold" accessibilityRole="header" style={styles.title}>
-              {texts.title}
-            </AppText>
-            <FormField
-              label={texts.memberLabel}
-              placeholder={texts.memberPlaceholder}
-              value={screen.memberText}
-              onChangeText={screen.setMemberText}
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              testID="login-member"
-            />
-            <FormField
-              label={texts.passwordLabel}
-              placeholder={texts.passwordPlaceholder}
-              value={screen.password}
-              onChangeText={screen.setPassword}
-              masked
-              returnKeyType="done"
-              onSubmitEditing={screen.signIn}
-              inputRef={passwordField}
-              testID="login-password"
-            />
-            <View style={styles.links}>
-              <Link label={texts.registerNow} onPress={screen.registerNow} testID="login-register-now" />
-              <Link
-                label={texts.forgotPassword}
-                onPress={screen.forgotPassword}
-                testID="login-forgot-password"
-              />
-            </View>
-            <AppButton
-              label={texts.signIn}
-              testID="login-sign-in"
-              onPress={screen.signIn}
-              style={styles.button}
-              labelStyle={styles.buttonText}
-            />
-            <AppText weight="medium" style={styles.or}>
-              {texts.or}
-            </AppText>
-            <SocialButtons
-              onPress={(provider) => void screen.signInWith(provider)}
-              appleAvailable={screen.appleAvailable}
-            />
-            {note !== '' ? (
-              <AppText style={styles.note} testID="login-note">
-                {texts.notePrefix}
-                {note}
-              </AppText>
-            ) : null}
-            {storePhone !== '' ? (
-              <AppButton
-                variant="icon"
-                label={storeName}
-                icon={Images.ic_call}
-                iconStyle={styles.callIcon}
-                testID="login-call-bar"
-                onPress={screen.callStore}
-                style={styles.callBar}
-              >
-                <AppText weight="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.callText}>
-                  {storeName}
-                </AppText>
-              </AppButton>
-            ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <ValidationToast message={screen.toast.message} visible={screen.toast.visible} />
-        <LoadingOverlay visible={screen.loading} />
+    <FormFrame
+      title={texts.title}
+      bannerHeight={sizeHeight(26)}
+      bottomSpace={4}
+      loading={screen.loading}
+      toast={screen.toast}
+      testID="login-screen"
+    >
+      <FormField
+        label={texts.memberLabel}
+        placeholder={texts.memberPlaceholder}
+        value={screen.memberText}
+        onChangeText={screen.setMemberText}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        testID="login-member"
+      />
+      <FormField
+        label={texts.passwordLabel}
+        placeholder={texts.passwordPlaceholder}
+        value={screen.password}
+        onChangeText={screen.setPassword}
+        masked
+        returnKeyType="done"
+        onSubmitEditing={screen.signIn}
+        inputRef={passwordField}
+        testID="login-password"
+      />
+      <View style={styles.links}>
+        <Link label={texts.registerNow} onPress={screen.registerNow} testID="login-register-now" />
+        <Link label={texts.forgotPassword} onPress={screen.forgotPassword} testID="login-forgot-password" />
       </View>
-    </ReachabilityGate>
+      <AppButton
+        label={texts.signIn}
+        testID="login-sign-in"
+        onPress={screen.signIn}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
+      <AppText weight="medium" style={styles.or}>
+        {texts.or}
+      </AppText>
+      <SocialButtons
+        onPress={(provider) => void screen.signInWith(provider)}
+        appleAvailable={screen.appleAvailable}
+      />
+      {note !== '' ? (
+        <AppText style={styles.note} testID="login-note">
+          {texts.notePrefix}
+          {note}
+        </AppText>
+      ) : null}
+      {storePhone !== '' ? (
+        <AppButton
+          variant="icon"
+          label={storeName}
+          icon={Images.ic_call}
+          iconStyle={styles.callIcon}
+          testID="login-call-bar"
+          onPress={screen.callStore}
+          style={styles.callBar}
+        >
+          <AppText weight="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.callText}>
+            {storeName}
+          </AppText>
+        </AppButton>
+      ) : null}
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
-  banner: { width: '100%', height: sizeHeight(26) },
-  content: { paddingHorizontal: sizeWidth(6), paddingBottom: sizeHeight(4) },
-  title: { marginTop: sizeHeight(3), color: Colors.darkGreen, fontSize: fixedSize(20) },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sizeHeight(2) },
   button: {
     marginTop: sizeHeight(3),

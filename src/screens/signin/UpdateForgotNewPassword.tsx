@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import { goBack } from '@/app/navigation';
-import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { sizeHeight } from '@/shell/theme';
 import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { RecoveryFrame } from './RecoveryFrame';
 import { useUpdateForgotNewPassword } from './useUpdateForgotNewPassword';
 
 const texts = Strings.resetPassword;
@@ -19,7 +19,14 @@ export function UpdateForgotNewPassword() {
   useBackKey(goBack);
 
   return (
-    <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="reset-password-screen">
+    <FormFrame
+      bannerHeight={sizeHeight(26)}
+      backTestID="recovery-back"
+      title={texts.title}
+      loading={loading}
+      toast={toast}
+      testID="reset-password-screen"
+    >
       <FormField
         label={texts.newPasswordLabel}
         placeholder={texts.newPasswordPlaceholder}
@@ -42,6 +49,6 @@ export function UpdateForgotNewPassword() {
         testID="reset-password-confirm"
       />
       <FormButton label={texts.submit} onPress={submit} testID="reset-password-submit" />
-    </RecoveryFrame>
+    </FormFrame>
   );
 }

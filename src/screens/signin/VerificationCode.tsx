@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { goBack } from '@/app/navigation';
-import { ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { RecoveryFrame } from './RecoveryFrame';
 import { useVerificationCode } from './useVerificationCode';
 
 const texts = Strings.verificationCode;
@@ -20,7 +19,14 @@ export function VerificationCode() {
   useBackKey(goBack);
 
   return (
-    <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="verification-code-screen">
+    <FormFrame
+      bannerHeight={sizeHeight(26)}
+      backTestID="recovery-back"
+      title={texts.title}
+      loading={loading}
+      toast={toast}
+      testID="verification-code-screen"
+    >
       <FormField
         label={texts.codeLabel}
         placeholder={texts.codePlaceholder}
@@ -50,7 +56,7 @@ export function VerificationCode() {
           {countdown}
         </AppText>
       ) : null}
-    </RecoveryFrame>
+    </FormFrame>
   );
 }
 

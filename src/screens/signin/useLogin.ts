@@ -66,11 +66,47 @@ function installLoginBackKey(): void {
   withdrawLoginBackKey = installBackHandler(closeAppAtOnce);
 }
 
+/** The help line, asked for when the screen is first shown (no overlay, nothing shown when it fails). */
+function useHelpLine() {
+  const [helpLine, setHelpLine] = useState<HelpLine>(NO_HELP_LINE);
+  useEffect(() => {
+    let live = true;
+    void fetchHelpLine().then((line) => {
+      if (live && line !== null) setHelpLine(line);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const callStore = useCallback(() => {
+    void dial(helpLine.storePhone);
+  }, [helpLine.storePhone]);
+  return { helpLine, callStore };
+}
+
+/** The links under the form: registration, and recovery with the address typed so far. */
+function useLoginLinks(memberText: string) {
+  const registerNow = useCallback(() => {
+    openRoute('Registration', {
+      firstName: '',
+      lastName: '',
+      email: '',
+      birthDate: '',
+      phoneNo: '',
+      socialId: '',
+      Key: '',
+    });
+  }, []);
+  const forgotPassword = useCallback(() => {
+    openRoute('ForgotPassword', { emailId: forgotPasswordEmail(memberText) });
+  }, [memberText]);
+  return { registerNow, forgotPassword };
+}
+
 export function useLogin() {
   const navigation = useScreenNavigation();
   const [memberText, setMemberText] = useState('');
   const [password, setPassword] = useState('');
-  const [helpLine, setHelpLine] = useState<HelpLine>(NO_HELP_LINE);
   const { loading, showLoading, hideLoading } = useLoading();
   const toast = useValidationToast();
   const [readPushToken] = useState(makePushTokenReader);
@@ -94,17 +130,9 @@ export function useLogin() {
     afterRecord,
   });
 
-  // When first shown: the help line (no overlay, nothing shown when it fails), then the back key.
-  useEffect(() => {
-    let live = true;
-    void fetchHelpLine().then((line) => {
-      if (live && line !== null) setHelpLine(line);
-    });
-    installLoginBackKey();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // When first shown: the help line (useHelpLine), then the back key.
+  const { helpLine, callStore } = useHelpLine();
+  useEffect(installLoginBackKey, []);
 
   // Leaving the screen (for another on top, or for good) empties both fields.
   useEffect(() => followFocus(navigation, () => undefined, emptyFields), [navigation, emptyFields]);
@@ -160,25 +188,7 @@ export function useLogin() {
     toast.afterRun();
   }, [memberText, password, toast, login]);
 
-  const registerNow = useCallback(() => {
-    openRoute('Registration', {
-      firstName: '',
-      lastName: '',
-      email: '',
-      birthDate: '',
-      phoneNo: '',
-      socialId: '',
-      Key: '',
-    });
-  }, []);
-
-  const forgotPassword = useCallback(() => {
-    openRoute('ForgotPassword', { emailId: forgotPasswordEmail(memberText) });
-  }, [memberText]);
-
-  const callStore = useCallback(() => {
-    void dial(helpLine.storePhone);
-  }, [helpLine.storePhone]);
+  const links = useLoginLinks(memberText);
 
   return {
     memberText,
@@ -186,8 +196,7 @@ export function useLogin() {
     password,
     setPassword,
     signIn,
-    registerNow,
-    forgotPassword,
+    ...links,
     helpLine,
     callStore,
     loading,

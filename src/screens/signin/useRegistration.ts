@@ -7,7 +7,7 @@ import { Keyboard } from 'react-native';
 import { openRoute } from '@/app/navigation';
 import type { RegistrationParams } from '@/app/routes';
 import { readText } from '@/backend/loose';
-import { request } from '@/backend/request';
+import { request, type Outcome } from '@/backend/request';
 import { platformType } from '@/platform/appInfo';
 import {
   showAnswerDialog,
@@ -94,22 +94,19 @@ function profileFrom(params: RegistrationParams | undefined): {
   return { fields, editable, modeKey: textOf(params?.Key), socialId: textOf(params?.socialId) };
 }
 
-export function useRegistration(params: RegistrationParams | undefined) {
+/**
+ * The form's fields and mode: filled from the route's parameters each time the screen gains focus
+ * (the fields a provider gave are read-only), and turned social in place for an unknown provider
+ * account.
+ */
+function useRegistrationForm(params: RegistrationParams | undefined) {
   const navigation = useScreenNavigation();
   const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
   const [editable, setEditable] = useState(ALL_EDITABLE);
   const [modeKey, setModeKey] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const { loading, showLoading, hideLoading } = useLoading();
-  const toast = useValidationToast();
   // Sent as socialId in social mode; a provider's answer sets it at once.
   const pendingSocialId = useRef('');
-  // One memory of the last push token read, shared by REGISTER and the social LOGIN.
-  const [readPushToken] = useState(makePushTokenReader);
   const latestParams = useLatest(params);
-  // The storing sequence takes the password field as it is when the sequence starts.
-  const latestPassword = useLatest(password);
 
   const apply = useCallback((given: RegistrationParams | undefined) => {
     const profile = profileFrom(given);
@@ -129,13 +126,6 @@ export function useRegistration(params: RegistrationParams | undefined) {
       ),
     [navigation, apply, latestParams],
   );
-
-  // Once the member is in, the typed password has done its work: the screen stays mounted under
-  // the dashboard and must not keep it. The storing sequence has already taken its own copy.
-  const forgetPasswords = useCallback(() => {
-    setPassword('');
-    setConfirmation('');
-  }, []);
 
   const setField = useCallback((name: ProfileFieldName, text: string) => {
     setFields((current) => ({ ...current, [name]: text }));
@@ -162,6 +152,70 @@ export function useRegistration(params: RegistrationParams | undefined) {
 
   const social = modeKey !== '';
 
+  const keepSocialId = useCallback((id: string) => {
+    pendingSocialId.current = id;
+  }, []);
+  const socialId = useCallback(() => pendingSocialId.current, []);
+
+  return { fields, setField, editable, social, keepSocialId, socialId, switchToSocial };
+}
+
+type RegistrationSteps = {
+  /** The password field as it is when the storing starts. */
+  passwordAsTyped: string;
+  afterRecord: () => void;
+  forgetPasswords: () => void;
+};
+
+/**
+ * The REGISTER answer: a whole record is stored and its welcome dialog leads to the dashboard; a
+ * refusal and a failure show as everywhere.
+ */
+function presentRegistration(outcome: Outcome<'REGISTER'>, steps: RegistrationSteps): void {
+  const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'ObjCustmoers') : null;
+  // A success that leaves out part of the record is as unreadable as a broken answer: writing
+  // half of it would open the dashboard without a member behind it.
+  if (outcome.kind === 'success' && values !== null && hasWholeRecord(values)) {
+    const recordWritten = storeRegistrationRecord({
+      values,
+      passwordAsTyped: steps.passwordAsTyped,
+      afterRecord: steps.afterRecord,
+    });
+    steps.forgetPasswords();
+    // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end. A
+    // refused write has shown its message and left nobody signed in: the member stays here.
+    const openDashboard = () => {
+      void recordWritten.then((written) => {
+        if (written) openRoute('Home');
+      });
+    };
+    showAnswerDialog(readText(outcome.answer.ResponseMessage), openDashboard);
+  } else if (outcome.kind === 'refusal') {
+    showRefusalToast(outcome.message);
+  } else {
+    showFailureToast();
+  }
+}
+
+export function useRegistration(params: RegistrationParams | undefined) {
+  const { fields, setField, editable, social, keepSocialId, socialId, switchToSocial } =
+    useRegistrationForm(params);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { loading, showLoading, hideLoading } = useLoading();
+  const toast = useValidationToast();
+  // One memory of the last push token read, shared by REGISTER and the social LOGIN.
+  const [readPushToken] = useState(makePushTokenReader);
+  // The storing sequence takes the password field as it is when the sequence starts.
+  const latestPassword = useLatest(password);
+
+  // Once the member is in, the typed password has done its work: the screen stays mounted under
+  // the dashboard and must not keep it. The storing sequence has already taken its own copy.
+  const forgetPasswords = useCallback(() => {
+    setPassword('');
+    setConfirmation('');
+  }, []);
+
   const register = useCallback(async () => {
     showLoading();
     const pushToken = await readPushToken();
@@ -176,34 +230,26 @@ export function useRegistration(params: RegistrationParams | undefined) {
         StrDtBirthDate: fields.birthDate,
         varPassword: social ? '' : password.trim(),
         IsSocialMediaCust: social ? 1 : 0,
-        socialId: social ? pendingSocialId.current : '',
+        socialId: social ? socialId() : '',
       },
     });
     hideLoading();
-    const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'ObjCustmoers') : null;
-    // A success that leaves out part of the record is as unreadable as a broken answer: writing
-    // half of it would open the dashboard without a member behind it.
-    if (outcome.kind === 'success' && values !== null && hasWholeRecord(values)) {
-      const recordWritten = storeRegistrationRecord({
-        values,
-        passwordAsTyped: latestPassword.current,
-        afterRecord: hideLoading,
-      });
-      forgetPasswords();
-      // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end. A
-      // refused write has shown its message and left nobody signed in: the member stays here.
-      const openDashboard = () => {
-        void recordWritten.then((written) => {
-          if (written) openRoute('Home');
-        });
-      };
-      showAnswerDialog(readText(outcome.answer.ResponseMessage), openDashboard);
-    } else if (outcome.kind === 'refusal') {
-      showRefusalToast(outcome.message);
-    } else {
-      showFailureToast();
-    }
-  }, [fields, password, social, showLoading, hideLoading, latestPassword, readPushToken, forgetPasswords]);
+    presentRegistration(outcome, {
+      passwordAsTyped: latestPassword.current,
+      afterRecord: hideLoading,
+      forgetPasswords,
+    });
+  }, [
+    fields,
+    password,
+    social,
+    socialId,
+    showLoading,
+    hideLoading,
+    latestPassword,
+    readPushToken,
+    forgetPasswords,
+  ]);
 
   // The provider buttons of plain mode. A known account is signed in with this screen's record
   // and goes to the dashboard; an unknown one can be registered here in social mode.
@@ -212,9 +258,7 @@ export function useRegistration(params: RegistrationParams | undefined) {
     passwordAsTyped: () => latestPassword.current,
     readPushToken,
     hideLoading,
-    onProviderAnswer: (profile) => {
-      pendingSocialId.current = profile.socialId;
-    },
+    onProviderAnswer: (profile) => keepSocialId(profile.socialId),
     storeRecord: (answer, passwordAsTyped) => {
       const recordWritten = storeRegistrationRecord({
         values: signInValues(answer, 'objCustomer'),

@@ -18,3 +18,5 @@ export {
   showFailureToast,
   showRefusalToast,
 } from './answerPresenter';
+export { FormFrame } from './FormFrame';
+export type { FormFrameProps } from './FormFrame';
