@@ -132,8 +132,18 @@ export default tseslint.config(
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert', 'BackHandler', 'ToastAndroid', 'Linking', 'Share'],
-              message: 'Use AppText / AppTextInput from @/shell/widgets and the seams in @/platform.',
+              importNames: [
+                'Text',
+                'TextInput',
+                'Alert',
+                'BackHandler',
+                'ToastAndroid',
+                'Linking',
+                'Share',
+                'Modal',
+              ],
+              message:
+                'Use AppText / AppTextInput / WindowLayer from @/shell/widgets and the seams in @/platform.',
             },
           ],
         },

@@ -31,3 +31,9 @@ jest.mock('react-native-webview', () => {
 Object.assign(Constants.expoConfig ?? {}, {
   extra: { deployment: appSettingsExtra(readSettingsFromEnv({}, demo)) },
 });
+
+// The web preset's page (jsdom) lacks the encoders every browser has.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder, TextDecoder } = require('node:util') as typeof import('node:util');
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+}

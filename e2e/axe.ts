@@ -26,7 +26,13 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     };
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<Result> } })
       .axe;
-    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
+    const result = await axe.run(document, {
+      rules: {
+        'color-contrast': { enabled: false },
+        // Off by default (experimental), and what a person using speech control relies on.
+        'label-content-name-mismatch': { enabled: true },
+      },
+    });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({

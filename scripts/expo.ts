@@ -7,14 +7,19 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { devTarget } from './devServer.ts';
 import { writeServiceWorker } from './serviceWorker.ts';
 
 const root = join(import.meta.dirname, '..');
 const cache = join(root, '.cache', 'metro');
 
-const args = process.argv.slice(2);
-// The dev server is not the sandbox: point the app at the sandbox's own port.
-const devBaseUrl = args[0] === 'start' && !process.env.BASE_URL ? { BASE_URL: 'http://127.0.0.1:8080/' } : {};
+const given = process.argv.slice(2);
+// The dev server is not the sandbox: point the app at the sandbox's own host and port, and
+// listen next to it unless told where.
+const dev = given[0] === 'start' ? devTarget(process.env) : null;
+const devBaseUrl = dev ? { BASE_URL: dev.baseUrl } : {};
+const args = dev && !given.includes('--port') ? [...given, '--port', String(dev.port)] : given;
+
 mkdirSync(cache, { recursive: true });
 
 // CI mode keeps exports and tests from waiting on prompts, but it also turns off

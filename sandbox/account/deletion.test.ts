@@ -288,6 +288,30 @@ describe('account deletion page', () => {
     assert.deepEqual([bad.status, bad.text.includes(PageErrors.badEmail)], [400, true]);
   });
 
+  test('the sixth ask for a code reads the same for every address, and sends nothing', async () => {
+    const sixth: string[] = [];
+    for (const email of [Demo.social.email, Demo.regular.email, 'nobody@example.com']) {
+      // A fresh sandbox for each address: the client's own limit is not what is looked at here.
+      sandbox.reset();
+      const visitor = new Visitor(sandbox);
+      await visitor.open();
+      for (let ask = 1; ask <= 5; ask += 1) {
+        assert.equal(
+          (await visitor.submit({ action: 'send-code', email })).status,
+          200,
+          `${email} ask ${ask}`,
+        );
+      }
+      const paused = await visitor.submit({ action: 'send-code', email });
+      sixth.push(`${paused.status} ${paused.text.replaceAll(email, 'ADDRESS').replace(/csrf\S*/g, '')}`);
+      const { json } = await sandbox.dev('GET', 'mailbox');
+      const sent = (json.messages as { to: string }[]).length;
+      assert.equal(sent, email === Demo.social.email ? 5 : 0, email);
+    }
+    assert.equal(new Set(sixth).size, 1, sixth.join('\n'));
+    assert.match(sixth[0] ?? '', /^429 .*Too many verification codes have been requested/);
+  });
+
   const forged = [
     { name: 'a missing token', options: { csrf: null } },
     { name: 'a wrong token', options: { csrf: 'x'.repeat(43) } },

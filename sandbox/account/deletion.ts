@@ -6,7 +6,14 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { GuessMessages, clientCodeWait, limitedCheck, loginKey, memberCodeWait } from '../api/guessing.ts';
+import {
+  GuessMessages,
+  addressCodeWait,
+  clientCodeWait,
+  limitedCheck,
+  loginKey,
+  memberCodeWait,
+} from '../api/guessing.ts';
 import { isEmail } from '../api/rules.ts';
 import { findForLogin, SignInMessages } from '../api/signin.ts';
 import { CODE_LIFETIME_MS, CODE_TRIES, type VerifyResult } from '../core/codes.ts';
@@ -115,16 +122,18 @@ function sendCode(state: SandboxState, visit: Visit, form: URLSearchParams, clie
   if (clientWait !== undefined) {
     return { status: 429, html: startPage(visit.csrf, GuessMessages.codesPaused(clientWait), '', email) };
   }
+  // Every address has the same share of asks, so the pause reads the same for all of them.
+  const addressWait = addressCodeWait(state, email);
+  if (addressWait !== undefined) {
+    return { status: 429, html: startPage(visit.csrf, GuessMessages.codesPaused(addressWait), '', email) };
+  }
   visit.proven = undefined;
   const member = state.memberByEmail(email);
-  // Only a member without a password confirms by code; everyone else hears the same words.
-  if (member === undefined || member.passwordHash !== null) {
+  // Only a member without a password confirms by code; everyone else hears the same words. So
+  // does a member whose codes (asked for from the app too) are used up: no code goes out.
+  if (member === undefined || member.passwordHash !== null || memberCodeWait(state, member) !== undefined) {
     visit.code = { email, tries: 0 };
     return { status: 200, html: codePage(visit.csrf, email) };
-  }
-  const memberWait = memberCodeWait(state, member);
-  if (memberWait !== undefined) {
-    return { status: 429, html: startPage(visit.csrf, GuessMessages.codesPaused(memberWait), '', email) };
   }
   const { VarCardNumber, VarEmailAddress } = member.data.profile;
   state.codes.issue(VarCardNumber, VarEmailAddress, 'deletion');

@@ -83,3 +83,16 @@ export function memberCodeWait(state: SandboxState, member: MemberRecord): strin
   state.limits.codesByMember.record(key);
   return undefined;
 }
+
+/**
+ * A code asked for at this address, whoever it belongs to: the wait when the address has had its
+ * share, else undefined (and counted). The deletion page counts every address the same way, so
+ * its answers never tell an address with a code-only member from any other.
+ */
+export function addressCodeWait(state: SandboxState, email: string): string | undefined {
+  const key = `address\n${email.toLowerCase()}`;
+  const wait = state.limits.codesByMember.waitFor(key);
+  if (wait > 0) return minutesText(wait);
+  state.limits.codesByMember.record(key);
+  return undefined;
+}

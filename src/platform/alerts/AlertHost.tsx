@@ -4,10 +4,11 @@
 // sheet always. Used for everything on the web build and for Android's action
 // sheets; native alerts are the platform's own.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/modules/img/fonts';
 import { DialogBox } from '@/shell/widgets/AppDialog';
+import { WindowLayer } from '@/shell/widgets/WindowLayer';
 
 import {
   chooseSheetOption,
@@ -27,7 +28,7 @@ export function AlertHost() {
     dismissAlert(entry.id);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <WindowLayer transparent visible onRequestClose={dismiss}>
       <View style={styles.window}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -41,7 +42,7 @@ export function AlertHost() {
           <SheetBox key={entry.id} sheet={entry} />
         )}
       </View>
-    </Modal>
+    </WindowLayer>
   );
 }
 

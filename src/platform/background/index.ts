@@ -1,21 +1,10 @@
-// Phones: Hermes gives JavaScript one thread. The verifier is made on it, but only after the
-// current task, so the request that asked for it is sent first and the work fills its round trip.
-import { makeVerifierWithSalt } from '@/store/passwordHash';
-
+// Phones: Hermes gives JavaScript one thread; the verifier is made on it, after the current task.
+import { makeVerifierOnThisThread } from './sameThread';
 import type { Background } from './types';
 
 export type { Background } from './types';
 
-export const makeVerifier: Background['makeVerifier'] = (password, salt, cost) =>
-  new Promise((resolve, reject) => {
-    setTimeout(() => {
-      try {
-        resolve(makeVerifierWithSalt(password, salt, cost));
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    }, 0);
-  });
+export const makeVerifier: Background['makeVerifier'] = makeVerifierOnThisThread;
 
 /** Nothing to get ready: the verifier runs on the one thread. */
 export const prepare: Background['prepare'] = () => undefined;

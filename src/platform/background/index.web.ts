@@ -1,7 +1,8 @@
 // Web: the verifier is made in a Web Worker, so the page keeps drawing and handling the sign-in
 // answer meanwhile. One worker serves the whole visit; where workers are missing or fail, the
-// phones' way (same thread, after the current task) takes over.
-import { makeVerifier as sameThread } from './index';
+// phones' way (same thread, after the current task) takes over. It comes from its own module:
+// on the web `./index` is this very file, and the fallback would call itself for ever.
+import { makeVerifierOnThisThread as sameThread } from './sameThread';
 import type { Background } from './types';
 import type { VerifierJob, VerifierResult } from './verifierWorker.web';
 

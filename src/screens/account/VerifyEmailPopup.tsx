@@ -1,9 +1,9 @@
 // The pop-up that checks the member's e-mail address before a password is added: the address
 // step, then the step for the code sent to it. A tap on the dimmed backdrop closes it as it is.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, fixedSize, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText, DialogBox, LabelledInputField } from '@/shell/widgets';
+import { AppButton, AppText, DialogBox, LabelledInputField, WindowLayer } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 const texts = Strings.myAccount;
@@ -29,15 +29,10 @@ export function VerifyEmailPopup(props: VerifyEmailPopupProps) {
   const button = codeStep ? texts.verify : texts.submit;
   const title = codeStep ? texts.verifyCodeTitle : texts.verifyEmailTitle;
   return (
-    <Modal
-      visible={props.visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={props.onClose}
-    >
+    <WindowLayer visible={props.visible} transparent onRequestClose={props.onClose}>
       <View style={styles.fill} testID="verify-popup">
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={props.onClose}
           style={styles.backdrop}
@@ -89,7 +84,7 @@ export function VerifyEmailPopup(props: VerifyEmailPopupProps) {
           </DialogBox>
         </View>
       </View>
-    </Modal>
+    </WindowLayer>
   );
 }
 

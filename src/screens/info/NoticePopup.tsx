@@ -1,9 +1,9 @@
 // The inbox's detail pop-up: the tapped notice's title and text, and an "OK" that opens its link.
 // A tap anywhere closes it.
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText } from '@/shell/widgets';
+import { AppButton, AppText, WindowLayer } from '@/shell/widgets';
 import { useDialogFocus } from '@/shell/widgets/dialogFocus';
 import { Strings } from '@/text/Strings';
 
@@ -21,7 +21,7 @@ export type NoticePopupProps = {
 export function NoticePopup({ visible, notice, onClose, onConfirm }: NoticePopupProps) {
   const popup = useDialogFocus(visible);
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <WindowLayer visible={visible} transparent onRequestClose={onClose}>
       <Pressable accessible={false} style={styles.layer} onPress={onClose} testID="notification-popup-layer">
         <Pressable
           ref={popup}
@@ -54,7 +54,7 @@ export function NoticePopup({ visible, notice, onClose, onConfirm }: NoticePopup
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </WindowLayer>
   );
 }
 

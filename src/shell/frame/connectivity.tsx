@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fetchConnected, subscribe } from '@/platform/reachability';
 import { Colors } from '@/shell/theme/Colors';
 import { NoInternetView, type OfflineAction } from '@/shell/widgets/NoInternetView';
+import { WindowLayer } from '@/shell/widgets/WindowLayer';
 import { LogDisplay } from '@/store/LogDisplay';
 
 import { dispatchBackPress } from './backKeys';
@@ -103,15 +104,9 @@ export function ReachabilityGate({
       {offline && placement === 'inPlace' ? offlineView : null}
       {offline && placement === 'layer' ? <View style={styles.layer}>{offlineView}</View> : null}
       {placement === 'modal' ? (
-        <Modal
-          visible={offline && focused}
-          transparent={false}
-          animationType="none"
-          statusBarTranslucent
-          onRequestClose={offerBackPress}
-        >
+        <WindowLayer visible={offline && focused} transparent={false} onRequestClose={offerBackPress}>
           <View style={styles.modal}>{offlineView}</View>
-        </Modal>
+        </WindowLayer>
       ) : null}
     </View>
   );

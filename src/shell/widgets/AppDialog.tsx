@@ -3,7 +3,7 @@
 // layer, the end of the call). `DialogBox` is the box of every dialog, dismissible ones included:
 // a named modal dialog that takes the focus while it is open.
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shell/theme/Colors';
 import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
@@ -11,6 +11,7 @@ import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { useDialogFocus } from './dialogFocus';
+import { WindowLayer } from './WindowLayer';
 
 const keepOpen = () => undefined;
 
@@ -35,13 +36,7 @@ export function BlockingModal({
   children,
 }: BlockingModalProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={animation}
-      statusBarTranslucent
-      onRequestClose={keepOpen}
-    >
+    <WindowLayer visible={visible} transparent animationType={animation} onRequestClose={keepOpen}>
       <View
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
         accessibilityLabel={label}
@@ -50,7 +45,7 @@ export function BlockingModal({
       >
         {children}
       </View>
-    </Modal>
+    </WindowLayer>
   );
 }
 

@@ -27,4 +27,6 @@ export type { ProgressImageProps } from './ProgressImage';
 export { HEADER_HEIGHT, ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export { ValidationToast } from './ValidationToast';
+export { WindowLayer } from './WindowLayer';
+export type { WindowLayerProps } from './WindowLayer';
 export type { ValidationToastProps } from './ValidationToast';
