@@ -1,3 +1,5 @@
+import { basename } from 'node:path';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
@@ -6,6 +8,35 @@ import reactNative from 'eslint-plugin-react-native';
 import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import testingLibrary from 'eslint-plugin-testing-library';
 import tseslint from 'typescript-eslint';
+
+// File names are in camel case: a letter, then letters and digits, with any platform or kind after
+// a dot (`useLogin.ts`, `Login.tsx`, `keepBlanks.web.ts`, `loose.test.ts`); components and the
+// named tables start with a capital.
+const CAMEL_CASE_FILE = /^[A-Za-z][A-Za-z0-9]*(\.[a-z]+)*\.(ts|tsx|mjs)$/;
+
+const fileNames = {
+  rules: {
+    'camel-case': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { name: 'The file name "{{name}}" is not in camel case.' },
+      },
+      create(context) {
+        return {
+          Program(node) {
+            const name = basename(context.filename);
+            if (!CAMEL_CASE_FILE.test(name)) context.report({ node, messageId: 'name', data: { name } });
+          },
+        };
+      },
+    },
+  },
+};
+
+const SHELL_DEEP_IMPORTS = [
+  { group: ['@/shell/*/*'], message: 'Import from the folder itself, e.g. @/shell/widgets.' },
+];
 
 export default tseslint.config(
   {
@@ -112,6 +143,12 @@ export default tseslint.config(
     },
   },
   {
+    // The browser journeys keep their own names (words joined by hyphens, one file per journey).
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'scripts/**/*.ts', '*.{ts,mjs}'],
+    plugins: { 'file-names': fileNames },
+    rules: { 'file-names/camel-case': 'error' },
+  },
+  {
     // Short functions with few parameters: a screen is split by the regions it draws and a hook by
     // the concerns it holds; more than four values travel as one named object.
     files: ['src/**/*.{ts,tsx}'],
@@ -122,9 +159,26 @@ export default tseslint.config(
     },
   },
   {
+    // The shell's folders are used through their index modules, which are the whole of what each
+    // offers the rest of the app; tests may still reach inside.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shell/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/shell/*/*'], message: 'Import from the folder itself, e.g. @/shell/widgets.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens draw text and inputs through our own wrappers, which carry the
     // font and font-scaling rules; the raw components stay in the frame.
     files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -146,6 +200,7 @@ export default tseslint.config(
                 'Use AppText / AppTextInput / WindowLayer from @/shell/widgets and the seams in @/platform.',
             },
           ],
+          patterns: SHELL_DEEP_IMPORTS,
         },
       ],
     },

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { Images } from '@/modules/img';
-import { Colors } from '@/shell/theme/Colors';
+import { Colors } from '@/shell/theme';
 
 import { AppNavigator } from './AppNavigator';
 import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from './navigation';

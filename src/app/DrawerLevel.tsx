@@ -8,10 +8,9 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Images, type ImageKey } from '@/modules/img';
 import { Fonts } from '@/modules/img/fonts';
-import { MENU_ENTRIES } from '@/shell/menu/menuEntries';
-import { SideMenu } from '@/shell/menu/SideMenu';
-import { Colors } from '@/shell/theme/Colors';
-import { keepPictureAtHand } from '@/shell/widgets/offlinePicture';
+import { MENU_ENTRIES, SideMenu } from '@/shell/menu';
+import { Colors } from '@/shell/theme';
+import { keepPictureAtHand } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { DrawerGestures } from './drawerGestures';

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { startupPictureDrawn } from '@/shell/startup/startupPicture';
+import { startupPictureDrawn } from '@/shell/startup';
 
 export function SettingsError({ message }: { message: string }) {
   // No startup screen comes to take the page's startup picture down: this screen does, or the

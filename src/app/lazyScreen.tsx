@@ -7,8 +7,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { subscribe } from '@/platform/reachability';
-import { Colors } from '@/shell/theme/Colors';
-import { NoInternetView } from '@/shell/widgets/NoInternetView';
+import { Colors } from '@/shell/theme';
+import { NoInternetView } from '@/shell/widgets';
 import { LogDisplay } from '@/store/LogDisplay';
 
 export type LazyScreen = {

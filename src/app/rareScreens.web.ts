@@ -2,7 +2,7 @@
 // (preloadRareScreens), or when the screen is first opened if that comes sooner.
 import type { ComponentType } from 'react';
 
-import { keepOfflinePictureAtHand } from '@/shell/widgets/offlinePicture';
+import { keepOfflinePictureAtHand } from '@/shell/widgets';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { DrawerRoute, RareStackRoute } from './routes';

@@ -8,7 +8,7 @@ import { Login } from '@/screens/signin/Login';
 import { Registration } from '@/screens/signin/Registration';
 import { UpdateForgotNewPassword } from '@/screens/signin/UpdateForgotNewPassword';
 import { VerificationCode } from '@/screens/signin/VerificationCode';
-import { Splash } from '@/shell/startup/Splash';
+import { Splash } from '@/shell/startup';
 
 import { RareStackScreens } from './rareScreens';
 import type { StackRoute } from './routes';

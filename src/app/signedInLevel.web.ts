@@ -1,7 +1,7 @@
 // Web: the drawer, the tabs, gesture handling and the signed-in screens come in one chunk, asked
 // for as soon as the first screen for a signed-out member shows (preloadSignedInLevel), so that a
 // sign-in never waits for it.
-import { keepOfflinePictureAtHand } from '@/shell/widgets/offlinePicture';
+import { keepOfflinePictureAtHand } from '@/shell/widgets';
 import { preparePasswordVerifier } from '@/store/passwordVerifier';
 
 import { lazyScreen } from './lazyScreen';

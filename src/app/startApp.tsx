@@ -10,7 +10,7 @@ import { start as keepForOfflineStarts } from '@/platform/deployment';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
 import { completeProviderReturn } from '@/platform/social';
-import { setBackFallback } from '@/shell/frame/backKeys';
+import { setBackFallback } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 
 import { App } from './App';

@@ -65,7 +65,7 @@ function parseVerifier(stored: string): ParsedVerifier | undefined {
   return { cost, salt: hexToBytes(saltHex), hash: hexToBytes(hashHex) };
 }
 
-/** True when the stored text is a verifier this module made (as opposed to a password kept by an older install). */
+/** Returns whether the stored text is a verifier this module made (as opposed to a password kept by an older install). */
 export function isPasswordVerifier(stored: string): boolean {
   return parseVerifier(stored) !== undefined;
 }
@@ -79,7 +79,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /**
- * True when the typed password matches what is stored under OldPassword. A verifier is checked by hashing;
+ * Returns whether the typed password matches what is stored under OldPassword. A verifier is checked by hashing;
  * any other text (an older install kept the password itself) is compared as it is, exactly. Nothing stored,
  * a value that is not text, or the empty text never matches: there is no password to compare with.
  */

@@ -47,7 +47,7 @@ export function isEmptyValue<T>(value: T): T | '' {
 const WORDS = '[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*';
 const EMAIL = new RegExp(`^${WORDS}@${WORDS}(?:\\.[A-Za-z0-9_]{2,3})+$`);
 
-/** True when the whole text is a well-formed e-mail address (ASCII word characters only). */
+/** Returns whether the whole text is a well-formed e-mail address (ASCII word characters only). */
 export function isEmailValidate(text: unknown): boolean {
   return typeof text === 'string' && EMAIL.test(text);
 }
@@ -65,7 +65,7 @@ export function isPasswordValidate(text: unknown): boolean {
   return characters >= 6 && !LINE_BREAK.test(text) && LETTER_OR_COMMA.test(text) && DIGIT.test(text);
 }
 
-/** True when the two texts differ in any way: exact, case-sensitive, untrimmed. */
+/** Returns whether the two texts differ in any way: exact, case-sensitive, untrimmed. */
 export function isMismatchPasswords(first: string, second: string): boolean {
   return first !== second;
 }

@@ -1,5 +1,5 @@
 // Every picture the app ships, by the name the screens use. The PNGs are drawn
-// from the vector sources in ./svg by scripts/make-images.ts (`npm run images`);
+// from the vector sources in ./svg by scripts/makeImages.ts (`npm run images`);
 // edit a source and run it again rather than editing a PNG.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro turns each asset require into its source. */
 import type { ImageSourcePropType } from 'react-native';

@@ -7,8 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/modules/img/fonts';
-import { DialogBox } from '@/shell/widgets/AppDialog';
-import { WindowLayer } from '@/shell/widgets/WindowLayer';
+import { DialogBox, WindowLayer } from '@/shell/widgets';
 
 import {
   chooseSheetOption,

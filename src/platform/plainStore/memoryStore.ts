@@ -9,7 +9,7 @@ export interface LoggedOperation {
   key: string;
   /** The text written, for setItem. */
   text?: string;
-  /** False when the operation was made to fail. */
+  /** Returns false when the operation was made to fail. */
   ok: boolean;
 }
 

@@ -4,11 +4,10 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, Link } from '@/shell/widgets';
-import { keepBlanks } from '@/shell/widgets/keepBlanks';
+import { AppText, keepBlanks, Link } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import type { AccountTexts } from './accountFigures';
+import type { AccountTexts } from './accountStore';
 
 const texts = Strings.myAccount;
 

@@ -8,8 +8,14 @@ import { goBack } from '@/app/navigation';
 import type { ChangePasswordBody } from '@/backend/contract';
 import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
-import { showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
-import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
+import {
+  followFocus,
+  showAnswerDialog,
+  useLatest,
+  useLoading,
+  useScreenNavigation,
+  useValidationToast,
+} from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 import { makePasswordVerifier, verifyPassword } from '@/store/passwordVerifier';
 import { readRecord, write, writeRecord } from '@/store/record';

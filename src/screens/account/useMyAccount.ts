@@ -9,13 +9,12 @@ import { request, type Outcome } from '@/backend/request';
 import { getSettings } from '@/config/settings';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
-import { showFailureToast, useLoading } from '@/shell/frame';
-import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import { followFocus, showFailureToast, useLoading, useScreenNavigation } from '@/shell/frame';
 import { readRecord, write, writeRecord, type RecordField } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { isEmptyValue } from '@/text/Validate';
 
-import { accountTexts, figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountFigures';
+import { accountTexts, figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountStore';
 import { useVerifyEmail, type StoredMember } from './useVerifyEmail';
 
 async function readStored(): Promise<{ member: StoredMember; newCustomer: unknown } | null> {

@@ -6,8 +6,7 @@ import type { HowItWorksTexts } from '@/backend/contract';
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, sizeFont, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
-import { keyboardScrollProps } from '@/shell/widgets/keyboardScroll';
+import { AppText, keyboardScrollProps, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { useHowRewardsWork } from './useHowRewardsWork';

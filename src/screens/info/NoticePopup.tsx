@@ -3,11 +3,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText, WindowLayer } from '@/shell/widgets';
-import { useDialogFocus } from '@/shell/widgets/dialogFocus';
+import { AppButton, AppText, useDialogFocus, WindowLayer } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import type { OpenedNotice } from './noticeRecords';
+import type { OpenedNotice } from './noticeAnswers';
 
 const texts = Strings.notices;
 

@@ -15,14 +15,19 @@ import {
 import { Images } from '@/modules/img';
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
-import { listWindow } from '@/shell/widgets/listWindow';
-import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
-import { scrollStartProps } from '@/shell/widgets/scrollStart';
+import {
+  AppButton,
+  AppText,
+  listWindow,
+  LoadingOverlay,
+  pullToRefreshProps,
+  ScreenHeader,
+  scrollStartProps,
+} from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
+import { isReadNotice, type NoticeRow } from './noticeAnswers';
 import { NoticePopup } from './NoticePopup';
-import { isReadNotice, type NoticeRow } from './noticeRecords';
 import { END_THRESHOLD, useNotificationListing } from './useNotificationListing';
 
 const texts = Strings.notices;

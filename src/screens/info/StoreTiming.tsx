@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
-import { keyboardScrollProps } from '@/shell/widgets/keyboardScroll';
+import { AppText, keyboardScrollProps, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import type { StoreCard } from './infoAnswers';

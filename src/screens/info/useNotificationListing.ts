@@ -16,7 +16,7 @@ import {
 import { LogDisplay } from '@/store/LogDisplay';
 import { readPushToken } from '@/store/record';
 
-import { linkToOpen, markRead, readNotices, type NoticeRow, type OpenedNotice } from './noticeRecords';
+import { linkToOpen, markRead, readNotices, type NoticeRow, type OpenedNotice } from './noticeAnswers';
 
 type Overlay = { showLoading: () => void; hideLoading: () => void };
 

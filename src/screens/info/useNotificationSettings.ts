@@ -15,7 +15,7 @@ import {
   type ScreenView,
   type StoredSignIn,
 } from '@/shell/frame';
-import { followPointsNoticeChoice } from '@/shell/push/pointsReminders';
+import { followPointsNoticeChoice } from '@/shell/push';
 import { createStore } from '@/store/createStore';
 import { NoticeTypes } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
@@ -23,7 +23,7 @@ import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
 import { openHomeOnBackKey } from './infoBackKey';
-import { isSettingOn } from './noticeRecords';
+import { isSettingOn } from './noticeAnswers';
 
 /** Pause between flipping a switch and sending its write. */
 export const SETTING_WRITE_DELAY_MS = 200;

@@ -7,8 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { readTextOrNumber } from '@/backend/loose';
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText } from '@/shell/widgets';
-import { keepPictureAtHand } from '@/shell/widgets/offlinePicture';
+import { AppText, keepPictureAtHand } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { useTillBrightness } from './useTillBrightness';

@@ -27,7 +27,7 @@ import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
 import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
-import { updateView } from './dashboardRecord';
+import { updateView } from './dashboardStore';
 
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual<object>('@/app/navigation'),

@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReachabilityGate, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, sizeHeight } from '@/shell/theme';
-import { AppDialog, HEADER_HEIGHT, LoadingOverlay } from '@/shell/widgets';
-import { pullToRefreshProps } from '@/shell/widgets/pullToRefresh';
+import { AppDialog, HEADER_HEIGHT, LoadingOverlay, pullToRefreshProps } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { BarcodeOverlay } from './BarcodeOverlay';
 import { PointsBand, RecentInvoices } from './DashboardBody';
-import { badgeText, expiryLine } from './dashboardFigures';
 import { DashboardHeader } from './DashboardHeader';
+import { badgeText, expiryLine } from './dashboardTexts';
 import { useDashboard } from './useDashboard';
 
 const texts = Strings.dashboard;

@@ -7,7 +7,7 @@ import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppButton, AppText } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { amountLine, pointsLine } from './dashboardFigures';
+import { amountLine, pointsLine } from './dashboardTexts';
 import { InvoiceRow } from './InvoiceRow';
 
 const texts = Strings.dashboard;

@@ -8,7 +8,7 @@ import { Colors, fixedSize, sizeWidth } from '@/shell/theme';
 import { AppButton, AppText, LoadingOverlay, ProgressImage, ScreenHeader } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import type { Banner } from './deals';
+import type { Banner } from './dealsAnswers';
 import { useDeals } from './useDeals';
 
 const texts = Strings.deals;

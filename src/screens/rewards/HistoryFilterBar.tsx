@@ -6,8 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '@/modules/img';
 import { DateField } from '@/platform/datePicker';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, AppTextInput } from '@/shell/widgets';
-import { nameWithShownValue } from '@/shell/widgets/accessibleName';
+import { AppText, AppTextInput, nameWithShownValue } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import type { SearchValues } from './transactionsRules';

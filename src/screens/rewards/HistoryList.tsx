@@ -13,9 +13,7 @@ import {
 
 import type { InvoiceHeaderRecord } from '@/backend/answers';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText } from '@/shell/widgets';
-import { listWindow } from '@/shell/widgets/listWindow';
-import { scrollStartProps } from '@/shell/widgets/scrollStart';
+import { AppText, listWindow, scrollStartProps } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { InvoiceRow } from './InvoiceRow';

@@ -6,12 +6,17 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '@/modules/img';
 import { ReachabilityGate } from '@/shell/frame';
 import { Colors, fixedSize, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText, LoadingOverlay, ScreenHeader } from '@/shell/widgets';
-import { keepBlanks } from '@/shell/widgets/keepBlanks';
-import { keyboardScrollProps } from '@/shell/widgets/keyboardScroll';
+import {
+  AppButton,
+  AppText,
+  keepBlanks,
+  keyboardScrollProps,
+  LoadingOverlay,
+  ScreenHeader,
+} from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import type { ReceiptLine, ReceiptTexts } from './receipt';
+import type { ReceiptLine, ReceiptTexts } from './receiptTexts';
 import { useInvoiceDetails } from './useInvoiceDetails';
 
 const texts = Strings.invoiceDetails;

@@ -6,7 +6,7 @@ import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { invoiceRowTexts } from './dashboardFigures';
+import { invoiceRowTexts } from './dashboardTexts';
 
 const texts = Strings.dashboard;
 

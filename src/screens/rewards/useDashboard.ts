@@ -12,7 +12,6 @@ import {
   readUnreadCount,
   type InvoiceHeaderRecord,
 } from '@/backend/answers';
-import { readTextOrNumber } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
 import { showAlert } from '@/platform/alerts';
 import { exitApp } from '@/platform/appExit';
@@ -20,29 +19,30 @@ import { dial } from '@/platform/linking';
 import { lockPortrait } from '@/platform/orientation';
 import { showToast } from '@/platform/toast';
 import {
+  followFocus,
   isOfflineShown,
-  reportScreenView,
   ScreenViews,
   useBackKey,
   useConnectivity,
   useLoading,
+  useScreenNavigation,
 } from '@/shell/frame';
-import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
-import { scheduleExpiryReminders } from '@/shell/push/pointsReminders';
+import { scheduleExpiryReminders } from '@/shell/push';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readRecord, removeRecord, write, writeRecord, type RecordField } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
-import { figureText, figureValue } from './dashboardFigures';
 import {
   getDashboardRecord,
   registerDashboard,
   updateDashboardRecord,
   useDashboardRecord,
   type DashboardRecord,
-} from './dashboardRecord';
+} from './dashboardStore';
+import { figureText, figureValue } from './dashboardTexts';
+import { openReceipt } from './openReceipt';
 
 /** Pause between the menu button and the side menu opening. */
 export const MENU_DELAY_MS = 600;
@@ -77,7 +77,7 @@ const DASHBOARD_FIELDS = [
 /**
  * Reads the stored keys into the record, asked for in the record's order but all at once: reads
  * have no effect on one another, and the dashboard's calls wait for them, so waiting for each in
- * turn only delays the figures after a sign-in. False when the store failed.
+ * turn only delays the figures after a sign-in. Returns false when the store failed.
  */
 async function readRecordFromStore(): Promise<boolean> {
   const { values, failed } = await readRecord(DASHBOARD_FIELDS, 'dashboard.record');
@@ -206,18 +206,10 @@ function useDashboardLinks(phone: string, hideBarcode: () => void) {
 
   const viewAll = useCallback(() => openRoute('Transaction'), []);
 
-  const openInvoice = useCallback((header: InvoiceHeaderRecord) => {
-    if (header.ChrSalesStatus === 'R') return;
-    void reportScreenView(ScreenViews.homeInvoiceOpened);
-    openRoute('InvoiceDetails', {
-      invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
-      merchentId:
-        typeof header.VarMerchantID === 'number'
-          ? header.VarMerchantID
-          : readTextOrNumber(header.VarMerchantID),
-      onGoBack: () => undefined,
-    });
-  }, []);
+  const openInvoice = useCallback(
+    (header: InvoiceHeaderRecord) => openReceipt(header, ScreenViews.homeInvoiceOpened, () => undefined),
+    [],
+  );
 
   return { openMenu, openInbox, callHelpLine, viewAll, openInvoice };
 }

@@ -7,17 +7,18 @@ import { request } from '@/backend/request';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
 import {
+  followFocus,
   ScreenViews,
+  type StoredSignIn,
   useIsScreenFocused,
   useLoading,
   useReloadOnFocus,
+  useScreenNavigation,
   useScreenView,
-  type StoredSignIn,
 } from '@/shell/frame';
-import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
 import { LogDisplay } from '@/store/LogDisplay';
 
-import { nextPage, readBanners, TURN_MS, type Banner } from './deals';
+import { nextPage, readBanners, TURN_MS, type Banner } from './dealsAnswers';
 
 export function useDeals() {
   const navigation = useScreenNavigation();

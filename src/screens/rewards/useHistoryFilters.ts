@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import { showActionSheet, showAlert } from '@/platform/alerts';
 import { Strings } from '@/text/Strings';
 
-import type { HistoryCore } from './historyCore';
+import type { HistoryCore } from './historyStore';
 import { isCalendarDate } from './transactionsRules';
 import { storeChoiceSearches } from './transactionsState';
 

@@ -3,16 +3,21 @@
 // opening a receipt.
 import { useCallback, useEffect } from 'react';
 
-import { openRoute } from '@/app/navigation';
 import type { InvoiceHeaderRecord } from '@/backend/answers';
 import { readTextOrNumber } from '@/backend/loose';
 import { request } from '@/backend/request';
 import { showToast } from '@/platform/toast';
-import { reportScreenView, ScreenViews, showFailureToast } from '@/shell/frame';
-import { followFocus, useScreenNavigation } from '@/shell/frame/focus';
+import {
+  followFocus,
+  reportScreenView,
+  ScreenViews,
+  showFailureToast,
+  useScreenNavigation,
+} from '@/shell/frame';
 import { readRecord } from '@/store/record';
 
-import type { HistoryCore } from './historyCore';
+import type { HistoryCore } from './historyStore';
+import { openReceipt } from './openReceipt';
 
 function useReload({ latest, apply, sendHistory }: HistoryCore) {
   const readMember = useCallback(async (): Promise<boolean> => {
@@ -83,18 +88,8 @@ export function useHistoryPages(core: HistoryCore) {
   }, [latest, apply, search]);
 
   const openInvoice = useCallback(
-    (header: InvoiceHeaderRecord) => {
-      if (header.ChrSalesStatus === 'R') return;
-      void reportScreenView(ScreenViews.transactionInvoiceOpened);
-      openRoute('InvoiceDetails', {
-        invoiceNo: readTextOrNumber(header.VarPOSInvoiceNo),
-        merchentId:
-          typeof header.VarMerchantID === 'number'
-            ? header.VarMerchantID
-            : readTextOrNumber(header.VarMerchantID),
-        onGoBack: () => apply({ type: 'returnMarked' }, false),
-      });
-    },
+    (header: InvoiceHeaderRecord) =>
+      openReceipt(header, ScreenViews.transactionInvoiceOpened, () => apply({ type: 'returnMarked' }, false)),
     [apply],
   );
 

@@ -10,13 +10,14 @@ import { request } from '@/backend/request';
 import { showToast } from '@/platform/toast';
 import {
   ScreenViews,
+  type StoredSignIn,
   useBackKey,
+  useLatest,
   useLoading,
   useReloadOnFocus,
+  useScreenNavigation,
   useScreenView,
-  type StoredSignIn,
 } from '@/shell/frame';
-import { useLatest, useScreenNavigation } from '@/shell/frame/focus';
 import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 
@@ -27,7 +28,7 @@ import {
   receiptTexts,
   type ReceiptLine,
   type ReceiptRecord,
-} from './receipt';
+} from './receiptTexts';
 
 type InvoiceRoute = RouteProp<RootStackParamList, 'InvoiceDetails'>;
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { openRoute } from '@/app/navigation';
 
-import { useHistoryCore } from './historyCore';
+import { useHistoryCore } from './historyStore';
 import { useHistoryFilters } from './useHistoryFilters';
 import { useHistoryPages } from './useHistoryPages';
 

@@ -11,13 +11,15 @@ import { request } from '@/backend/request';
 import { exitApp } from '@/platform/appExit';
 import { dial } from '@/platform/linking';
 import {
+  followFocus,
   installBackHandler,
   showFailureToast,
   showRefusalToast,
+  useLatest,
   useLoading,
+  useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
-import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
 import { LogDisplay } from '@/store/LogDisplay';
 import { startPasswordVerifier } from '@/store/passwordVerifier';
 import { Messages } from '@/text/Messages';

@@ -10,13 +10,15 @@ import { readText } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
 import { platformType } from '@/platform/appInfo';
 import {
+  followFocus,
   showAnswerDialog,
   showFailureToast,
   showRefusalToast,
+  useLatest,
   useLoading,
+  useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
-import { followFocus, useLatest, useScreenNavigation } from '@/shell/frame/focus';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate, isEmptyValue, isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
 

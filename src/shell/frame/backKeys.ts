@@ -4,7 +4,7 @@ import { subscribe } from '@/platform/backKey';
 
 import { followFocus, useLatest, useScreenNavigation } from './focus';
 
-/** Answers true when it has dealt with the back key, which ends the search. */
+/** Returns true when it has dealt with the back key, which ends the search. */
 export type BackKeyHandler = () => boolean;
 
 /**
@@ -23,8 +23,8 @@ let unsubscribe: (() => void) | null = null;
 
 /**
  * Offers a back press to the installed handlers, newest first (a focused screen's ahead of the
- * rest), then to the fallback. Answers
- * whether anyone claimed it (an unclaimed press is left to the platform).
+ * rest), then to the fallback. Returns whether anyone claimed it (an unclaimed press is left to
+ * the platform).
  */
 export function dispatchBackPress(): boolean {
   // A handler may install or withdraw others while it runs; walk a snapshot.

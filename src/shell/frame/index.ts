@@ -20,3 +20,4 @@ export {
 } from './answerPresenter';
 export { FormFrame } from './FormFrame';
 export type { FormFrameProps } from './FormFrame';
+export { followFocus, useLatest, useScreenNavigation } from './focus';

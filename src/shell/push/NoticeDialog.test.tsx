@@ -7,7 +7,7 @@ import { Strings } from '@/text/Strings';
 
 import { onDashboardRefresh } from './dashboardRefresh';
 import { NoticeDialog } from './NoticeDialog';
-import { getNoticeDialogState, openNoticeDialog, type NoticeValues } from './noticeDialogState';
+import { getNoticeDialogState, openNoticeDialog, type NoticeValues } from './noticeDialogStore';
 
 let refreshes: string[];
 let stopRefresh: () => void;

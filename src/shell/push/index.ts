@@ -2,3 +2,4 @@
 export { onDashboardRefresh } from './dashboardRefresh';
 export { installNoticeHandling } from './installNoticeHandling';
 export { NoticeDialog } from './NoticeDialog';
+export { followPointsNoticeChoice, scheduleExpiryReminders } from './pointsReminders';

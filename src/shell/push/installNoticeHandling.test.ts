@@ -5,7 +5,7 @@ import { resetStoresForTests } from '@/store/createStore';
 import { onDashboardRefresh } from './dashboardRefresh';
 import { expiryReminders } from './expiryReminders';
 import { installNoticeHandling } from './installNoticeHandling';
-import { getNoticeDialogState } from './noticeDialogState';
+import { getNoticeDialogState } from './noticeDialogStore';
 import { noticePicture } from './noticePicture';
 import { acknowledgeNotice } from './useNoticeDialog';
 

@@ -19,7 +19,7 @@ import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 import { Strings } from '@/text/Strings';
 
 import { isExpiryReminder } from './expiryReminders';
-import { openNoticeDialog } from './noticeDialogState';
+import { openNoticeDialog } from './noticeDialogStore';
 
 /** After a cold start from a notice, how long after installing the dialog waits (past the startup wait). */
 export const ANDROID_LAUNCH_DIALOG_DELAY_MS = 7000;

@@ -5,7 +5,7 @@ import { openWebLink } from '@/platform/linking';
 import { LogDisplay } from '@/store/LogDisplay';
 
 import { requestDashboardRefresh } from './dashboardRefresh';
-import { closeNoticeDialog, getNoticeDialogState, useNoticeDialogState } from './noticeDialogState';
+import { closeNoticeDialog, getNoticeDialogState, useNoticeDialogState } from './noticeDialogStore';
 import { DEALS_MARKER, noticePicture } from './noticePicture';
 
 /**

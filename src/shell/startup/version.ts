@@ -19,7 +19,7 @@ function compareSegment(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** True when the store's version is greater than the installed one. */
+/** Returns whether the store's version is greater than the installed one. */
 export function isStoreVersionNewer(storeVersion: unknown, installedVersion: unknown): boolean {
   const store = versionSegments(storeVersion);
   const installed = versionSegments(installedVersion);

@@ -22,7 +22,7 @@ import {
   type SocialProvider,
 } from '@/platform/social';
 import { showToast } from '@/platform/toast';
-import { useLatest } from '@/shell/frame/focus';
+import { useLatest } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';

@@ -1,10 +1,4 @@
-import {
-  accountTexts,
-  figuresFromAnswer,
-  moneyText,
-  pointsText,
-  type AccountFigures,
-} from './accountFigures';
+import { accountTexts, figuresFromAnswer, moneyText, pointsText, type AccountFigures } from './accountStore';
 
 describe('figure cells', () => {
   test.each<[string, unknown, string, string]>([

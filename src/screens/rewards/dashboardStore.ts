@@ -1,7 +1,7 @@
 // The dashboard record: one per process, shared by every dashboard and by `updateView`. Each
 // refresh overwrites it from the store, each profile answer replaces its figures, and it outlives
 // the screen, so a new dashboard starts with the figures of the last one.
-import { onDashboardRefresh } from '@/shell/push/dashboardRefresh';
+import { onDashboardRefresh } from '@/shell/push';
 import { createStore, useStore } from '@/store/createStore';
 
 export type DashboardRecord = {

@@ -1,4 +1,4 @@
-import { isSettingOn, linkToOpen, markRead, readNotices, type NoticeRow } from './noticeRecords';
+import { isSettingOn, linkToOpen, markRead, readNotices, type NoticeRow } from './noticeAnswers';
 
 const row = (over: Partial<NoticeRow> = {}): NoticeRow => ({
   intglcode: 7,

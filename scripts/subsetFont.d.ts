@@ -1,4 +1,4 @@
-// The one call of subset-font that make-fonts.ts uses (the package ships no types).
+// The one call of subset-font that makeFonts.ts uses (the package ships no types).
 declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,

@@ -1,4 +1,4 @@
-import { nextPage, readBanners } from './deals';
+import { nextPage, readBanners } from './dealsAnswers';
 
 test.each<[string, unknown, { imagePath: string; url: string }[]]>([
   ['a missing list', undefined, []],

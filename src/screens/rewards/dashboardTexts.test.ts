@@ -1,11 +1,4 @@
-import {
-  amountLine,
-  badgeText,
-  expiryLine,
-  figureText,
-  invoiceRowTexts,
-  pointsLine,
-} from './dashboardFigures';
+import { amountLine, badgeText, expiryLine, figureText, invoiceRowTexts, pointsLine } from './dashboardTexts';
 
 describe('green band', () => {
   test.each([

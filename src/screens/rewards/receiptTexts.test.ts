@@ -1,4 +1,4 @@
-import { figureOrAbsent, NO_RECEIPT, readLines, readReceipt, receiptTexts } from './receipt';
+import { figureOrAbsent, NO_RECEIPT, readLines, readReceipt, receiptTexts } from './receiptTexts';
 
 const answer = {
   StatusCode: 1,

@@ -1,0 +1,3 @@
+// The startup screen, the stack's first route.
+export { Splash } from './Splash';
+export { startupPictureDrawn } from './startupPicture';
