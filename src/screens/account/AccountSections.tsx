@@ -45,70 +45,83 @@ export function NameCard({ shown, on }: NameCardProps) {
   );
 }
 
-export function PointsFigures({ shown }: SectionProps) {
+/** One cell of a card: its picture, its label, which of the shown texts it draws, its test id. */
+type CellEntry = {
+  icon: ImageSourcePropType;
+  label: string;
+  value: keyof AccountTexts;
+  lines?: number;
+  testID: string;
+};
+
+const POINTS = Images.ic_rewaerd_point_green_menu;
+const DATE = Images.ic_reward_date_acc;
+
+/** The six points figures, two to a row. */
+const FIGURE_ROWS: readonly (readonly [CellEntry, CellEntry])[] = [
+  [
+    { icon: POINTS, label: texts.rewardPoints, value: 'rewardPoints', testID: 'my-account-reward-points' },
+    { icon: POINTS, label: texts.totalBalance, value: 'totalBalance', testID: 'my-account-total-balance' },
+  ],
+  [
+    {
+      icon: POINTS,
+      label: texts.totalRedemptionPoints,
+      value: 'totalRedemption',
+      testID: 'my-account-total-redemption',
+    },
+    { icon: DATE, label: texts.expiryDate, value: 'expiryDate', testID: 'my-account-expiry-date' },
+  ],
+  [
+    {
+      icon: POINTS,
+      label: texts.lastRedemptionAmount,
+      value: 'lastRedemptionAmount',
+      testID: 'my-account-last-amount',
+    },
+    {
+      icon: DATE,
+      label: texts.lastRedemptionDate,
+      value: 'lastRedemptionDate',
+      testID: 'my-account-last-date',
+    },
+  ],
+];
+
+const CONTACT_ROWS: readonly (readonly [CellEntry, CellEntry])[] = [
+  [
+    { icon: Images.ic_email_acc, label: texts.email, value: 'email', lines: 2, testID: 'my-account-email' },
+    { icon: Images.ic_phone_acc, label: texts.phone, value: 'phone', testID: 'my-account-phone' },
+  ],
+];
+
+function CellCard({ shown, rows }: SectionProps & { rows: readonly (readonly CellEntry[])[] }) {
   return (
     <View style={styles.card}>
-      <View style={styles.row}>
-        <Cell
-          icon={Images.ic_rewaerd_point_green_menu}
-          label={texts.rewardPoints}
-          value={shown.rewardPoints}
-          testID="my-account-reward-points"
-        />
-        <Cell
-          icon={Images.ic_rewaerd_point_green_menu}
-          label={texts.totalBalance}
-          value={shown.totalBalance}
-          testID="my-account-total-balance"
-        />
-      </View>
-      <View style={styles.row}>
-        <Cell
-          icon={Images.ic_rewaerd_point_green_menu}
-          label={texts.totalRedemptionPoints}
-          value={shown.totalRedemption}
-          testID="my-account-total-redemption"
-        />
-        <Cell
-          icon={Images.ic_reward_date_acc}
-          label={texts.expiryDate}
-          value={shown.expiryDate}
-          testID="my-account-expiry-date"
-        />
-      </View>
-      <View style={styles.row}>
-        <Cell
-          icon={Images.ic_rewaerd_point_green_menu}
-          label={texts.lastRedemptionAmount}
-          value={shown.lastRedemptionAmount}
-          testID="my-account-last-amount"
-        />
-        <Cell
-          icon={Images.ic_reward_date_acc}
-          label={texts.lastRedemptionDate}
-          value={shown.lastRedemptionDate}
-          testID="my-account-last-date"
-        />
-      </View>
+      {rows.map((row) => (
+        <View key={row[0]?.testID} style={styles.row}>
+          {row.map((cell) => (
+            <Cell
+              key={cell.testID}
+              icon={cell.icon}
+              label={cell.label}
+              value={shown[cell.value]}
+              lines={cell.lines}
+              testID={cell.testID}
+            />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
 
+export function PointsFigures({ shown }: SectionProps) {
+  return <CellCard shown={shown} rows={FIGURE_ROWS} />;
+}
+
 export function ContactCard({ shown }: SectionProps) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.row}>
-        <Cell
-          icon={Images.ic_email_acc}
-          label={texts.email}
-          value={shown.email}
-          lines={2}
-          testID="my-account-email"
-        />
-        <Cell icon={Images.ic_phone_acc} label={texts.phone} value={shown.phone} testID="my-account-phone" />
-      </View>
-    </View>
-  );
+  return <CellCard shown={shown} rows={CONTACT_ROWS} />;
 }
 
 export function AccountPages({

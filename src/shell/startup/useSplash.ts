@@ -15,6 +15,7 @@ import { setBadgeCount } from '@/platform/push';
 import { lookupStoreVersion } from '@/platform/storeVersion';
 import { installBackHandler } from '@/shell/frame';
 import { installNoticeHandling } from '@/shell/push/installNoticeHandling';
+import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { LogDisplay } from '@/store/LogDisplay';
 import { isCompleteSignIn, readRecord, removeRecord, SIGNED_IN_FIELDS } from '@/store/record';
 
@@ -39,11 +40,14 @@ async function isSignedIn(): Promise<boolean> {
 /**
  * The dashboard on a whole sign-in; the login screen otherwise (false, null, unreadable, or what
  * a sign-in or logout killed part-way left). A signed-out start removes whatever of a member is
- * left, credentials first in mind: nothing finishes an interrupted logout otherwise.
+ * left, credentials first in mind, and their points reminders: nothing finishes an interrupted
+ * logout otherwise.
  */
 export async function chooseStartRoute(): Promise<StartRoute> {
   if (await isSignedIn()) return 'Home';
   await removeRecord(SIGNED_IN_FIELDS, 'startup.clear');
+  // Nor any points reminder of a member who is no longer signed in (not waited for).
+  void forgetExpiryReminders();
   return 'Login';
 }
 

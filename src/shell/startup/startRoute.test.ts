@@ -1,0 +1,31 @@
+// What a start does with the points reminders: a member signed in keeps them; a signed-out start
+// (after a logout, or one killed part-way) leaves none, and no member's choice about them.
+import * as plainStore from '@/platform/plainStore/fake';
+import * as reminders from '@/platform/reminders/fake';
+import * as secureStore from '@/platform/secureStore/fake';
+import { expiryReminders } from '@/shell/push/expiryReminders';
+import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
+
+import { chooseStartRoute } from './useSplash';
+
+beforeEach(() => {
+  plainStore.reset();
+  secureStore.reset();
+  reminders.reset();
+});
+
+test.each([
+  ['a signed-out start cancels them and forgets the choice', false, 'Login', 0],
+  ['a signed-in start keeps them', true, 'Home', 3],
+])('%s', async (_case, signedIn, route, left) => {
+  reminders.seed(expiryReminders(397, 40, new Date(2027, 0, 3), '10'));
+  plainStore.seed({ [POINTS_NOTICES_OFF_KEY]: '100200300' });
+  if (signedIn) {
+    plainStore.seed({ isLOGIN: 'true', VarCardNumber: '"100200300"' });
+    secureStore.seed({ access_token: '"tok-ava"' });
+  }
+  expect(await chooseStartRoute()).toBe(route);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(reminders.scheduledReminders()).toHaveLength(left);
+  expect(plainStore.contents()[POINTS_NOTICES_OFF_KEY]).toBe(signedIn ? '100200300' : undefined);
+});
