@@ -100,3 +100,19 @@ export async function logOut(page: Page): Promise<void> {
   await page.getByTestId('login-screen').waitFor({ state: 'visible', ...WAIT });
   await page.getByTestId('dashboard-screen').waitFor({ state: 'detached', ...WAIT });
 }
+
+/** The browser's Back (or Forward) button, waiting until the page has handled it (if there was a step to take). */
+export async function browser(page: Page, step: 'back' | 'forward'): Promise<void> {
+  await page.evaluate(
+    (direction) =>
+      new Promise<void>((resolve) => {
+        // Captured before the app's own listeners, and resolved once they have all run.
+        window.addEventListener('popstate', () => setTimeout(resolve, 100), { once: true, capture: true });
+        // With no entry that way the browser does nothing, and no event comes.
+        setTimeout(resolve, 1000);
+        if (direction === 'back') history.back();
+        else history.forward();
+      }),
+    step,
+  );
+}

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
+import { browser } from '../steps.ts';
 
 const WAIT = { timeout: 15_000 };
 
@@ -22,22 +23,6 @@ async function shows(page: Page, url: string, testId: string, path: string, titl
     WAIT,
   );
   assert.equal(address(page, url), path);
-}
-
-/** The browser's Back (or Forward) button, waiting until the page has handled it (if there was a step to take). */
-async function browser(page: Page, step: 'back' | 'forward'): Promise<void> {
-  await page.evaluate(
-    (direction) =>
-      new Promise<void>((resolve) => {
-        // Captured before the app's own listeners, and resolved once they have all run.
-        window.addEventListener('popstate', () => setTimeout(resolve, 100), { once: true, capture: true });
-        // With no entry that way the browser does nothing, and no event comes.
-        setTimeout(resolve, 1000);
-        if (direction === 'back') history.back();
-        else history.forward();
-      }),
-    step,
-  );
 }
 
 /** Back from a screen with nothing of its own behind it: the browser leaves the app. */

@@ -1,6 +1,7 @@
 // Opening routes by name. A stack route already on the stack is returned to (the
 // routes above it close); a tab or drawer route shows the drawer level with that
 // route selected, wherever it is opened from.
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -101,4 +102,32 @@ export function openDrawer(): void {
 /** Closes the side drawer (the side menu after every choice). */
 export function closeDrawer(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+}
+
+function drawerIsOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'DrawerNavigator');
+  const state = drawer?.state;
+  return (
+    state !== undefined && state.type === 'drawer' && getDrawerStatusFromState(state as never) === 'open'
+  );
+}
+
+/**
+ * Closes the side drawer, then runs `next` once the closing is a navigation step of its own. In
+ * the web build each step is a browser history entry: the open drawer has one, and closing it in
+ * the same step as opening a screen would leave that screen without an entry of its own, so the
+ * way back from it would step out past the dashboard.
+ */
+export function closeDrawerThen(next: () => void): void {
+  if (!navigationRef.isReady() || !drawerIsOpen()) {
+    closeDrawer();
+    next();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    // After every listener of this step, the browser history's included.
+    setTimeout(next, 0);
+  });
+  closeDrawer();
 }

@@ -1,4 +1,4 @@
-// Test double: makes the verifier at once, and counts how many were asked for.
+// Test double: makes the verifier at once (unless a test holds it), and counts how many were asked for.
 import { makeVerifierWithSalt } from '@/store/passwordHash';
 
 import type { Background } from './types';
@@ -6,11 +6,25 @@ import type { Background } from './types';
 export type { Background } from './types';
 
 let made = 0;
+let held: Promise<void> | null = null;
 
 export const makeVerifier: Background['makeVerifier'] = async (password, salt, cost) => {
   made += 1;
+  if (held) await held;
   return makeVerifierWithSalt(password, salt, cost);
 };
+
+/** Keeps every verifier unfinished until the returned function is called (a slow background). */
+export function holdVerifiers(): () => void {
+  let release = () => undefined as void;
+  held = new Promise<void>((resolve) => {
+    release = () => {
+      held = null;
+      resolve();
+    };
+  });
+  return release;
+}
 
 export const prepare: Background['prepare'] = () => undefined;
 
@@ -20,4 +34,5 @@ export function verifiersMade(): number {
 
 export function reset(): void {
   made = 0;
+  held = null;
 }

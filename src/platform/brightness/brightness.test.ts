@@ -1,7 +1,5 @@
-// The native brightness seam on expo-brightness, and the web build's stand-in.
+// The native brightness seam on expo-brightness (the web build's stand-in has its own suite).
 import * as ExpoBrightness from 'expo-brightness';
-
-import * as web from './index.web';
 
 jest.mock('expo-brightness', () => ({
   isUsingSystemBrightnessAsync: jest.fn(),
@@ -73,10 +71,4 @@ describe('native', () => {
     await seam.giveBack();
     expect(expo.setBrightnessAsync.mock.calls).toEqual([[1], [0.3], [0.3]]);
   });
-});
-
-test('web: nothing to change, nothing fails', async () => {
-  await expect(web.raiseToFull()).resolves.toBeUndefined();
-  await expect(web.giveBack()).resolves.toBeUndefined();
-  expect(expo.setBrightnessAsync).not.toHaveBeenCalled();
 });

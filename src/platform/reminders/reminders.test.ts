@@ -1,8 +1,8 @@
-// The native reminders seam on expo-notifications' scheduled notices, and the web build's stand-in.
+// The native reminders seam on expo-notifications' scheduled notices (the web build's stand-in has
+// its own suite).
 import * as Notifications from 'expo-notifications';
 
 import { cancelAll, replaceAll } from './index';
-import * as web from './index.web';
 import type { Reminder } from './types';
 
 jest.mock('expo-notifications', () => ({
@@ -85,11 +85,5 @@ test('a schedule that fails part-way leaves none of the new reminders', async ()
 test('a system that cannot list its scheduled notices fails the replacement before scheduling anything', async () => {
   expo.getAllScheduledNotificationsAsync.mockRejectedValue(new Error('no service'));
   await expect(replaceAll([reminder('points-expiry-1', 2)])).rejects.toThrow('no service');
-  expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
-});
-
-test('web: nothing is scheduled, nothing fails', async () => {
-  await expect(web.replaceAll([reminder('points-expiry-1', 2)])).resolves.toBeUndefined();
-  await expect(web.cancelAll()).resolves.toBeUndefined();
   expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
 });

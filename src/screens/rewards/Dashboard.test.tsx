@@ -27,6 +27,7 @@ import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 
 import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
+import { beginFirstRefresh } from './dashboardRefresh';
 import { updateView } from './dashboardStore';
 
 jest.mock('@/app/navigation', () => ({
@@ -170,6 +171,24 @@ describe('refresh', () => {
       // Then the figures about to be written, to be put back should a write be refused.
       ...FIGURE_KEYS,
     ]);
+  });
+
+  test('the first focus after a sign-in takes over the refresh the sign-in began: each request once', async () => {
+    seedSignedIn({ isFirestTimeStatusUpdate: 'false' });
+    answerAll();
+    // The sign-in begins it with the flag it is about to write (true), not the stored one.
+    beginFirstRefresh(true);
+    await advance();
+    await open();
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS]);
+    expect(text('dashboard-points')).toBe('212.78');
+    expect(screen.getByText('Change Password Request')).toBeOnTheScreen();
+    expect(overlayShown()).toBe(false);
+    // Later focuses refresh on their own again.
+    await act(() => openRoute('Login'));
+    await act(() => goBack());
+    await advance();
+    expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone, ...MEMBER_CALLS]);
   });
 
   test('with no push token ever stored the unread count asks with a null token', async () => {

@@ -1,6 +1,6 @@
 // The transactions list's rows, page by page, with pull-to-refresh and further pages on a fling;
 // the "no orders" line when the first page holds none.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,8 @@ export type HistoryListProps = {
   firstLoad: boolean;
   refreshing: boolean;
   fetchingMore: boolean;
+  /** Changes with each new search: the list goes back to its top. */
+  searchNo: number;
   onRefresh: () => void;
   onFling: () => void;
   onEndReached: () => void;
@@ -42,6 +44,7 @@ export function HistoryList({
   firstLoad,
   refreshing,
   fetchingMore,
+  searchNo,
   onRefresh,
   onFling,
   onEndReached,
@@ -52,8 +55,13 @@ export function HistoryList({
     [onOpen],
   );
   const rowWindow = listWindow(useWindowDimensions().height, ROW_HEIGHT, HISTORY_PAGE_SIZE);
+  const list = useRef<FlatList<InvoiceHeaderRecord>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [searchNo]);
   return firstLoad ? null : rows.length > 0 ? (
     <FlatList<InvoiceHeaderRecord>
+      ref={list}
       data={rows}
       keyExtractor={keyOfRow}
       renderItem={renderRow}

@@ -1,6 +1,6 @@
 // One invoice of a list (the dashboard's recent invoices, the transactions list): order number and
 // date, then the store and the three figures. A sale opens its receipt; a refund does not.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText } from '@/shell/widgets';
@@ -32,7 +32,7 @@ export function InvoiceRow({ header, onOpen, testID }: InvoiceRowProps) {
         {/* One line by its length; a line limit would fold its blanks on the web build. */}
         <AppText
           weight="bold"
-          style={[styles.order, { color: row.refund ? Colors.orange : Colors.green }]}
+          style={[styles.order, row.refund ? styles.refund : styles.sale]}
           testID={testID ? `${testID}-order` : undefined}
         >
           {row.order}
@@ -44,14 +44,9 @@ export function InvoiceRow({ header, onOpen, testID }: InvoiceRowProps) {
           {row.storeName}
         </AppText>
         <View style={styles.columns}>
-          <Column
-            title={texts.totalBillingAmount}
-            value={row.netTotal}
-            valueColor={Colors.textColorGray}
-            lines={2}
-          />
-          <Column title={texts.redeemPoints} value={row.redeemed} valueColor={Colors.green} lines={1} />
-          <Column title={texts.earnedPoints} value={row.earned} valueColor={Colors.green} lines={1} />
+          <Column title={texts.totalBillingAmount} value={row.netTotal} valueStyle={styles.grey} lines={2} />
+          <Column title={texts.redeemPoints} value={row.redeemed} valueStyle={styles.sale} lines={1} />
+          <Column title={texts.earnedPoints} value={row.earned} valueStyle={styles.sale} lines={1} />
         </View>
       </View>
     </Pressable>
@@ -61,18 +56,18 @@ export function InvoiceRow({ header, onOpen, testID }: InvoiceRowProps) {
 function Column({
   title,
   value,
-  valueColor,
+  valueStyle,
   lines,
 }: {
   title: string;
   value: string;
-  valueColor: string;
+  valueStyle: TextStyle;
   lines: number;
 }) {
   return (
     <View style={styles.column}>
       <AppText style={styles.columnTitle}>{title}</AppText>
-      <AppText weight="bold" numberOfLines={lines} style={[styles.columnValue, { color: valueColor }]}>
+      <AppText weight="bold" numberOfLines={lines} style={[styles.columnValue, valueStyle]}>
         {value}
       </AppText>
     </View>
@@ -98,4 +93,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   columnTitle: { color: Colors.txtColorDetails, fontSize: fixedSize(9), textAlign: 'center' },
   columnValue: { marginTop: 4, fontSize: fixedSize(12), textAlign: 'center' },
+  sale: { color: Colors.green },
+  refund: { color: Colors.orange },
+  grey: { color: Colors.textColorGray },
 });

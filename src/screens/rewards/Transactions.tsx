@@ -38,6 +38,7 @@ export function Transactions() {
           firstLoad={state.firstLoad}
           refreshing={state.refreshing}
           fetchingMore={state.fetchingMore}
+          searchNo={state.searchNo}
           onRefresh={screen.refresh}
           onFling={screen.flingStarted}
           onEndReached={screen.endReached}

@@ -164,6 +164,13 @@ describe('member actions', () => {
     expect(transactionsReducer(asking, { type: 'endReached' })).toBe(asking);
   });
 
+  test('a new search shows from the top and a fling made before it asks for none of its pages', () => {
+    const armed = transactionsReducer(twoPages(), { type: 'flingStarted' });
+    const searched = transactionsReducer(armed, { type: 'sortChosen', ascending: true });
+    expect(searched.searchNo).toBe(armed.searchNo + 1);
+    expect(transactionsReducer(searched, { type: 'endReached' })).toBe(searched);
+  });
+
   test('a fling while a further page is on its way is spent without asking for that page again', () => {
     const asking = run([{ type: 'flingStarted' }, { type: 'endReached' }], twoPages());
     const again = run([{ type: 'flingStarted' }, { type: 'endReached' }], asking);

@@ -35,6 +35,8 @@ export type TransactionsState = {
   refreshing: boolean;
   fetchingMore: boolean;
   flingSeen: boolean;
+  /** Counts the searches for a first page: each new one shows its rows from the top. */
+  searchNo: number;
   overlayShown: boolean;
   returnMark: boolean;
   member: StoredMember;
@@ -102,6 +104,7 @@ export function initialTransactionsState(): TransactionsState {
     refreshing: false,
     fetchingMore: false,
     flingSeen: false,
+    searchNo: 0,
     overlayShown: false,
     returnMark: false,
     member: NO_MEMBER,
@@ -114,13 +117,18 @@ export function storeChoiceSearches(state: TransactionsState): boolean {
   return !state.loading && !(state.fetchingMore && state.history.length > 0);
 }
 
-/** Page 1 of the history with the current values, under the loading overlay. */
+/**
+ * Page 1 of the history with the current values, under the loading overlay. It shows from the
+ * top, and a scroll made before it asks for none of its later pages: only the member's next one.
+ */
 function searchStarted(state: TransactionsState): TransactionsState {
   return {
     ...state,
     search: { ...state.search, pageNo: 1 },
     firstLoad: state.history.length === 0 ? true : state.firstLoad,
     loading: true,
+    flingSeen: false,
+    searchNo: state.searchNo + 1,
   };
 }
 

@@ -2,7 +2,7 @@
 // then the recent invoices, the profile and the unread count together), the storing of the
 // profile figures, the header buttons, the barcode overlay, the first-login prompt and the back
 // key's exit question.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openDrawer, closeDrawer, openRoute } from '@/app/navigation';
 import {
@@ -30,10 +30,11 @@ import {
 import { scheduleExpiryReminders } from '@/shell/push';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
 import { LogDisplay } from '@/store/LogDisplay';
-import { readRecord, removeRecord, write, writeRecord, type RecordField } from '@/store/record';
+import { removeRecord, write, writeRecord, type RecordField } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
+import { beginRefresh, sendMemberRequests, takeFirstRefresh, type MemberOutcomes } from './dashboardRefresh';
 import {
   getDashboardRecord,
   registerDashboard,
@@ -58,33 +59,6 @@ type AnswerSteps = {
   setBadgeReady: () => void;
   hideLoading: () => void;
 };
-
-/** The dashboard's keys, in the record's order. */
-const DASHBOARD_FIELDS = [
-  'firstLoginFlag',
-  'token',
-  'firstName',
-  'lastName',
-  'cardNumber',
-  'rewardPoints',
-  'barcodeImage',
-  'expiryDays',
-  'availableAmount',
-  'pushToken',
-  'newCustomer',
-] as const;
-
-/**
- * Reads the stored keys into the record, asked for in the record's order but all at once: reads
- * have no effect on one another, and the dashboard's calls wait for them, so waiting for each in
- * turn only delays the figures after a sign-in. Returns false when the store failed.
- */
-async function readRecordFromStore(): Promise<boolean> {
-  const { values, failed } = await readRecord(DASHBOARD_FIELDS, 'dashboard.record');
-  if (failed) return false;
-  updateDashboardRecord(values);
-  return true;
-}
 
 /**
  * The profile figures written back after a successful profile answer, each write after the last.
@@ -153,18 +127,11 @@ function onUnreadCount(outcome: Outcome<'TOTAL_UNREAD_COUNT_NOTIFICATION'>, step
   if (outcome.kind === 'failure') showToast(Messages.SomethingWentWrong);
 }
 
-/** The recent invoices, the profile and the unread count, in that order, none waiting for another. */
-function sendMemberRequests(steps: AnswerSteps): void {
-  const { cardNumber, token, pushToken } = getDashboardRecord();
-  const varCardNumber = cardNumber ?? '';
-  void request('GET_TOPINVOICELIST', { token, body: { varCardNumber } }).then((o) => onTopInvoices(o, steps));
-  void request('GET_PROFILE', { token, body: { searchByValue: varCardNumber } }).then((o) =>
-    onProfile(o, steps),
-  );
-  void request('TOTAL_UNREAD_COUNT_NOTIFICATION', {
-    token,
-    body: { varCardNumber, PushNotification_Token: pushToken },
-  }).then((o) => onUnreadCount(o, steps));
+/** Applies the member answers as each arrives. */
+function applyMemberAnswers(outcomes: MemberOutcomes, steps: AnswerSteps): void {
+  void outcomes.topInvoices.then((o) => onTopInvoices(o, steps));
+  void outcomes.profile.then((o) => onProfile(o, steps));
+  void outcomes.unreadCount.then((o) => onUnreadCount(o, steps));
 }
 
 function sendFirstLoginAnswered(): void {
@@ -247,7 +214,9 @@ export function useDashboard() {
 
   const steps = useMemo<AnswerSteps>(
     () => ({
-      setInvoices,
+      // The rows are many elements to draw; drawn as a transition, they give way to the points
+      // figure when the profile answer comes while they are being drawn.
+      setInvoices: (list) => startTransition(() => setInvoices(list)),
       endFirstLoad: () => setFirstLoad(false),
       setBadgeReady: () => setBadgeReadyState(true),
       hideLoading,
@@ -255,44 +224,36 @@ export function useDashboard() {
     [hideLoading],
   );
 
-  const sendHelpLine = useCallback(() => {
-    void request('STORELIST_PHONE', {}).then((outcome) => {
+  const onHelpLine = useCallback(
+    (outcome: Outcome<'STORELIST_PHONE'>) => {
       if (outcome.kind === 'success') {
         setPhone(readHelpLine(outcome.answer).storePhone);
       } else {
         LogDisplay('api.STORELIST_PHONE', outcome);
       }
       hideLoading();
-    });
-  }, [hideLoading]);
-
-  const startMemberCalls = useCallback(() => {
-    if (getDashboardRecord().firstLoginFlag === true) showPrompt();
-    showLoading();
-    sendMemberRequests(steps);
-  }, [showLoading, steps, showPrompt]);
+    },
+    [hideLoading],
+  );
 
   const refresh = useCallback(async () => {
     setOverlayShown(false);
-    sendHelpLine();
-    if (!(await readRecordFromStore())) return;
+    // The first focus after a sign-in takes over the refresh the sign-in began.
+    const begun = takeFirstRefresh() ?? beginRefresh();
+    void begun.helpLine.then(onHelpLine);
+    const members = await begun.members;
+    if (members === null) return;
     // Kept on the device as soon as its address is known, for the till without a signal.
     void keepMemberCard(getDashboardRecord().barcodeImage);
-    const { cardNumber, token } = getDashboardRecord();
-    if (cardNumber !== null) {
-      if (token !== null) startMemberCalls();
-      return;
-    }
-    // A sign-in may still be writing its record: read it once more and go on whatever it holds.
-    if (!(await readRecordFromStore())) return;
-    void keepMemberCard(getDashboardRecord().barcodeImage);
-    startMemberCalls();
-  }, [sendHelpLine, startMemberCalls]);
+    if (getDashboardRecord().firstLoginFlag === true) showPrompt();
+    showLoading();
+    applyMemberAnswers(members, steps);
+  }, [onHelpLine, showLoading, steps, showPrompt]);
 
   // Created: the display is locked to portrait and this becomes the dashboard `updateView` acts on.
   useEffect(() => {
     void lockPortrait();
-    return registerDashboard({ sendRefreshRequests: () => sendMemberRequests(steps) });
+    return registerDashboard({ sendRefreshRequests: () => applyMemberAnswers(sendMemberRequests(), steps) });
   }, [steps]);
 
   // Refreshed each time it is about to gain focus (the first showing too); the overlay goes as it loses focus.

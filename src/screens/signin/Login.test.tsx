@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef, openRoute, replaceRoute } from '@/app/navigation';
+import { Catalogue } from '@/backend/APIList';
 import { screenViews } from '@/platform/analytics/fake';
 import { exitCount } from '@/platform/appExit/fake';
-import { verifiersMade } from '@/platform/background/fake';
+import { holdVerifiers, verifiersMade } from '@/platform/background/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import { openedAddresses } from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
@@ -179,6 +180,29 @@ describe('after a successful sign-in', () => {
     expect(currentRouteName()).toBe('DrawerNavigator');
     expect(verifiersMade() - before).toBe(1);
     expect(verifyPassword('  Garden2024 ', storedValue('OldPassword'))).toBe(true);
+  });
+
+  test("the dashboard's first requests leave once the record is written, before the verifier is stored", async () => {
+    kit.backend().on(LOGIN, { json: loginAnswer(1) });
+    const releaseVerifier = holdVerifiers();
+    await open();
+    await signIn();
+    await advance();
+    const afterLogin = kit.backend().requests.map((r) => r.path);
+    expect(afterLogin.slice(afterLogin.indexOf(LOGIN) + 1)).toEqual([
+      STORELIST_PHONE,
+      Catalogue.GET_TOPINVOICELIST.path,
+      Catalogue.GET_PROFILE.path,
+      Catalogue.TOTAL_UNREAD_COUNT_NOTIFICATION.path,
+    ]);
+    const [top] = kit.backend().bodies(Catalogue.GET_TOPINVOICELIST.path);
+    expect(top).toEqual({ varCardNumber: '100200300' });
+    expect(storedValue('OldPassword')).toBeUndefined();
+    expect(currentRouteName()).toBe('Login');
+    releaseVerifier();
+    await advance();
+    expect(currentRouteName()).toBe('DrawerNavigator');
+    expect(storedValue('isLOGIN')).toBe(true);
   });
 
   test.each([

@@ -10,6 +10,7 @@
 import type { SignInCustomer, SignInExtras } from '@/backend/contract';
 import { readObject, type Loose } from '@/backend/loose';
 import { showToast } from '@/platform/toast';
+import { beginFirstRefresh, dropFirstRefresh } from '@/screens/rewards/dashboardRefresh';
 import type { TraceTag } from '@/store/LogDisplay';
 import { makePasswordVerifier } from '@/store/passwordVerifier';
 import { action, remove, write, writeRecord, type RecordStep } from '@/store/record';
@@ -76,6 +77,8 @@ export function signedInRecordWrites(
   values: SignInValues,
   passwordAsTyped: string,
   verifier?: Promise<string>,
+  /** Runs once every key before the verifier is written. */
+  recordReady: () => void = () => undefined,
 ): RecordStep[] {
   return [
     remove('signedIn'),
@@ -92,6 +95,7 @@ export function signedInRecordWrites(
     write('customerInfoStatus', () => values.customerInfoStatus),
     write('newCustomer', () => values.isNewCustomer),
     write('resetPassword', () => values.isResetPassword),
+    action(recordReady),
     write('passwordVerifier', () => verifier ?? makePasswordVerifier(passwordAsTyped)),
     write('skip', () => false),
   ];
@@ -126,10 +130,14 @@ export type LoginSequenceInput = {
  * the signed-in mark, the dashboard.
  */
 export function loginSequence(input: LoginSequenceInput): RecordStep[] {
+  const firstLoginFlag = offersPasswordChange(input.values.isResetPassword, input.socialSignIn);
+  // The dashboard's first requests go out once the keys it reads are written, while the verifier
+  // and the last keys are still being written and before the dashboard is drawn.
+  const beginDashboard = () => beginFirstRefresh(firstLoginFlag);
   return [
-    ...signedInRecordWrites(input.values, input.passwordAsTyped, input.verifier),
+    ...signedInRecordWrites(input.values, input.passwordAsTyped, input.verifier, beginDashboard),
     action(input.afterRecord),
-    write('firstLoginFlag', () => offersPasswordChange(input.values.isResetPassword, input.socialSignIn)),
+    write('firstLoginFlag', () => firstLoginFlag),
     markSignedIn,
     action(input.done),
   ];
@@ -146,6 +154,9 @@ export async function storeSignInRecord(steps: readonly RecordStep[], tag: Trace
 }
 
 /** Writes the Login screen's record; returns false when it stopped at a failed write. */
-export function storeLoginRecord(input: LoginSequenceInput): Promise<boolean> {
-  return storeSignInRecord(loginSequence(input), 'login.record');
+export async function storeLoginRecord(input: LoginSequenceInput): Promise<boolean> {
+  const written = await storeSignInRecord(loginSequence(input), 'login.record');
+  // No dashboard opens after a refused write: nobody will take the refresh it began.
+  if (!written) dropFirstRefresh();
+  return written;
 }

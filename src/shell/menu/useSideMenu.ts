@@ -2,7 +2,7 @@
 // drawer opens or closes, the entries' actions, sharing, the logout question and the back key.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { closeDrawer, openRoute } from '@/app/navigation';
+import { closeDrawer, closeDrawerThen, openRoute } from '@/app/navigation';
 import type { AnyRoute } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
 import { versionName } from '@/platform/appInfo';
@@ -46,8 +46,7 @@ function share(): void {
 }
 
 function openAndClose(route: AnyRoute): void {
-  closeDrawer();
-  (openRoute as (r: AnyRoute) => void)(route);
+  closeDrawerThen(() => (openRoute as (r: AnyRoute) => void)(route));
 }
 
 export function useSideMenu(drawerOpen: boolean) {

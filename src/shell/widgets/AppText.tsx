@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/modules/img/fonts';
 
@@ -14,5 +14,19 @@ export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
  * device's font-size preference is ignored.
  */
 export function AppText({ weight = 'regular', style, ...rest }: AppTextProps) {
-  return <Text {...rest} allowFontScaling={false} style={[{ fontFamily: Fonts[weight] }, style]} />;
+  return <Text {...rest} allowFontScaling={false} style={[FACE_STYLES[weight], style]} />;
 }
+
+// Made once: a style object made at each drawing is resolved again at each drawing on the web,
+// which a long list feels while it scrolls.
+const faces = StyleSheet.create({
+  regular: { fontFamily: Fonts.regular },
+  medium: { fontFamily: Fonts.medium },
+  bold: { fontFamily: Fonts.bold },
+});
+
+const FACE_STYLES: Record<FontWeightName, TextStyle> = {
+  regular: faces.regular,
+  medium: faces.medium,
+  bold: faces.bold,
+};
