@@ -14,19 +14,17 @@ import {
   buildProblems,
   readBuildNumber,
   readSettingsFromEnv,
+  targetProblems,
   type DemoSettings,
 } from './src/config/readSettings.ts';
-import {
-  allowsLoopbackHttp,
-  reversedClientId,
-  SERVED_ORIGIN_SETTINGS,
-  settingProblems,
-} from './src/config/rules.ts';
+import { allowsLoopbackHttp, reversedClientId } from './src/config/rules.ts';
 import { serviceFileProblems } from './src/config/serviceFiles.ts';
 
 // Deployment settings come from the environment at build time. Development and
 // sandbox builds fill the gaps with the sandbox's demo values; production builds
-// take every value from the environment and stop here when one is missing.
+// take every value from the environment and stop here when one that both targets
+// use is missing. The phones' own settings stop the generation of their projects
+// (below); the web's own stop the web bundle (metro.config.js).
 const demo = JSON.parse(
   readFileSync(join(__dirname, 'config', 'demo-settings.json'), 'utf8'),
 ) as DemoSettings;
@@ -40,6 +38,13 @@ const buildNumber = readBuildNumber(process.env);
 const loopbackHttp = allowsLoopbackHttp(build.profile);
 
 const APP_NAME = 'Lumora';
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/** The plugin, when the phones' own setting it is made from was given. */
+function nativeOnly(setting: string, plugin: PluginEntry): PluginEntry[] {
+  return setting === '' ? [] : [plugin];
+}
 
 // Plain HTTP only to this machine: the sandbox (and, for development builds, Metro).
 // 10.0.2.2 is how the Android emulator reaches the machine's loopback.
@@ -130,11 +135,13 @@ const config: ExpoConfig = {
     // Adds WRITE_SETTINGS, which the blocked permissions above take out again.
     'expo-brightness',
     'expo-system-ui',
-    [
+    // A web-only build is not given the phones' own settings; generating the native projects
+    // without them stops (withNativeSettingsCheck) before these plugins would be missed.
+    ...nativeOnly(settings.GOOGLE_IOS_CLIENT_ID, [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: reversedClientId(settings.GOOGLE_IOS_CLIENT_ID) },
-    ],
-    [
+    ]),
+    ...nativeOnly(settings.FACEBOOK_CLIENT_TOKEN, [
       'react-native-fbsdk-next',
       {
         appID: settings.FACEBOOK_APP_ID,
@@ -146,7 +153,7 @@ const config: ExpoConfig = {
         autoLogAppEventsEnabled: false,
         advertiserIDCollectionEnabled: false,
       },
-    ],
+    ]),
     '@react-native-firebase/app',
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     // The Firebase pods are built as static frameworks on iOS. Play requires target SDK 36 or later.
@@ -164,6 +171,6 @@ const withProjectPlugins = (config: ExpoConfig): ExpoConfig =>
   withReleaseSigning(withNoBackup(withFirebaseStart(withNetworkSecurity(config, { cleartextHosts }))));
 
 export default withNativeSettingsCheck(withProjectPlugins(config), {
-  problems: settingProblems(settings, SERVED_ORIGIN_SETTINGS, loopbackHttp),
+  problems: targetProblems(build, 'native'),
   command: process.argv.slice(2),
 });

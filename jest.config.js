@@ -27,14 +27,38 @@ const shared = {
   clearMocks: true,
 };
 
+/**
+ * The preset's transforms, with dynamic `import()` made a `require` (Metro splits it into a chunk
+ * of its own; Jest's module system cannot load one without experimental VM modules).
+ */
+function transformOf(preset) {
+  const { transform } = require(`${preset}/jest-preset`);
+  return Object.fromEntries(
+    Object.entries(transform).map(([pattern, entry]) => [
+      pattern,
+      Array.isArray(entry) && entry[0].includes('babel-jest')
+        ? [
+            entry[0],
+            { ...entry[1], plugins: [...(entry[1].plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+          ]
+        : entry,
+    ]),
+  );
+}
+
 const WEB_SUITES = '\\.web\\.test\\.ts$';
+
+/** One project under this jest-expo preset. */
+function project(preset, own) {
+  return { ...shared, displayName: preset.split('/')[1], preset, transform: transformOf(preset), ...own };
+}
 
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    { ...shared, displayName: 'android', preset: 'jest-expo/android', testPathIgnorePatterns: [WEB_SUITES] },
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testPathIgnorePatterns: [WEB_SUITES] },
-    { ...shared, displayName: 'web', preset: 'jest-expo/web', testMatch: ['**/*.web.test.ts'] },
+    project('jest-expo/android', { testPathIgnorePatterns: [WEB_SUITES] }),
+    project('jest-expo/ios', { testPathIgnorePatterns: [WEB_SUITES] }),
+    project('jest-expo/web', { testMatch: ['**/*.web.test.ts'] }),
   ],
   // The first test of a suite also pays for loading React Native; under a full
   // parallel run that alone can pass Jest's 5 s default.

@@ -17,7 +17,9 @@ export interface AxeFinding {
 
 /** Runs axe on the page as it stands and answers its serious and critical findings. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser's debugger rather than added as a script tag: the page's content
+  // policy runs no inline script, and the test must not loosen it.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     type Result = {
       violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[];

@@ -38,6 +38,11 @@ export class DevApi {
     return answer.messages;
   }
 
+  /** A new deployment of the web build: the served service worker changes. */
+  newWebDeployment(): Promise<unknown> {
+    return this.call('POST', 'web-deployment', {});
+  }
+
   setStoreVersion(version: string | null): Promise<unknown> {
     return this.call('POST', 'store-version', { version });
   }

@@ -81,6 +81,26 @@ describe('static web build', () => {
     assert.equal(again.status, 304);
   });
 
+  test('every answer carries the site policy; only content-hashed files are kept for good', async () => {
+    const cases = [
+      ['/', 'no-cache'],
+      ['/home/deals', 'no-cache'],
+      ['/favicon.ico', 'no-cache'],
+      ['/_expo/static/js/entry-abc.js', 'public, max-age=31536000, immutable'],
+    ] as const;
+    for (const [path, cacheControl] of cases) {
+      const answer = await raw('GET', path);
+      assert.equal(answer.headers['cache-control'], cacheControl, path);
+      const policy = String(answer.headers['content-security-policy']);
+      assert.match(policy, /script-src 'self'; /, path);
+      assert.match(policy, /frame-ancestors 'none'/, path);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', path);
+      assert.equal(answer.headers['referrer-policy'], 'strict-origin-when-cross-origin', path);
+      // The sandbox is plain http: asking browsers for https there would lock them out of it.
+      assert.equal(answer.headers['strict-transport-security'], undefined, path);
+    }
+  });
+
   const refused = [
     '/../secret.txt',
     '/..%2fsecret.txt',

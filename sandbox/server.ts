@@ -23,7 +23,7 @@ import {
 } from './core/http.ts';
 import { apiKeySetting } from './core/settings.ts';
 import { createState, type SandboxState } from './core/state.ts';
-import { staticSite } from './core/static.ts';
+import { SANDBOX_HOSTING, staticSite } from './core/static.ts';
 import { handleDev } from './dev/tools.ts';
 
 export interface SandboxOptions {
@@ -134,7 +134,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const state: SandboxState = createState(options.clock ?? systemClock, options.apiKey ?? apiKeySetting());
-  const site = staticSite(options.webRoot ?? defaultWebRoot);
+  const site = staticSite(options.webRoot ?? defaultWebRoot, {
+    ...SANDBOX_HOSTING,
+    deployment: () => state.webDeployments,
+  });
   let baseOrigin = `http://${displayHost(host)}`;
 
   async function route(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams) {

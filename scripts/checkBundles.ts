@@ -1,18 +1,30 @@
-// `npm run check:bundles`: exports production web, Android and iOS bundles with
-// made-up production settings and searches every exported file for the demo
-// values (the sandbox's key, address, ids and links). Demo values belong to
-// development and sandbox builds only; any hit fails the run with the value's
-// setting and the file it was found in.
+// `npm run check:bundles`: proves that every build carries its own settings and no other's.
+//
+// 1. Production Android and iOS bundles (made-up production settings) hold no demo value.
+// 2. Web builds made one after another in one Metro cache (sandbox, then production, then
+//    sandbox again), by `npm run build:web` in this checkout's cache and by the plain
+//    `npx expo export`: each carries its own API key and not the other's, and the production
+//    one carries no demo value and no address of the sandbox's dev tools (dev/...).
+// 3. A production web build given only what the web uses builds; without one of the web's own
+//    settings it stops, naming it.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH } from '../src/config/rules.ts';
+import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TARGET_ONLY_SETTINGS } from '../src/config/rules.ts';
 import { buildEnv, projectRoot, writeServiceFiles } from './native/prebuild.ts';
 import { demoSettings, PRODUCTION_SETTINGS } from './native/profiles.ts';
 
-const PLATFORMS = ['web', 'android', 'ios'] as const;
+const EXPO_CLI = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+const EXPO_WRAPPER = join(projectRoot, 'scripts', 'expo.ts');
+
+let failed = false;
+
+function report(ok: boolean, line: string): void {
+  console.log(`${ok ? 'ok  ' : 'FAIL'}  ${line}`);
+  failed ||= !ok;
+}
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -21,38 +33,93 @@ function files(dir: string): string[] {
   });
 }
 
-function exportBundle(platform: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  const cli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outDir], {
-      cwd: projectRoot,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+function run(args: string[], env: NodeJS.ProcessEnv): Promise<{ code: number; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${output}`)),
-    );
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
   });
 }
 
-/** The web bundle carries the settings it was built with: the search looks at the right build. */
-function webMissesItsSettings(dir: string): boolean {
-  const web = files(join(dir, 'web')).map((path) => readFileSync(path));
-  const carried = web.some((bytes) => bytes.includes(PRODUCTION_SETTINGS.Velmont_ApiKey_login));
-  console.log(`${carried ? 'ok  ' : 'FAIL'}  web: carries the production API key it was given`);
-  return !carried;
+async function exportOrThrow(args: string[], env: NodeJS.ProcessEnv, what: string): Promise<void> {
+  const { code, output } = await run(args, env);
+  if (code !== 0) throw new Error(`${what} failed (${code}):\n${output}`);
 }
 
-const work = mkdtempSync(join(tmpdir(), 'lumora-bundles-'));
-let failed = false;
-try {
+const demo = demoSettings();
+const demoValues: Record<string, string> = {
+  ...demo,
+  ACCOUNT_DELETION_URL: new URL(ACCOUNT_DELETION_PATH, demo.BASE_URL).href,
+  PRIVACY_POLICY_URL: new URL(PRIVACY_POLICY_PATH, demo.BASE_URL).href,
+  // The address without its scheme and slash, as code might spell it.
+  'BASE_URL host': new URL(demo.BASE_URL).host,
+  // The config is JSON text: its key is what would show.
+  'FIREBASE_WEB_CONFIG apiKey': (JSON.parse(demo.FIREBASE_WEB_CONFIG) as { apiKey: string }).apiKey,
+};
+// Addresses of the sandbox's dev tools as the web seams spell them.
+const DEV_TOOL_ADDRESS = /["'`]dev\/|dev\/(push|social|store-version|analytics)/;
+
+function contentsOf(dir: string): { path: string; text: string }[] {
+  return files(dir).map((path) => ({ path, text: readFileSync(path, 'latin1') }));
+}
+
+/** A search that finds nothing proves nothing unless it reads the real bundle. */
+function checkHoldsApp(label: string, contents: { text: string }[]): void {
+  report(
+    contents.some(({ text }) => text.includes('Invalid app settings')),
+    `${label}: the exported files hold the app's code`,
+  );
+}
+
+function checkNoDemoValues(label: string, dir: string, contents: { path: string; text: string }[]): void {
+  for (const [name, value] of Object.entries(demoValues)) {
+    const hits = contents.filter(({ text }) => text.includes(value)).map(({ path }) => relative(dir, path));
+    report(
+      hits.length === 0,
+      hits.length === 0 ? `${label}: no demo ${name}` : `${label}: demo ${name} in ${hits.join(', ')}`,
+    );
+  }
+}
+
+function checkWeb(label: string, dir: string, profile: 'sandbox' | 'production'): void {
+  const contents = contentsOf(dir);
+  checkHoldsApp(label, contents);
+  const has = (value: string) => contents.some(({ text }) => text.includes(value));
+  const own = profile === 'production' ? PRODUCTION_SETTINGS.Velmont_ApiKey_login : demo.Velmont_ApiKey_login;
+  const other =
+    profile === 'production' ? demo.Velmont_ApiKey_login : PRODUCTION_SETTINGS.Velmont_ApiKey_login;
+  report(has(own), `${label}: carries the ${profile} API key it was given`);
+  report(!has(other), `${label}: carries no API key of the other profile`);
+  report(has('sw.js') && statSync(join(dir, 'sw.js')).isFile(), `${label}: has its service worker`);
+  if (profile === 'sandbox') return;
+  const devHits = contents
+    .filter(({ text }) => DEV_TOOL_ADDRESS.test(text))
+    .map(({ path }) => relative(dir, path));
+  report(
+    devHits.length === 0,
+    devHits.length === 0
+      ? `${label}: no dev-tool address`
+      : `${label}: dev-tool address in ${devHits.join(', ')}`,
+  );
+  checkNoDemoValues(label, dir, contents);
+}
+
+/** A production web build is given only what the web uses. */
+const webOnlySettings = Object.fromEntries(
+  Object.entries(PRODUCTION_SETTINGS).filter(
+    ([name]) => !TARGET_ONLY_SETTINGS.native.some((own) => own === name),
+  ),
+);
+const webEnv = (profile: 'sandbox' | 'production', extra: NodeJS.ProcessEnv = {}) => ({
+  ...buildEnv(profile === 'production' ? { APP_PROFILE: 'production', ...webOnlySettings } : {}),
+  ...extra,
+});
+
+async function nativeBundles(work: string): Promise<void> {
   const serviceFiles = writeServiceFiles(work, PRODUCTION_SETTINGS.ANDROID_PACKAGE_ID);
-  // A cache of its own: Metro caches the module carrying the app config by source, and
-  // the project's cache holds sandbox builds.
-  const cache = join(work, 'cache');
+  const cache = join(work, 'native-cache');
   mkdirSync(cache);
   const env = {
     ...buildEnv({
@@ -63,41 +130,77 @@ try {
     }),
     TMPDIR: cache,
   };
-  await Promise.all(PLATFORMS.map((platform) => exportBundle(platform, join(work, platform), env)));
-
-  const demo = demoSettings();
-  const searched = {
-    ...demo,
-    ACCOUNT_DELETION_URL: new URL(ACCOUNT_DELETION_PATH, demo.BASE_URL).href,
-    PRIVACY_POLICY_URL: new URL(PRIVACY_POLICY_PATH, demo.BASE_URL).href,
-    // The address without its scheme and slash, as code might spell it.
-    'BASE_URL host': new URL(demo.BASE_URL).host,
-  };
-  for (const platform of PLATFORMS) {
-    const exported = files(join(work, platform));
-    const contents = exported.map((path) => ({ path, bytes: readFileSync(path) }));
-    // A search that finds nothing proves nothing unless it reads the real bundle.
-    const carriesApp = contents.some(({ bytes }) => bytes.includes('Invalid app settings'));
-    console.log(`${carriesApp ? 'ok  ' : 'FAIL'}  ${platform}: the exported files hold the app's code`);
-    failed ||= !carriesApp;
-    for (const [name, value] of Object.entries(searched)) {
-      const hits = contents
-        .filter(({ bytes }) => bytes.includes(value))
-        .map(({ path }) => relative(work, path));
-      failed ||= hits.length > 0;
-      console.log(
-        hits.length === 0
-          ? `ok    ${platform}: no demo ${name}`
-          : `FAIL  ${platform}: demo ${name} "${value}" in ${hits.join(', ')}`,
-      );
-    }
+  const platforms = ['android', 'ios'];
+  await Promise.all(
+    platforms.map((platform) =>
+      exportOrThrow(
+        [EXPO_CLI, 'export', '--platform', platform, '--output-dir', join(work, platform)],
+        env,
+        `${platform} export`,
+      ),
+    ),
+  );
+  for (const platform of platforms) {
+    const contents = contentsOf(join(work, platform));
+    checkHoldsApp(platform, contents);
+    checkNoDemoValues(platform, join(work, platform), contents);
   }
-  if (webMissesItsSettings(work)) failed = true;
+}
+
+const ORDER = ['sandbox', 'production', 'sandbox'] as const;
+
+async function webInOneCache(work: string, how: 'build:web' | 'npx expo export'): Promise<void> {
+  // The plain command gets a cache of its own, shared by its three builds as a checkout's would be.
+  const plainCache = join(work, 'plain-cache');
+  mkdirSync(plainCache, { recursive: true });
+  for (const [index, profile] of ORDER.entries()) {
+    const out = join(work, `${how.replace(/\W+/g, '-')}-${index}-${profile}`);
+    const args =
+      how === 'build:web'
+        ? [EXPO_WRAPPER, 'export', '--platform', 'web', '--output-dir', out]
+        : [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', out];
+    const env = webEnv(profile, how === 'build:web' ? {} : { TMPDIR: plainCache });
+    await exportOrThrow(args, env, `${how} (${profile})`);
+    if (how === 'npx expo export')
+      await exportOrThrow([join(projectRoot, 'scripts', 'serviceWorker.ts'), out], env, 'service worker');
+    checkWeb(`web by ${how}, build ${index + 1} (${profile})`, out, profile);
+  }
+}
+
+async function webSettingMissing(work: string): Promise<void> {
+  for (const name of TARGET_ONLY_SETTINGS.web) {
+    const env = { ...webEnv('production'), [name]: '' };
+    const { code, output } = await run(
+      [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', join(work, `missing-${name}`)],
+      {
+        ...env,
+        TMPDIR: join(work, 'plain-cache'),
+      },
+    );
+    report(
+      code !== 0 && output.includes(`${name} is missing`),
+      `web without ${name}: the build stops, naming it`,
+    );
+  }
+}
+
+const work = mkdtempSync(join(tmpdir(), 'lumora-bundles-'));
+try {
+  await Promise.all([
+    nativeBundles(work),
+    (async () => {
+      await webInOneCache(work, 'build:web');
+      await webInOneCache(work, 'npx expo export');
+      await webSettingMissing(work);
+    })(),
+  ]);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
 
 console.log(
-  failed ? '\nA production bundle carries demo values.' : '\nNo production bundle carries a demo value.',
+  failed
+    ? '\nA build carries settings that are not its own.'
+    : '\nEvery build carries its own settings and no demo value.',
 );
 process.exit(failed ? 1 : 0);

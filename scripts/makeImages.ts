@@ -695,3 +695,11 @@ for (const [name, art] of Object.entries(appIcons)) emit(appDir, appDir, name, a
 await writePageAssets();
 
 console.log(`${Object.keys(pictures).length} pictures, ${Math.round(total / 1024)} KB of PNG`);
+
+// The web app's install icons (public/manifest.webmanifest): the full-bleed app icon, whose
+// artwork sits inside the middle 80 %, so it also serves as the maskable one.
+const webIcons = join(import.meta.dirname, '..', 'public', 'icons');
+mkdirSync(webIcons, { recursive: true });
+const appIcon = appIcons.icon;
+if (appIcon === undefined) throw new Error('no app icon to make the web icons from');
+for (const px of [192, 512]) writeFileSync(join(webIcons, `icon-${px}.png`), render(toSvg(appIcon), px));

@@ -28,10 +28,12 @@ function assertInside(inner: Box, outer: Box, what: string): void {
 
 /** The points badge shows its whole picture, and the footer's logo and version sit inside the panel. */
 async function assertMenuFits(page: Page, viewport: string): Promise<void> {
-  // Measured once the panel has slid all the way in.
+  // Measured once the panel has slid all the way in, to the left edge of the app's column.
   await page.waitForFunction(() => {
     const panel = document.querySelector('[data-testid="side-menu"]');
-    return panel !== null && Math.abs(panel.getBoundingClientRect().x) < 0.5;
+    const column = document.querySelector('[data-testid="app-column"]');
+    const left = column?.getBoundingClientRect().x ?? 0;
+    return panel !== null && Math.abs(panel.getBoundingClientRect().x - left) < 0.5;
   });
   const panel = await boxOf(page, 'side-menu');
   const badge = await boxOf(page, 'side-menu-points');

@@ -51,6 +51,8 @@ export interface SandboxState {
   members: MemberRecord[];
   devices: Map<string, DeviceRecord>;
   storeVersion: string | null;
+  /** Deployments of the web build since the start: each one changes the served service worker. */
+  webDeployments: number;
   analytics: AnalyticsEvent[];
   social: Record<SocialProvider, SocialSetting>;
   /** Pictures under /media/: the seeded ones and barcodes of members registered since. */
@@ -120,6 +122,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
     members: memberRecords(seed),
     devices: new Map(),
     storeVersion: SEEDED_STORE_VERSION,
+    webDeployments: 0,
     analytics: [],
     social: seededSocial(),
     pictures: new Map(renderPictures(seed)),
@@ -168,6 +171,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
       state.push.reset();
       state.devices.clear();
       state.storeVersion = SEEDED_STORE_VERSION;
+      state.webDeployments = 0;
       state.analytics = [];
       state.social = seededSocial();
       state.pictures = new Map(renderPictures(state.seed));

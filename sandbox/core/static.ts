@@ -1,10 +1,13 @@
 // Serves the exported web build: files by their path, index.html for app routes
-// (the app routes in the browser itself), nothing outside the build folder.
+// (the app routes in the browser itself), nothing outside the build folder. The
+// headers and the fallback are those of the deployed site (config/hosting).
 import { createHash } from 'node:crypto';
 import { realpath, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { headersFor, isPageAddress, type HostingOptions } from '../../config/hosting/webHosting.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,7 +65,20 @@ const NO_BUILD_PAGE =
   '<h1>No web build yet</h1><p>Run <code>npm start</code> (or <code>npm run export:web</code>) to build the app. ' +
   'The API and the <a href="/dev">dev tools</a> are running.</p></body></html>';
 
-export function staticSite(webRoot: string): StaticSite {
+/** The sandbox serves the page from its own origin, which is also the backend's, over plain http. */
+export const SANDBOX_HOSTING: HostingOptions = { backendOrigins: [], production: false };
+
+export interface SiteOptions extends HostingOptions {
+  /**
+   * How many new deployments of the build were simulated (POST /dev/web-deployment): each
+   * marks the service worker as a new one, as a real deployment's new precache list would.
+   */
+  deployment?: () => number;
+}
+
+const SERVICE_WORKER_PATH = '/sw.js';
+
+export function staticSite(webRoot: string, hosting: SiteOptions = SANDBOX_HOSTING): StaticSite {
   const root = resolve(webRoot);
   const cache = new Map<string, CachedFile>();
 
@@ -113,21 +129,30 @@ export function staticSite(webRoot: string): StaticSite {
     return entry;
   }
 
+  async function loadServed(file: string, pathname: string): Promise<CachedFile> {
+    const entry = await load(file);
+    const deployment = hosting.deployment?.() ?? 0;
+    if (pathname !== SERVICE_WORKER_PATH || deployment === 0) return entry;
+    const body = Buffer.concat([entry.body, Buffer.from(`\n// sandbox deployment ${deployment}\n`)]);
+    return {
+      body,
+      gzipped: entry.gzipped && gzipSync(body),
+      etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
+      stamp: entry.stamp,
+    };
+  }
+
   async function send(
     req: IncomingMessage,
     res: ServerResponse,
     file: string,
     pathname: string,
   ): Promise<void> {
-    const entry = await load(file);
-    // Bundles under _expo/static and the pictures and faces under assets carry a content hash in
-    // their names; anything else may change.
-    const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
+    const entry = await loadServed(file, pathname);
     const headers: Record<string, string | number> = {
+      ...headersFor(pathname, hosting),
       'Content-Type': contentTypeOf(file),
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       ETag: entry.etag,
-      'X-Content-Type-Options': 'nosniff',
       Vary: 'Accept-Encoding',
     };
     if (req.headers['if-none-match'] === entry.etag) {
@@ -153,8 +178,7 @@ export function staticSite(webRoot: string): StaticSite {
       const file = await locate(pathname);
       if (file !== undefined) return send(req, res, file, pathname);
       // App routes have no file extension; a missing picture or script stays a 404.
-      const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-      if (extname(lastSegment) === '') {
+      if (isPageAddress(pathname)) {
         const index = await locate('/index.html');
         if (index !== undefined) return send(req, res, index, '/index.html');
         res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8' });

@@ -181,6 +181,10 @@ export async function handleDev(
         state.storeVersion = version;
         return json({ ok: true });
       }
+      case 'POST web-deployment':
+        await jsonBody(req);
+        state.webDeployments += 1;
+        return json({ deployment: state.webDeployments });
       case 'GET analytics':
         return json({ events: state.analytics });
       case 'POST analytics': {

@@ -9,6 +9,7 @@ import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/toast';
 
 import { pageTitle, zoneOf } from './addresses';
+import { AppColumn } from './AppColumn';
 import { AppNavigator } from './AppNavigator';
 import { AppRoot } from './appRoot';
 import { installHistoryGuard, linking } from './browserHistory';
@@ -27,11 +28,13 @@ export function App() {
   return (
     <AppRoot>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-          <AppNavigator />
-        </NavigationContainer>
-        <AlertHost />
-        <ToastHost />
+        <AppColumn>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+            <AppNavigator />
+          </NavigationContainer>
+          <AlertHost />
+          <ToastHost />
+        </AppColumn>
       </SafeAreaProvider>
     </AppRoot>
   );

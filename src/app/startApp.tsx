@@ -6,8 +6,10 @@ import { AppRegistry } from 'react-native';
 import { goBack } from '@/app/navigation';
 import { getSettings } from '@/config/settings';
 import { fontFacesReady } from '@/modules/img/fontFaces';
+import { start as keepForOfflineStarts } from '@/platform/deployment';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
+import { completeProviderReturn } from '@/platform/social';
 import { setBackFallback } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 
@@ -16,6 +18,8 @@ import { appIdentity } from './appIdentity';
 import { SettingsError } from './SettingsError';
 
 export function startApp(): void {
+  // A sign-in pop-up coming back from its provider only hands the answer to the app that opened it.
+  if (completeProviderReturn()) return;
   let settings;
   try {
     settings = getSettings();
@@ -32,6 +36,7 @@ export function startApp(): void {
   } catch (error) {
     LogDisplay('startup.backgroundTask', error);
   }
+  keepForOfflineStarts();
   // A back press that no screen claims goes back one step.
   setBackFallback(goBack);
   // Asked for before the first render, so the faces come in while the startup picture shows.

@@ -20,6 +20,15 @@ export const PRODUCTION_SETTINGS: Record<
   PRIVACY_POLICY_URL: 'https://chain.example/privacy-policy',
   FACEBOOK_APP_ID: '987654321012345',
   FACEBOOK_CLIENT_TOKEN: 'aaaabbbbccccddddeeeeffff00001111',
+  FIREBASE_WEB_CONFIG: JSON.stringify({
+    apiKey: 'AIzaSyChainProductionWebKey1111111111111',
+    authDomain: 'chain-members.firebaseapp.com',
+    projectId: 'chain-members',
+    messagingSenderId: '333333333333',
+    appId: '1:333333333333:web:1111111111chain11111',
+    measurementId: 'G-CHAIN11111',
+  }),
+  FIREBASE_VAPID_KEY: 'BChainProductionVapidKey'.padEnd(87, '1'),
   EAS_PROJECT_ID: '0c0ffee0-1234-4abc-8def-0123456789ab',
   EXPO_OWNER: 'chain-mobile',
 };

@@ -7,11 +7,14 @@ import {
   allowsLoopbackHttp,
   APP_PROFILES,
   EAS_LINK_SETTINGS,
+  isTargetOnly,
   RUNTIME_SETTINGS,
   SERVED_PATHS,
   SETTING_NAMES,
   settingProblems,
+  TARGET_ONLY_SETTINGS,
   type AppProfile,
+  type BuildTarget,
   type RuntimeSettingName,
   type ServedOriginSetting,
   type SettingName,
@@ -88,17 +91,30 @@ export function readSettingsFromEnv(
 }
 
 /**
- * Problems that stop a build. Every value given must meet its rule; a production
- * build must be given every setting except the addresses a web build can take
- * from its origin (native projects check those when they are generated); sandbox
- * and development builds may go without the EAS project link.
+/**
+ * Problems that stop any build. Every value given must meet its rule; a production build
+ * must be given every setting both targets use, except the addresses a web build can take
+ * from its origin. Each target's own settings are asked for by targetProblems.
  */
 export function buildProblems(build: BuildSettings): string[] {
   const optional = (name: SettingName) =>
-    (build.servedOriginDefaults as SettingName[]).includes(name) ||
-    (isEasLink(name) && build.profile !== 'production');
+    (build.servedOriginDefaults as SettingName[]).includes(name) || isTargetOnly(name);
   const checked = SETTING_NAMES.filter((name) => build.values[name] !== '' || !optional(name));
   return settingProblems(build.values, checked, allowsLoopbackHttp(build.profile));
+}
+
+/**
+ * Problems that stop a build of this target: its own settings missing or wrong, and, for the
+ * phones, the addresses that only a web build can take from where it is served (and, for a
+ * store build, the EAS project link).
+ */
+export function targetProblems(build: BuildSettings, target: BuildTarget): string[] {
+  let names: SettingName[] = [...TARGET_ONLY_SETTINGS[target]];
+  if (target === 'native') names.unshift(...build.servedOriginDefaults);
+  // Sandbox and development builds may go without the EAS project link.
+  if (build.profile !== 'production')
+    names = names.filter((name) => !isEasLink(name) || build.values[name] !== '');
+  return settingProblems(build.values, names, allowsLoopbackHttp(build.profile));
 }
 
 export function appSettingsExtra(build: BuildSettings): AppSettingsExtra {

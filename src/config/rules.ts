@@ -16,11 +16,13 @@ export const RUNTIME_SETTINGS = [
   'SHARE_LINK',
   'ACCOUNT_DELETION_URL',
   'PRIVACY_POLICY_URL',
+  'FACEBOOK_APP_ID',
+  'FIREBASE_WEB_CONFIG',
+  'FIREBASE_VAPID_KEY',
 ] as const;
 
-/** Settings only the native projects need: they end up in manifests, plists and copied files. */
+/** Settings the app never reads: they end up in the native projects' manifests, plists and copied files. */
 export const NATIVE_BUILD_SETTINGS = [
-  'FACEBOOK_APP_ID',
   'FACEBOOK_CLIENT_TOKEN',
   'FIREBASE_ANDROID_CONFIG',
   'FIREBASE_IOS_CONFIG',
@@ -35,6 +37,68 @@ export const SETTING_NAMES = [...RUNTIME_SETTINGS, ...NATIVE_BUILD_SETTINGS] as 
 
 export type RuntimeSettingName = (typeof RUNTIME_SETTINGS)[number];
 export type SettingName = (typeof SETTING_NAMES)[number];
+
+/** What a build makes: the web bundle, or the phones' projects and bundles. */
+export type BuildTarget = 'web' | 'native';
+
+/**
+ * Settings that only one target uses; both targets need every other one. A build requires a
+ * target's own settings where it makes that target: the web bundle when Metro resolves it for
+ * the web (metro.config.js), the phones when their projects are generated (app.config.ts).
+ */
+export const TARGET_ONLY_SETTINGS: Record<BuildTarget, readonly SettingName[]> = {
+  native: [
+    'GOOGLE_IOS_CLIENT_ID',
+    'FACEBOOK_CLIENT_TOKEN',
+    'FIREBASE_ANDROID_CONFIG',
+    'FIREBASE_IOS_CONFIG',
+    ...EAS_LINK_SETTINGS,
+  ],
+  web: ['FIREBASE_WEB_CONFIG', 'FIREBASE_VAPID_KEY'],
+};
+
+export function isTargetOnly(name: SettingName): boolean {
+  return TARGET_ONLY_SETTINGS.native.includes(name) || TARGET_ONLY_SETTINGS.web.includes(name);
+}
+
+/** The settings a build for this target uses. */
+export function settingsOfTarget<Name extends SettingName>(
+  names: readonly Name[],
+  target: BuildTarget,
+): Name[] {
+  const other = TARGET_ONLY_SETTINGS[target === 'web' ? 'native' : 'web'];
+  return names.filter((name) => !other.includes(name));
+}
+
+/** The keys of the Firebase web app's config, each a text, in FIREBASE_WEB_CONFIG. */
+export const FIREBASE_WEB_CONFIG_KEYS = [
+  'apiKey',
+  'authDomain',
+  'projectId',
+  'messagingSenderId',
+  'appId',
+  'measurementId',
+] as const;
+export type FirebaseWebConfig = Record<(typeof FIREBASE_WEB_CONFIG_KEYS)[number], string>;
+
+/** The Firebase web app's config from its setting's JSON text; undefined when it is not one. */
+export function parseFirebaseWebConfig(text: string): FirebaseWebConfig | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const record = parsed as Record<string, unknown>;
+  const config = {} as FirebaseWebConfig;
+  for (const key of FIREBASE_WEB_CONFIG_KEYS) {
+    const value = record[key];
+    if (typeof value !== 'string' || value.trim() === '') return undefined;
+    config[key] = value;
+  }
+  return config;
+}
 
 /** Addresses that a web build, when they are not given, takes from the origin it was served from. */
 export const SERVED_ORIGIN_SETTINGS = ['BASE_URL', 'ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL'] as const;
@@ -116,6 +180,14 @@ const RULES: Record<SettingName, Rule> = {
   FACEBOOK_CLIENT_TOKEN: {
     ok: (value) => /^[0-9a-f]{32}$/.test(value),
     text: 'must be the Facebook client token (32 lower-case hex digits)',
+  },
+  FIREBASE_WEB_CONFIG: {
+    ok: (value) => parseFirebaseWebConfig(value) !== undefined,
+    text: `must be the Firebase web app's config as JSON, with the texts ${FIREBASE_WEB_CONFIG_KEYS.join(', ')}`,
+  },
+  FIREBASE_VAPID_KEY: {
+    ok: (value) => /^[A-Za-z0-9_-]{87}$/.test(value),
+    text: 'must be the Web Push public key (87 base64url characters)',
   },
   FIREBASE_ANDROID_CONFIG: { ok: set, text: 'must be the path of google-services.json' },
   FIREBASE_IOS_CONFIG: { ok: set, text: 'must be the path of GoogleService-Info.plist' },

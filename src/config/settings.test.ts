@@ -8,10 +8,18 @@ import {
   appSettingsExtra,
   buildProblems,
   readSettingsFromEnv,
+  targetProblems,
   type AppSettingsExtra,
   type DemoSettings,
 } from './readSettings';
-import { reversedClientId, SETTING_NAMES, settingProblems, type SettingName } from './rules';
+import {
+  isTargetOnly,
+  reversedClientId,
+  SETTING_NAMES,
+  settingProblems,
+  TARGET_ONLY_SETTINGS,
+  type SettingName,
+} from './rules';
 import { serviceFileProblems } from './serviceFiles';
 import { resolveSettings } from './settings';
 
@@ -61,14 +69,41 @@ describe('reading the build environment', () => {
     expect(build.servedOriginDefaults).toEqual([]);
   });
 
-  test('a production build with nothing given refuses to build, naming every setting but the two served addresses', () => {
+  test('a production build with nothing given refuses to build, naming every setting both targets use but the two served addresses', () => {
     // The privacy policy is the chain's own page: only the sandbox serves one.
     const build = readSettingsFromEnv({ APP_PROFILE: 'production' }, demoSettings);
     const named = buildProblems(build).map((line) => line.split(' ')[0]);
     expect(named).toEqual(
-      SETTING_NAMES.filter((name) => name !== 'BASE_URL' && name !== 'ACCOUNT_DELETION_URL'),
+      SETTING_NAMES.filter(
+        (name) => name !== 'BASE_URL' && name !== 'ACCOUNT_DELETION_URL' && !isTargetOnly(name),
+      ),
     );
     expect(build.servedOriginDefaults).toEqual(['BASE_URL', 'ACCOUNT_DELETION_URL']);
+  });
+
+  const withoutNames = (names: readonly SettingName[]) =>
+    Object.fromEntries(Object.entries(PRODUCTION).filter(([name]) => !names.includes(name as SettingName)));
+
+  test("a web-only production build needs none of the phones' own settings nor the two served addresses", () => {
+    const env = {
+      APP_PROFILE: 'production',
+      ...withoutNames([...TARGET_ONLY_SETTINGS.native, 'BASE_URL', 'ACCOUNT_DELETION_URL']),
+    };
+    const build = readSettingsFromEnv(env, demoSettings);
+    expect(buildProblems(build)).toEqual([]);
+    expect(targetProblems(build, 'web')).toEqual([]);
+    expect(targetProblems(build, 'native').map((line) => line.split(' ')[0])).toEqual([
+      'BASE_URL',
+      'ACCOUNT_DELETION_URL',
+      ...TARGET_ONLY_SETTINGS.native,
+    ]);
+  });
+
+  test.each(TARGET_ONLY_SETTINGS.web)('a production web build without %s stops, naming it', (name) => {
+    const build = readSettingsFromEnv({ APP_PROFILE: 'production', ...withoutNames([name]) }, demoSettings);
+    expect(buildProblems(build)).toEqual([]);
+    expect(targetProblems(build, 'web')).toEqual([expect.stringMatching(new RegExp(`^${name} is missing`))]);
+    expect(targetProblems(build, 'native')).toEqual([]);
   });
 
   test('a production build carries only what it was given: no demo value reaches the app', () => {
@@ -126,6 +161,20 @@ describe('rules', () => {
     ['FACEBOOK_CLIENT_TOKEN', '0f1e2d3c', true],
     ['FIREBASE_ANDROID_CONFIG', '', true],
     ['FIREBASE_IOS_CONFIG', '', true],
+    ['FIREBASE_WEB_CONFIG', 'apiKey=AIza', true],
+    ['FIREBASE_WEB_CONFIG', '[]', true],
+    [
+      'FIREBASE_WEB_CONFIG',
+      JSON.stringify({ ...JSON.parse(PRODUCTION_SETTINGS.FIREBASE_WEB_CONFIG), appId: 7 }),
+      true,
+    ],
+    [
+      'FIREBASE_WEB_CONFIG',
+      JSON.stringify({ ...JSON.parse(PRODUCTION_SETTINGS.FIREBASE_WEB_CONFIG), measurementId: undefined }),
+      true,
+    ],
+    ['FIREBASE_VAPID_KEY', 'B'.repeat(86), true],
+    ['FIREBASE_VAPID_KEY', `${'B'.repeat(86)}=`, true],
   ];
 
   test.each(failing)(

@@ -10,6 +10,7 @@ import {
   RUNTIME_SETTINGS,
   SERVED_PATHS,
   settingProblems,
+  settingsOfTarget,
   type RuntimeSettingName,
   type ServedOriginSetting,
 } from './rules';
@@ -31,6 +32,10 @@ function servedDefault(name: ServedOriginSetting, origin: string): string {
   return `${origin}/${SERVED_PATHS[name]}`;
 }
 
+/**
+ * The settings of this build, checked: those of its target (the web build is not given the
+ * phones' own settings, nor the phones the web's), each by its rule.
+ */
 export function resolveSettings(extra: AppSettingsExtra | undefined, origin: string | undefined): Settings {
   if (!extra?.settings) throw new Error('Invalid app settings:\n- this build carries no settings');
   const settings = {} as Settings;
@@ -40,7 +45,8 @@ export function resolveSettings(extra: AppSettingsExtra | undefined, origin: str
   if (origin !== undefined) {
     for (const name of extra.servedOriginDefaults ?? []) settings[name] = servedDefault(name, origin);
   }
-  const problems = settingProblems(settings, RUNTIME_SETTINGS, allowsLoopbackHttp(extra.profile));
+  const checked = settingsOfTarget(RUNTIME_SETTINGS, Platform.OS === 'web' ? 'web' : 'native');
+  const problems = settingProblems(settings, checked, allowsLoopbackHttp(extra.profile));
   if (problems.length > 0) {
     throw new Error(`Invalid app settings:\n- ${problems.join('\n- ')}`);
   }
@@ -53,9 +59,4 @@ let cached: Settings | undefined;
 export function getSettings(): Settings {
   cached ??= resolveSettings(extraFromManifest(), webOrigin());
   return cached;
-}
-
-/** Address of the sandbox's developer tools, which the web build's seams talk to. */
-export function devToolsUrl(path: string): string {
-  return new URL(`dev/${path.replace(/^\//, '')}`, new URL(getSettings().BASE_URL).origin + '/').toString();
 }

@@ -1,7 +1,13 @@
-// The web build's seams stand in for phone services with the sandbox's
-// developer tools under /dev/ (push simulator, social identities, store
-// version, analytics sink).
-import { devToolsUrl } from '@/config/settings';
+// Sandbox and development web builds stand in for the phones' services with the
+// sandbox's developer tools under /dev/ (push simulator, social identities, store
+// version, analytics sink). Production web builds never carry this module:
+// metro.config.js gives them the seams' real web services instead.
+import { getSettings } from '@/config/settings';
+
+/** Address of the sandbox's developer tools, which the sandbox web build's seams talk to. */
+export function devToolsUrl(path: string): string {
+  return new URL(`dev/${path.replace(/^\//, '')}`, new URL(getSettings().BASE_URL).origin + '/').toString();
+}
 
 /** GET or POST a /dev/ tool and decode its JSON answer; rejects on any HTTP or decoding failure. */
 export async function devJson(

@@ -9,6 +9,7 @@ import * as appInfo from '@/platform/appInfo/fake';
 import * as backKey from '@/platform/backKey/fake';
 import * as brightness from '@/platform/brightness/fake';
 import * as datePicker from '@/platform/datePicker/fake';
+import * as deployment from '@/platform/deployment/fake';
 import * as linking from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as reachability from '@/platform/reachability/fake';
@@ -28,6 +29,7 @@ const fakes = [
   backKey,
   brightness,
   datePicker,
+  deployment,
   linking,
   plainStore,
   reachability,

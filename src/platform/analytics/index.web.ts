@@ -1,32 +1,38 @@
-// Web: screen views are kept in window.__tovanaAnalytics (browser tests read
-// it) and posted to the sandbox's analytics sink. Posting is fire-and-forget:
-// a lost event is traced and never holds up or fails the screen.
-import { devJson } from '../devTools';
-import { trace } from '../trace';
-import type { Analytics, ScreenViewEvent } from './types';
+// Web (production): Firebase Analytics for the web, with the same screen views as the phones
+// (the `screen_view` event with the screen's name and class). A browser where it cannot run
+// (no cookies or IndexedDB, a blocker) records nothing; that is no failure of the screen.
+import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
+
+import { firebaseWeb } from '../firebaseWeb';
+import type { Analytics } from './types';
 
 export type { Analytics, ScreenViewEvent } from './types';
 
-type AnalyticsWindow = { __tovanaAnalytics?: ScreenViewEvent[] };
+type AnalyticsSdk = typeof import('firebase/analytics');
 
-let collecting = true;
+let service: Promise<{ sdk: AnalyticsSdk; analytics: FirebaseAnalytics } | null> | undefined;
 
-/** The page's log of screen views, created on first use. */
-export function screenViewLog(): ScreenViewEvent[] {
-  const page = globalThis as AnalyticsWindow;
-  page.__tovanaAnalytics ??= [];
-  return page.__tovanaAnalytics;
+function analyticsService() {
+  service ??= (async () => {
+    const { app, sdk: firebase } = await firebaseWeb();
+    const sdk = firebase.analyticsSdk;
+    if (!(await sdk.isSupported())) return null;
+    return { sdk, analytics: sdk.getAnalytics(app) };
+  })();
+  // A failed start may be tried again by the next screen.
+  service.catch(() => (service = undefined));
+  return service;
 }
 
 export const setCollectionEnabled: Analytics['setCollectionEnabled'] = async (enabled) => {
-  collecting = enabled;
+  const running = await analyticsService();
+  running?.sdk.setAnalyticsCollectionEnabled(running.analytics, enabled);
 };
 
 export const logScreenView: Analytics['logScreenView'] = async (screenName, screenClass) => {
-  if (!collecting) return;
-  const event: ScreenViewEvent = { screen_name: screenName, screen_class: screenClass };
-  screenViewLog().push(event);
-  devJson('analytics', { method: 'POST', body: event }).catch((error: unknown) =>
-    trace('analytics.post', error),
-  );
+  const running = await analyticsService();
+  running?.sdk.logEvent(running.analytics, 'screen_view', {
+    firebase_screen: screenName,
+    firebase_screen_class: screenClass,
+  });
 };

@@ -1,26 +1,43 @@
-import { logScreenView, screenViewLog, setCollectionEnabled } from './index.web';
+// The production web build's screen views through Firebase Analytics for the web.
+jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({ name: 'web-app' })) }));
+jest.mock('firebase/analytics', () => ({
+  isSupported: jest.fn(async () => true),
+  getAnalytics: jest.fn(() => ({ name: 'analytics' })),
+  logEvent: jest.fn(),
+  setAnalyticsCollectionEnabled: jest.fn(),
+}));
 
-test('screen views are logged for the page and posted to the sink; a failed post changes nothing', async () => {
-  const posted: unknown[] = [];
-  globalThis.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
-    posted.push(JSON.parse(String(init?.body)));
-    throw new TypeError('Failed to fetch');
-  }) as typeof fetch;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sdk = require('firebase/analytics') as Record<
+  'isSupported' | 'logEvent' | 'setAnalyticsCollectionEnabled',
+  jest.Mock
+>;
 
-  await setCollectionEnabled(true);
-  await expect(logScreenView('Login', 'login_screen')).resolves.toBeUndefined();
-  await logScreenView('Home', 'home_screen');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+type AnalyticsModule = typeof import('./index.web');
 
-  const expected = [
-    { screen_name: 'Login', screen_class: 'login_screen' },
-    { screen_name: 'Home', screen_class: 'home_screen' },
-  ];
-  expect(screenViewLog()).toEqual(expected);
-  expect((globalThis as { __tovanaAnalytics?: unknown }).__tovanaAnalytics).toEqual(expected);
-  expect(posted).toEqual(expected);
+function freshPage(): AnalyticsModule {
+  let page: AnalyticsModule | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    page = require('./index.web') as AnalyticsModule;
+  });
+  return page!;
+}
 
-  await setCollectionEnabled(false);
-  await logScreenView('Deals', 'deals_screen');
-  expect(screenViewLog()).toHaveLength(2);
+test("a screen view is the screen_view event with the screen's name and class, as on the phones", async () => {
+  const analytics = freshPage();
+  await analytics.setCollectionEnabled(true);
+  await analytics.logScreenView('Login', 'login_screen');
+  expect(sdk.setAnalyticsCollectionEnabled).toHaveBeenCalledWith({ name: 'analytics' }, true);
+  expect(sdk.logEvent).toHaveBeenCalledWith({ name: 'analytics' }, 'screen_view', {
+    firebase_screen: 'Login',
+    firebase_screen_class: 'login_screen',
+  });
+});
+
+test('a browser where analytics cannot run records nothing and fails no screen', async () => {
+  sdk.isSupported.mockResolvedValue(false);
+  const analytics = freshPage();
+  await expect(analytics.logScreenView('Home', 'home_screen')).resolves.toBeUndefined();
+  expect(sdk.logEvent).not.toHaveBeenCalled();
 });

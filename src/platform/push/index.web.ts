@@ -1,67 +1,73 @@
-// Web: the sandbox's push simulator stands in for FCM. The device token comes
-// from POST /dev/push/register and is kept in localStorage, so a reload keeps
-// the same token (and the backend registration made with it). Notices arrive
-// over one server-sent event stream: `notice` events are foreground notices,
-// `open` events stand for a tap on a notice in the tray.
+// Web (production): Firebase Cloud Messaging for the web. The device token is a real FCM
+// registration token, made with the Web Push key (FIREBASE_VAPID_KEY) on the app's own service
+// worker, and registered with the backend exactly as a phone's. A browser without push, or a
+// member who refuses notices, gives no token: the startup screen then leaves `fcmToken` unset
+// and tries again at the next start.
 //
-// A browser tab has no tray, badge or channels: those calls succeed doing
-// nothing, and a local notice is dropped (traced). Permission counts as granted.
-import { devToolsUrl } from '@/config/settings';
+// The service worker (public/push-sw.js) hands a notice that arrives while a window of the app
+// is in front to that window, and a tap on a shown notice to the window it brings forward (or
+// keeps it for the window it opens). Both reach the same notice handling as on the phones.
+import { getSettings } from '@/config/settings';
 
-import { devJson, isRecord } from '../devTools';
+import { firebaseWeb } from '../firebaseWeb';
 import { trace } from '../trace';
-import { noticeFromEventData, noticeFromJson } from './noticeData';
-import { WEB_PUSH_TOKEN_KEY, type Notice, type Push } from './types';
+import { noticeFromJson } from './noticeData';
+import type { Notice, Push } from './types';
 
 export type { LocalNotice, Notice, NoticeChannel, Push, Unsubscribe } from './types';
 
-function storage(): Storage | undefined {
-  try {
-    return (globalThis as { localStorage?: Storage }).localStorage;
-  } catch {
-    return undefined;
-  }
+function workers(): ServiceWorkerContainer | undefined {
+  const browser = globalThis.navigator as Navigator | undefined;
+  return browser && 'serviceWorker' in browser ? browser.serviceWorker : undefined;
+}
+
+/** Push needs a service worker, the Push API and notifications. */
+function hasPush(): boolean {
+  return workers() !== undefined && 'PushManager' in globalThis && 'Notification' in globalThis;
 }
 
 // ---- permission and token
 
-export const isPermitted: Push['isPermitted'] = () => Promise.resolve(true);
-export const requestPermission: Push['requestPermission'] = () => Promise.resolve(true);
+export const isPermitted: Push['isPermitted'] = () =>
+  Promise.resolve(hasPush() && Notification.permission === 'granted');
+
+export const requestPermission: Push['requestPermission'] = async () => {
+  if (!hasPush()) return false;
+  try {
+    return (await Notification.requestPermission()) === 'granted';
+  } catch (error) {
+    trace('push.requestPermission', error);
+    return false;
+  }
+};
 
 const tokenListeners = new Set<(token: string) => void>();
 const tokenErrorListeners = new Set<(error: unknown) => void>();
-let tokenRequest: Promise<string | null> | null = null;
 
-async function obtainToken(): Promise<string | null> {
-  const stored = storage()?.getItem(WEB_PUSH_TOKEN_KEY);
-  if (stored) return stored;
-  const answer = await devJson('push/register', { method: 'POST' });
-  const token = isRecord(answer) && typeof answer.token === 'string' ? answer.token : '';
-  if (token === '') throw new Error('push/register: no token in the answer');
-  try {
-    storage()?.setItem(WEB_PUSH_TOKEN_KEY, token);
-  } catch (error) {
-    // A full or locked-down storage: the token still serves this page, a reload registers anew.
-    trace('push.tokenNotKept', error);
-  }
-  return token;
+async function fcmToken(): Promise<string> {
+  if (!hasPush()) throw new Error('this browser has no push');
+  if (Notification.permission !== 'granted') throw new Error('notices are not permitted');
+  const { app, sdk } = await firebaseWeb();
+  const messaging = sdk.messagingSdk;
+  if (!(await messaging.isSupported())) throw new Error('Firebase messaging is not supported here');
+  const serviceWorkerRegistration = await workers()!.ready;
+  return messaging.getToken(messaging.getMessaging(app), {
+    vapidKey: getSettings().FIREBASE_VAPID_KEY,
+    serviceWorkerRegistration,
+  });
 }
 
-export const getDeviceToken: Push['getDeviceToken'] = () => {
-  // Concurrent callers share one registration; a failed one may be tried again later.
-  tokenRequest ??= obtainToken().then(
-    (token) => {
-      if (token !== null) for (const listener of [...tokenListeners]) listener(token);
-      return token;
-    },
-    (error: unknown) => {
-      tokenRequest = null;
-      trace('push.token', error);
-      for (const listener of [...tokenErrorListeners]) listener(error);
-      return null;
-    },
-  );
-  return tokenRequest;
+export const getDeviceToken: Push['getDeviceToken'] = async () => {
+  try {
+    const token = await fcmToken();
+    if (token === '') throw new Error('Firebase gave an empty token');
+    for (const listener of [...tokenListeners]) listener(token);
+    return token;
+  } catch (error) {
+    trace('push.token', error);
+    for (const listener of [...tokenErrorListeners]) listener(error);
+    return null;
+  }
 };
 
 export const onToken: Push['onToken'] = (listener) => {
@@ -78,89 +84,80 @@ export const onTokenError: Push['onTokenError'] = (listener) => {
   };
 };
 
-// ---- the notice stream
+// ---- notices handed over by the service worker
 
-const foregroundListeners = new Set<(notice: Notice) => void>();
-const openedListeners = new Set<(notice: Notice) => void>();
-let stream: EventSource | null = null;
-let opening = false;
+/** Message types of public/push-sw.js. */
+export const WORKER_MESSAGES = {
+  foreground: 'tovana-notice',
+  opened: 'tovana-notice-opened',
+  launch: 'tovana-launch-notice',
+} as const;
 
-function dispatch(listeners: Set<(notice: Notice) => void>, event: Event): void {
-  const notice = noticeFromEventData((event as MessageEvent<unknown>).data);
-  if (notice === null) {
-    trace('push.badEvent', (event as MessageEvent<unknown>).data);
-    return;
-  }
-  for (const listener of [...listeners]) listener(notice);
-}
-
-function wanted(): boolean {
-  return foregroundListeners.size + openedListeners.size > 0;
-}
-
-/** Opens the stream while anyone listens, closes it when nobody does. */
-function updateStream(): void {
-  if (!wanted()) {
-    stream?.close();
-    stream = null;
-    return;
-  }
-  if (stream !== null || opening || typeof EventSource === 'undefined') return;
-  opening = true;
-  void getDeviceToken().then((token) => {
-    opening = false;
-    if (token === null || stream !== null || !wanted()) return;
-    const source = new EventSource(devToolsUrl(`push/stream?token=${encodeURIComponent(token)}`));
-    source.addEventListener('notice', (event) => dispatch(foregroundListeners, event));
-    // 'open' is EventSource's own connection event, so a tray tap travels as 'tapped'.
-    source.addEventListener('tapped', (event) => dispatch(openedListeners, event));
-    stream = source;
-  });
-}
-
-function listen(listeners: Set<(notice: Notice) => void>, listener: (notice: Notice) => void): () => void {
-  listeners.add(listener);
-  updateStream();
-  return () => {
-    listeners.delete(listener);
-    updateStream();
+function listenToWorker(type: string, listener: (notice: Notice) => void): () => void {
+  const container = workers();
+  if (container === undefined) return () => {};
+  const onMessage = (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; notice?: unknown } | null;
+    if (data?.type !== type) return;
+    const notice = noticeFromJson(data.notice);
+    if (notice === null) trace('push.badEvent', data.notice);
+    else listener(notice);
   };
+  container.addEventListener('message', onMessage);
+  return () => container.removeEventListener('message', onMessage);
 }
 
 export const onForegroundNotice: Push['onForegroundNotice'] = (listener) =>
-  listen(foregroundListeners, listener);
+  listenToWorker(WORKER_MESSAGES.foreground, listener);
 
-export const onNoticeOpened: Push['onNoticeOpened'] = (listener) => listen(openedListeners, listener);
+export const onNoticeOpened: Push['onNoticeOpened'] = (listener) =>
+  listenToWorker(WORKER_MESSAGES.opened, listener);
 
-// The simulator hands out the starting notice once; later calls in this page get the same answer.
-let launchNotice: Promise<Notice | null> | null = null;
+const LAUNCH_NOTICE_WAIT_MS = 2000;
+let launchNotice: Promise<Notice | null> | undefined;
+
+/** Asks the service worker, once per page, for the notice whose tap opened this window. */
+function askWorkerForLaunchNotice(): Promise<Notice | null> {
+  const controller = workers()?.controller;
+  if (!controller) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(null), LAUNCH_NOTICE_WAIT_MS);
+    channel.port1.onmessage = (event: MessageEvent<{ notice?: unknown } | null>) => {
+      clearTimeout(timer);
+      resolve(noticeFromJson(event.data?.notice));
+    };
+    controller.postMessage({ type: WORKER_MESSAGES.launch }, [channel.port2]);
+  });
+}
 
 export const getLaunchNotice: Push['getLaunchNotice'] = () => {
-  launchNotice ??= (async () => {
-    const token = await getDeviceToken();
-    if (token === null) return null;
-    try {
-      const answer = await devJson(`push/initial?token=${encodeURIComponent(token)}`);
-      return isRecord(answer) ? noticeFromJson(answer.notice) : null;
-    } catch (error) {
-      trace('push.launchNotice', error);
-      return null;
-    }
-  })();
+  launchNotice ??= askWorkerForLaunchNotice().catch((error: unknown) => {
+    trace('push.launchNotice', error);
+    return null;
+  });
   return launchNotice;
 };
 
-// ---- what a browser tab does not have
+// ---- the browser's notification tray
 
 export const createChannel: Push['createChannel'] = () => Promise.resolve();
 
 export const presentLocalNotice: Push['presentLocalNotice'] = (notice) => {
+  // The worker hands a notice to the window in front instead of showing it; the app's own
+  // dialog shows it there, as a phone's tray would not.
   trace('push.localNoticeDropped', notice);
   return Promise.resolve();
 };
 
-export const clearDeliveredNotices: Push['clearDeliveredNotices'] = () => Promise.resolve();
+export const clearDeliveredNotices: Push['clearDeliveredNotices'] = async () => {
+  const registration = await workers()?.getRegistration();
+  for (const shown of (await registration?.getNotifications()) ?? []) shown.close();
+};
 
-export const setBadgeCount: Push['setBadgeCount'] = () => Promise.resolve();
+export const setBadgeCount: Push['setBadgeCount'] = async (count) => {
+  const browser = globalThis.navigator as Navigator & { setAppBadge?: (count: number) => Promise<void> };
+  await browser.setAppBadge?.(count);
+};
 
 export const registerBackgroundTask: Push['registerBackgroundTask'] = () => {};

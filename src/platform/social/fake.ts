@@ -33,6 +33,8 @@ export const signOut: Social['signOut'] = (provider) => {
   return failure ? Promise.reject(failure) : Promise.resolve();
 };
 
+export const completeProviderReturn: Social['completeProviderReturn'] = () => false;
+
 export function isAppleAvailable(): boolean {
   return appleAvailable;
 }

@@ -1,5 +1,5 @@
 import { identityFromApple, identityFromFacebook, identityFromGoogle, identityFromSandbox } from './identity';
-import { resultFromSandbox } from './index.web';
+import { resultFromSandbox } from './sandbox.web';
 
 test.each([
   [

@@ -121,3 +121,5 @@ export const signOut: Social['signOut'] = async (provider) => {
 export function isAppleAvailable(): boolean {
   return Platform.OS === 'ios';
 }
+
+export const completeProviderReturn: Social['completeProviderReturn'] = () => false;

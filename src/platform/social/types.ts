@@ -33,6 +33,12 @@ export interface Social {
   signOut(provider: SocialProvider): Promise<void>;
   /** Whether Sign in with Apple can be offered (iOS only). */
   isAppleAvailable(): boolean;
+  /**
+   * Whether this window is a provider's answer coming back (the web build's sign-in pop-up):
+   * the answer is then handed to the window that opened it, and the app does not start here.
+   * Phones: never.
+   */
+  completeProviderReturn(): boolean;
 }
 
 /** The profile fields asked of Facebook's Graph "/me" request. */

@@ -1,13 +1,10 @@
-// Web: the sandbox plays the store; its version is set through /dev/store-version.
-import { devJson, isRecord } from '../devTools';
+// Web (production): the server is the store. The deployment that is running is the current
+// listing, so the version check never offers a store update; a newer deployment is offered by
+// the startup screen when it waits in the browser (the deployment seam).
+import { versionName } from '@/platform/appInfo';
+
 import type { StoreVersion } from './types';
 
 export type { StoreVersion } from './types';
 
-export const lookupStoreVersion: StoreVersion['lookupStoreVersion'] = async () => {
-  const answer = await devJson('store-version');
-  const version = isRecord(answer) ? answer.version : undefined;
-  if (typeof version !== 'string' || version === '')
-    throw new Error('store-version: no version in the answer');
-  return version;
-};
+export const lookupStoreVersion: StoreVersion['lookupStoreVersion'] = () => Promise.resolve(versionName());

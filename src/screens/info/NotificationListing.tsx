@@ -38,7 +38,8 @@ const UNREAD_BACKGROUND = '#e6ede1';
 export function NotificationListing() {
   const screen = useNotificationListing();
   useScreenView(ScreenViews.notificationListing);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = sizeWidth(100);
   const listShown = screen.data.length > 0 || screen.isfirstload;
   const { openNotice } = screen;
   const renderNotice = useCallback<ListRenderItem<NoticeRow>>(

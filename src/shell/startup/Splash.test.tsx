@@ -6,6 +6,7 @@ import { getSettings } from '@/config/settings';
 import * as appExit from '@/platform/appExit/fake';
 import * as appInfo from '@/platform/appInfo/fake';
 import * as backKey from '@/platform/backKey/fake';
+import * as deployment from '@/platform/deployment/fake';
 import * as linking from '@/platform/linking/fake';
 import * as orientation from '@/platform/orientation/fake';
 import * as plainStore from '@/platform/plainStore/fake';
@@ -30,6 +31,7 @@ beforeEach(() => {
     appExit,
     appInfo,
     backKey,
+    deployment,
     linking,
     orientation,
     plainStore,
@@ -150,6 +152,19 @@ describe('version check', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Update Now', ...inDialog }));
     expect(dialogShown()).toBe(false);
     expect(linking.openedLinks()).toEqual([{ kind: 'store', address: url }]);
+  });
+
+  test('a newer deployment waiting in the browser is offered whatever the store says; "Update Now" lets it take over', async () => {
+    deployment.setWaitingVersion(true);
+    storeVersion.setStoreVersion('2.1.0');
+    await start();
+    await advance(3000);
+    expect(dialogShown()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Now', ...inDialog }));
+    await advance();
+    expect(dialogShown()).toBe(false);
+    expect(deployment.activationCount()).toBe(1);
+    expect(linking.openedLinks()).toEqual([]);
   });
 
   test.each([

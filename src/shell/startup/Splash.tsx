@@ -6,7 +6,7 @@ import { Images } from '@/modules/img';
 import { NoticeDialog } from '@/shell/push/NoticeDialog';
 import { Colors } from '@/shell/theme';
 
-import { startupPictureDrawn } from './startupPicture';
+import { STARTUP_PICTURE_FIT, startupPictureDrawn } from './startupPicture';
 import { UpdateDialog } from './UpdateDialog';
 import { useSplash } from './useSplash';
 
@@ -16,7 +16,7 @@ export function Splash() {
     <View style={styles.root} testID="splash-screen">
       <Image
         source={Images.splashScreen}
-        resizeMode="cover"
+        resizeMode={STARTUP_PICTURE_FIT}
         style={styles.picture}
         testID="splash-picture"
         onLoad={startupPictureDrawn}

@@ -2,6 +2,9 @@
 // and notes when. The startup screen's 3 s count from then, and its own picture replaces the
 // page's once drawn, so the member sees one picture throughout.
 
+/** Web: the picture fits the app's column whole, as the page's own does (public/index.html). */
+export const STARTUP_PICTURE_FIT = 'contain';
+
 type StartupWindow = { startupPictureShownAt?: unknown };
 
 export function startupPictureAge(): number {

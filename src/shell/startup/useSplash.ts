@@ -8,6 +8,7 @@ import { getSettings } from '@/config/settings';
 import { fontFacesReady } from '@/modules/img/fontFaces';
 import { exitApp } from '@/platform/appExit';
 import { platformType, versionName, type PlatformType } from '@/platform/appInfo';
+import { activateWaitingVersion, hasWaitingVersion } from '@/platform/deployment';
 import { openStorePage } from '@/platform/linking';
 import { lockPortrait } from '@/platform/orientation';
 import { setBadgeCount } from '@/platform/push';
@@ -60,8 +61,12 @@ export async function returnToStartRoute(chosen: StartRoute): Promise<void> {
   if ((chosen === 'Home') === signedIn) openRoute(chosen);
 }
 
-/** Compares the store's version with the installed one; answers whether to offer the update. */
+/**
+ * Compares the store's version with the installed one; answers whether to offer the update. A
+ * newer deployment already waiting to take over (the web build's) is offered as well.
+ */
 export async function checkStoreVersion(chosen: StartRoute, platform: PlatformType): Promise<boolean> {
+  if (await hasWaitingVersion()) return true;
   let storeVersion: string;
   try {
     storeVersion = await lookupStoreVersion();
@@ -122,9 +127,13 @@ export function useSplash() {
 
   const acceptUpdate = useCallback(() => {
     setUpdateVisible(false);
-    const settings = getSettings();
-    const storePage = platformType() === 'ios' ? settings.ios_appstore_url : settings.android_playstore_url;
-    void openStorePage(storePage);
+    void (async () => {
+      // A deployment waiting in the browser takes over in place; phones go to their store.
+      if (await activateWaitingVersion()) return;
+      const settings = getSettings();
+      const storePage = platformType() === 'ios' ? settings.ios_appstore_url : settings.android_playstore_url;
+      await openStorePage(storePage);
+    })();
   }, []);
 
   return { updateVisible, declineUpdate, acceptUpdate };

@@ -1,3 +1,3 @@
 export { Colors } from './Colors';
 export type { ColorName } from './Colors';
-export { fixedSize, sizeFont, sizeHeight, sizeWidth } from './sizes';
+export { fixedSize, sizeFont, sizeHeight, sizeWidth, WEB_COLUMN_MAX_WIDTH } from './sizes';

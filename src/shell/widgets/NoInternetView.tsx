@@ -1,9 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/modules/img';
 import { Colors } from '@/shell/theme/Colors';
-import { fixedSize } from '@/shell/theme/sizes';
+import { fixedSize, sizeWidth } from '@/shell/theme/sizes';
 import { Strings } from '@/text/Strings';
 
 import { AppButton } from './AppButton';
@@ -17,7 +17,7 @@ const ignorePress = () => undefined;
 export type OfflineAction = { label: string; onPress: () => void; testID: string };
 
 export function NoInternetView({ action }: { action?: OfflineAction }) {
-  const { width } = useWindowDimensions();
+  const width = sizeWidth(100);
   return (
     <SafeAreaView style={styles.root} testID="no-internet-view">
       <View style={styles.column}>

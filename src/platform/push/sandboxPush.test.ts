@@ -1,7 +1,7 @@
 // The web build's push client against a scripted sandbox simulator.
 import { WEB_PUSH_TOKEN_KEY, type Notice } from './types';
 
-type PushModule = typeof import('./index.web');
+type PushModule = typeof import('./sandbox.web');
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -54,7 +54,7 @@ function freshPage(): PushModule {
   let page: PushModule | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    page = require('./index.web') as PushModule;
+    page = require('./sandbox.web') as PushModule;
   });
   return page!;
 }

@@ -1,0 +1,40 @@
+// Test double of the deployment: a test says whether a newer one waits, and reads back whether
+// the app started the offline keeping and activated the waiting one.
+import type { Deployment } from './types';
+
+export type { Deployment } from './types';
+
+let waiting = false;
+let starts = 0;
+let activations = 0;
+
+export const start: Deployment['start'] = () => {
+  starts += 1;
+};
+
+export const hasWaitingVersion: Deployment['hasWaitingVersion'] = () => Promise.resolve(waiting);
+
+export const activateWaitingVersion: Deployment['activateWaitingVersion'] = () => {
+  if (!waiting) return Promise.resolve(false);
+  activations += 1;
+  waiting = false;
+  return Promise.resolve(true);
+};
+
+export function setWaitingVersion(isWaiting: boolean): void {
+  waiting = isWaiting;
+}
+
+export function startCount(): number {
+  return starts;
+}
+
+export function activationCount(): number {
+  return activations;
+}
+
+export function reset(): void {
+  waiting = false;
+  starts = 0;
+  activations = 0;
+}
