@@ -8,7 +8,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Images, type ImageKey } from '@/modules/img';
 import { Fonts } from '@/modules/img/fonts';
-import { MENU_ENTRIES, SideMenu } from '@/shell/menu';
+import { MENU_ENTRIES, SideMenu, useSignedOutElsewhere } from '@/shell/menu';
 import { Colors } from '@/shell/theme';
 import { keepPictureAtHand } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
@@ -81,6 +81,7 @@ function TabBar() {
 const RARE_SCREENS_AFTER_MS = 1500;
 
 export function DrawerLevel() {
+  useSignedOutElsewhere();
   useEffect(() => {
     const timer = setTimeout(preloadRareScreens, RARE_SCREENS_AFTER_MS);
     return () => clearTimeout(timer);

@@ -13,6 +13,7 @@ import * as deployment from '@/platform/deployment/fake';
 import * as linking from '@/platform/linking/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as reachability from '@/platform/reachability/fake';
+import * as recordChanges from '@/platform/recordChanges/fake';
 import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as social from '@/platform/social/fake';
@@ -33,6 +34,7 @@ const fakes = [
   linking,
   plainStore,
   reachability,
+  recordChanges,
   reminders,
   secureStore,
   social,

@@ -21,3 +21,4 @@ export {
 export { FormFrame } from './FormFrame';
 export type { FormFrameProps } from './FormFrame';
 export { followFocus, useLatest, useScreenNavigation } from './focus';
+export { leaveIfSignedOut, showSignedOut } from './signedOut';

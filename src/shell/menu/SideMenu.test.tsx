@@ -9,6 +9,7 @@ import * as analytics from '@/platform/analytics/fake';
 import * as backKey from '@/platform/backKey/fake';
 import * as pictures from '@/platform/keptPictures/fake';
 import * as plainStore from '@/platform/plainStore/fake';
+import { changedElsewhere } from '@/platform/recordChanges/fake';
 import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as share from '@/platform/share/fake';
@@ -548,4 +549,26 @@ test('a second "Yes" while the call runs sends nothing more', async () => {
   kit.backend().release(LOGOUT, { json: { StatusCode: 1, ResponseMessage: 'Bye' } });
   await advance();
   expect(stackNames()).toEqual(['Splash', 'Login']);
+});
+
+describe('a logout made elsewhere (another tab of the web build)', () => {
+  test.each([
+    ['isLOGIN removed', () => plainStore.removeItem('isLOGIN'), ['Splash', 'Login']],
+    ['the token removed', () => secureStore.removeItem('access_token'), ['Splash', 'Login']],
+    [
+      'a name changed',
+      () => plainStore.setItem('VarFirstName', '"Eva"'),
+      ['Splash', 'Login', 'DrawerNavigator'],
+    ],
+  ])(
+    '%s: the next change heard leaves the signed-in screens only when nobody is signed in',
+    async (_case, change, stack) => {
+      await signedIn();
+      await change();
+      await act(() => changedElsewhere());
+      await advance();
+      expect(stackNames()).toEqual(stack);
+      expect(kit.backend().requests.filter((r) => r.path === LOGOUT)).toHaveLength(0);
+    },
+  );
 });

@@ -1,12 +1,11 @@
 // Signing out: the LOGOUT call, the social sign-outs, the part of the record that goes, and the
 // way back to the login screen.
-import { resetAboveStart } from '@/app/navigation';
 import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
 import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
+import { showSignedOut } from '@/shell/frame';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
-import { forgetMemberFigures } from '@/store/createStore';
 import { forgetMemberCard } from '@/store/keptCard';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readPushToken, removeRecord, SIGNED_IN_FIELDS } from '@/store/record';
@@ -34,8 +33,7 @@ async function signOutHere(): Promise<LogoutResult> {
   void forgetExpiryReminders();
   // The card picture kept for the till goes with the record (a failure is traced only).
   await forgetMemberCard();
-  resetAboveStart('Login');
-  forgetMemberFigures();
+  showSignedOut();
   return 'signedOut';
 }
 
