@@ -159,6 +159,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 110 }] },
+  },
+  {
     // The shell's folders are used through their index modules, which are the whole of what each
     // offers the rest of the app; tests may still reach inside.
     files: ['src/**/*.{ts,tsx}'],

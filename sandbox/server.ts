@@ -4,7 +4,7 @@
 // First of all: the thread pool's size must be set before anything uses the pool.
 import './core/threadPool.ts';
 
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -98,6 +98,38 @@ function displayHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** A seeded picture, or 404 for none (and for any method but GET and HEAD). */
+function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  picture: { contentType: string; body: Buffer } | undefined,
+  cors: OutgoingHttpHeaders,
+): void {
+  if (picture === undefined || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    sendJson(res, 404, { error: 'no such picture' }, cors);
+    return;
+  }
+  res.writeHead(200, {
+    ...cors,
+    'Content-Type': picture.contentType,
+    'Content-Length': picture.body.length,
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(req.method === 'HEAD' ? undefined : picture.body);
+}
+
+/**
+ * A client that trickles its request in is cut off when the whole request, body included, has
+ * taken longer than the limit (Node checks now and then).
+ */
+function serverOptions(requestTimeout: number) {
+  return {
+    requestTimeout,
+    headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+  };
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
@@ -148,34 +180,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         cors,
       );
     }
-    if (pathname.startsWith('/media/')) {
-      const picture = state.pictures.get(pathname);
-      if (picture === undefined || (req.method !== 'GET' && req.method !== 'HEAD')) {
-        return sendJson(res, 404, { error: 'no such picture' }, cors);
-      }
-      res.writeHead(200, {
-        ...cors,
-        'Content-Type': picture.contentType,
-        'Content-Length': picture.body.length,
-        'Cache-Control': 'public, max-age=3600',
-      });
-      res.end(req.method === 'HEAD' ? undefined : picture.body);
-      return;
-    }
+    if (pathname.startsWith('/media/')) return servePicture(req, res, state.pictures.get(pathname), cors);
     if (pathname === '/account/delete') return handleDeletionPage(req, res, state);
     if (pathname === PRIVACY_PATH) return handlePrivacyPage(req, res);
     return site.serve(req, res, pathname);
   }
 
-  // A client that trickles its request in is cut off when the whole request,
-  // body included, has taken longer than the limit (Node checks now and then).
-  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
-  const serverOptions = {
-    requestTimeout,
-    headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
-    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
-  };
-  const server = createServer(serverOptions, (req, res) => {
+  const server = createServer(serverOptions(options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS), (req, res) => {
     const started = performance.now();
     const { pathname, query } = splitUrl(req.url ?? '/');
     // One line per call. The path only: query strings may carry device tokens.

@@ -22,6 +22,7 @@ export const CACHE_FOR_EVER = 'public, max-age=31536000, immutable';
 /** Everything else (index.html, the service worker, the manifest, unhashed pictures) is asked again each time. */
 export const ASK_AGAIN = 'no-cache';
 export const HSTS = 'max-age=63072000; includeSubDomains';
+export const MANIFEST_PATH = '/manifest.webmanifest';
 
 // Firebase Analytics loads Google's tag script and reports to Google Analytics; push
 // registration and installations talk to *.googleapis.com; Facebook's profile is read from the
@@ -145,6 +146,12 @@ export function nginxSnippet(options: HostingOptions): string {
     'index index.html;',
     '',
     ...CONTENT_HASHED_PREFIXES.map((prefix) => block(`^~ ${prefix}`, prefix, '    try_files $uri =404;\n')),
+    // Common mime.types files lack the manifest's type.
+    block(
+      `= ${MANIFEST_PATH}`,
+      MANIFEST_PATH,
+      '    types { }\n    default_type application/manifest+json;\n    try_files $uri =404;\n',
+    ),
     block(`~ "${PAGE_ADDRESS.source}"`, '/', '    try_files $uri $uri/index.html /index.html;\n'),
     block('/', '/', '    try_files $uri =404;\n'),
   ].join('\n');

@@ -78,39 +78,41 @@ export interface SiteOptions extends HostingOptions {
 
 const SERVICE_WORKER_PATH = '/sw.js';
 
+/** The real file for a URL path, or undefined when there is none inside the root. */
+async function locateIn(root: string, pathname: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  // Dot files (the build stamp, editor leftovers) are not part of the site.
+  if (decoded.split('/').some((segment) => segment.startsWith('.'))) return undefined;
+  const candidate = resolve(root, `.${decoded}`);
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
+  try {
+    // Links inside the build must not lead out of it either.
+    const real = await realpath(candidate);
+    const realRoot = await realpath(root);
+    if (real !== realRoot && !real.startsWith(realRoot + sep)) return undefined;
+    const info = await stat(real);
+    if (info.isFile()) return real;
+    if (info.isDirectory()) {
+      const index = join(real, 'index.html');
+      return (await stat(index).catch(() => undefined))?.isFile() ? index : undefined;
+    }
+  } catch {
+    return undefined;
+  }
+  return undefined;
+}
+
 export function staticSite(webRoot: string, hosting: SiteOptions = SANDBOX_HOSTING): StaticSite {
   const root = resolve(webRoot);
   const cache = new Map<string, CachedFile>();
 
-  /** The real file for a URL path, or undefined when there is none inside the root. */
-  async function locate(pathname: string): Promise<string | undefined> {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      return undefined;
-    }
-    if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
-    // Dot files (the build stamp, editor leftovers) are not part of the site.
-    if (decoded.split('/').some((segment) => segment.startsWith('.'))) return undefined;
-    const candidate = resolve(root, `.${decoded}`);
-    if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-    try {
-      // Links inside the build must not lead out of it either.
-      const real = await realpath(candidate);
-      const realRoot = await realpath(root);
-      if (real !== realRoot && !real.startsWith(realRoot + sep)) return undefined;
-      const info = await stat(real);
-      if (info.isFile()) return real;
-      if (info.isDirectory()) {
-        const index = join(real, 'index.html');
-        return (await stat(index).catch(() => undefined))?.isFile() ? index : undefined;
-      }
-    } catch {
-      return undefined;
-    }
-    return undefined;
-  }
+  const locate = (pathname: string) => locateIn(root, pathname);
 
   async function load(file: string): Promise<CachedFile> {
     const info = await stat(file);

@@ -7,7 +7,7 @@ import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, keepBlanks, Link } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import type { AccountTexts } from './accountStore';
+import type { AccountTexts } from './accountTexts';
 
 const texts = Strings.myAccount;
 

@@ -376,17 +376,34 @@ describe('adding a password', () => {
     expect(inputValue('verify-popup-email')).toBe('ava.green@example.com');
   });
 
-  test.each<[string, string, FakeReply, 'email' | 'code']>([
-    ['send-code refusal', PATH.send, refused('This email id is not registered with us.'), 'email'],
-    ['verify refusal', PATH.verify, refused('Invalid verification code. Please try again.'), 'code'],
-  ])('%s: its message 100 ms later, the step and the text kept', async (_, path, reply, step) => {
+  // The pop-up's two steps: how a test reaches each, and what its field holds there.
+  const steps = {
+    email: {
+      path: PATH.send,
+      reach: async () => undefined,
+      field: 'verify-popup-email',
+      typed: 'ava.green@example.com',
+    },
+    code: {
+      path: PATH.verify,
+      reach: async () => {
+        await sendCode();
+        await fireEvent.changeText(screen.getByTestId('verify-popup-code'), '999999');
+      },
+      field: 'verify-popup-code',
+      typed: '999999',
+    },
+  } as const;
+
+  test.each([
+    ['send-code refusal', 'email', 'This email id is not registered with us.'],
+    ['verify refusal', 'code', 'Invalid verification code. Please try again.'],
+  ] as const)('%s: its message 100 ms later, the step and the text kept', async (_, step, message) => {
+    const { path, reach, field, typed } = steps[step];
     await openWithoutPassword();
-    if (step === 'code') {
-      await sendCode();
-      await fireEvent.changeText(screen.getByTestId('verify-popup-code'), '999999');
-    }
+    await reach();
     const before = toastMessages().length;
-    kit.backend().on(path, reply);
+    kit.backend().on(path, refused(message));
     await fireEvent.press(screen.getByTestId('verify-popup-submit'));
     await advance(0);
     expect(overlayShown()).toBe(false);
@@ -394,28 +411,24 @@ describe('adding a password', () => {
     await advance(99);
     expect(toastMessages()).toHaveLength(before);
     await advance(1);
-    expect(toastMessages().slice(before)).toEqual([
-      (reply as { json: { ResponseMessage: string } }).json.ResponseMessage,
-    ]);
-    expect(inputValue(`verify-popup-${step}`)).toBe(step === 'email' ? 'ava.green@example.com' : '999999');
+    expect(toastMessages().slice(before)).toEqual([message]);
+    expect(inputValue(field)).toBe(typed);
     expect(currentRouteName()).toBe('DrawerNavigator');
   });
 
-  test.each<[string, string, 'email' | 'code']>([
-    ['send-code', PATH.send, 'email'],
-    ['verify', PATH.verify, 'code'],
-  ])('a failed %s request: "Something went wrong", the step kept', async (_, path, step) => {
+  test.each([
+    ['send-code', 'email'],
+    ['verify', 'code'],
+  ] as const)('a failed %s request: "Something went wrong", the step kept', async (_, step) => {
+    const { path, reach, field } = steps[step];
     await openWithoutPassword();
-    if (step === 'code') {
-      await sendCode();
-      await fireEvent.changeText(screen.getByTestId('verify-popup-code'), '123456');
-    }
+    await reach();
     kit.backend().on(path, notJson);
     await fireEvent.press(screen.getByTestId('verify-popup-submit'));
     await advance();
     expect(toastMessages().at(-1)).toBe('Something went wrong');
     expect(overlayShown()).toBe(false);
-    expect(screen.getByTestId(`verify-popup-${step}`)).toBeTruthy();
+    expect(screen.getByTestId(field)).toBeTruthy();
   });
 });
 

@@ -14,7 +14,8 @@ import { readRecord, write, writeRecord, type RecordField } from '@/store/record
 import { Messages } from '@/text/Messages';
 import { isEmptyValue } from '@/text/Validate';
 
-import { accountTexts, figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountStore';
+import { figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountStore';
+import { accountTexts } from './accountTexts';
 import { useVerifyEmail, type StoredMember } from './useVerifyEmail';
 
 async function readStored(): Promise<{ member: StoredMember; newCustomer: unknown } | null> {

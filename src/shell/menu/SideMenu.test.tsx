@@ -359,34 +359,34 @@ test('a member who signs in again after logout sees the new member in a new menu
   expect(text('side-menu-member-id')).toBe('Member Id:  100200301');
 });
 
+const heldFigures = () => {
+  const account = getAccountFigures();
+  const dashboard = getDashboardRecord();
+  return {
+    account: [account.firstName, account.cardNumber, account.emailAddress],
+    dashboard: [dashboard.firstName, dashboard.pointsFigure, dashboard.cardNumber],
+  };
+};
+
 test.each([
-  ['a logout forgets', { StatusCode: 1, ResponseMessage: 'Bye' }, true],
-  ['a refused logout keeps', { StatusCode: 0, ResponseMessage: 'Try again' }, false],
-])("%s the member's figures held in memory", async (_case, answer, forgotten) => {
+  [
+    'a logout forgets',
+    { StatusCode: 1, ResponseMessage: 'Bye' },
+    { account: [undefined, undefined, undefined], dashboard: [null, undefined, null] },
+  ],
+  [
+    'a refused logout keeps',
+    { StatusCode: 0, ResponseMessage: 'Try again' },
+    { account: ['Ava', '100200300', 'ava.green@example.com'], dashboard: ['Ava', '12.34', '100200300'] },
+  ],
+])("%s the member's figures held in memory", async (_case, answer, held) => {
   kit.backend().on(LOGOUT, { json: answer });
   await signedIn();
   updateAccountFigures({ firstName: 'Ava', cardNumber: '100200300', emailAddress: 'ava.green@example.com' });
   updateDashboardRecord({ firstName: 'Ava', pointsFigure: '12.34', cardNumber: '100200300' });
   await askLogout();
   await answerYes();
-
-  const account = getAccountFigures();
-  const dashboard = getDashboardRecord();
-  if (forgotten) {
-    expect([account.firstName, account.cardNumber, account.emailAddress]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect([dashboard.firstName, dashboard.pointsFigure, dashboard.cardNumber]).toEqual([
-      null,
-      undefined,
-      null,
-    ]);
-  } else {
-    expect(account.cardNumber).toBe('100200300');
-    expect(dashboard.pointsFigure).toBe('12.34');
-  }
+  expect(heldFigures()).toEqual(held);
 });
 
 test.each([
@@ -403,26 +403,31 @@ test.each([
   expect(plainStore.contents()[POINTS_NOTICES_OFF_KEY]).toBe(cancelled ? undefined : '100200300');
 });
 
+const BYE = { StatusCode: 1, ResponseMessage: 'Bye' };
+const CARD = 'https://example.test/b.png';
+const SIGNED_OUT = { picture: undefined, kept: false, stack: ['Splash', 'Login'] };
+const STILL_IN = { picture: CARD, kept: true, stack: ['Splash', 'Login', 'DrawerNavigator'] };
+
+const noFault = () => undefined;
+const failingRemoval = () => plainStore.failNext('removeItem', 'IsResetPassword');
+
 test.each([
-  ['a logout removes', undefined, true],
-  ['a refused logout keeps', { StatusCode: 0, ResponseMessage: 'Try again' }, false],
-  ['a logout whose record removal fails keeps', 'removal fails', false],
-] as const)('%s the card picture kept on the device', async (_case, variant, removed) => {
-  const CARD = 'https://example.test/b.png';
+  ['a logout removes', BYE, noFault, SIGNED_OUT],
+  ['a refused logout keeps', { StatusCode: 0, ResponseMessage: 'Try again' }, noFault, STILL_IN],
+  ['a logout whose record removal fails keeps', BYE, failingRemoval, STILL_IN],
+] as const)('%s the card picture kept on the device', async (_case, answer, fault, after) => {
   pictures.reset();
   resetKeptCardForTests();
-  kit.backend().on(LOGOUT, {
-    json: typeof variant === 'object' ? variant : { StatusCode: 1, ResponseMessage: 'Bye' },
-  });
-  if (variant === 'removal fails') plainStore.failNext('removeItem', 'IsResetPassword');
+  kit.backend().on(LOGOUT, { json: answer });
+  fault();
   await signedIn();
   await keepMemberCard(CARD);
   expect(keptCardFor(CARD)).not.toBeNull();
   await askLogout();
   await answerYes();
-  expect(pictures.keptSource('memberCard')).toBe(removed ? undefined : CARD);
-  expect(keptCardFor(CARD) === null).toBe(removed);
-  expect(stackNames()).toEqual(removed ? ['Splash', 'Login'] : ['Splash', 'Login', 'DrawerNavigator']);
+  expect(pictures.keptSource('memberCard')).toBe(after.picture);
+  expect(keptCardFor(CARD) !== null).toBe(after.kept);
+  expect(stackNames()).toEqual(after.stack);
 });
 
 test('failed social sign-outs do not stop the logout', async () => {

@@ -1,4 +1,5 @@
-import { accountTexts, figuresFromAnswer, moneyText, pointsText, type AccountFigures } from './accountStore';
+import { figuresFromAnswer, type AccountFigures } from './accountStore';
+import { accountTexts, moneyText, pointsText } from './accountTexts';
 
 describe('figure cells', () => {
   test.each<[string, unknown, string, string]>([

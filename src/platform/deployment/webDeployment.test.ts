@@ -1,0 +1,103 @@
+// The web build's deployments through its service worker, in a scripted browser.
+type DeploymentModule = typeof import('./index.web');
+
+class FakeWorker extends EventTarget {
+  readonly posted: unknown[] = [];
+  constructor(public state: ServiceWorkerState) {
+    super();
+  }
+  postMessage(message: unknown): void {
+    this.posted.push(message);
+  }
+  becomes(state: ServiceWorkerState): void {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+type Registration = { waiting: FakeWorker | null; installing: FakeWorker | null; update: jest.Mock };
+
+function scriptBrowser(registration: Registration, controlled: boolean) {
+  const container = Object.assign(new EventTarget(), {
+    controller: controlled ? new FakeWorker('activated') : null,
+    register: jest.fn(async () => registration),
+  });
+  Object.defineProperty(globalThis.navigator, 'serviceWorker', { configurable: true, value: container });
+  const reload = jest.fn();
+  Object.assign(globalThis, { location: { reload } });
+  return { container, reload };
+}
+
+/** The module as a page loaded from an exported (production-mode) build has it. */
+function startedPage(): DeploymentModule {
+  let page: DeploymentModule | undefined;
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    page = require('./index.web') as DeploymentModule;
+  });
+  page!.start();
+  process.env.NODE_ENV = mode;
+  return page!;
+}
+
+test('a newer worker installing behind the running one is waited for, offered, and takes over with a reload', async () => {
+  const next = new FakeWorker('installing');
+  const registration: Registration = { waiting: null, installing: null, update: jest.fn() };
+  registration.update.mockImplementation(async () => {
+    registration.installing = next;
+  });
+  const { container, reload } = scriptBrowser(registration, true);
+  const page = startedPage();
+  expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+
+  let settled = false;
+  const offered = page.hasWaitingVersion().then((answer) => {
+    settled = true;
+    return answer;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(registration.update).toHaveBeenCalledTimes(1);
+  // Still installing: the answer waits for it.
+  expect(settled).toBe(false);
+  registration.installing = null;
+  registration.waiting = next;
+  next.becomes('installed');
+  expect(await offered).toBe(true);
+
+  expect(await page.activateWaitingVersion()).toBe(true);
+  expect(next.posted).toEqual([{ type: 'SKIP_WAITING' }]);
+  expect(reload).not.toHaveBeenCalled();
+  container.dispatchEvent(new Event('controllerchange'));
+  expect(reload).toHaveBeenCalledTimes(1);
+});
+
+test("a first visit's own worker is no update, and nothing is offered when the server is away", async () => {
+  const first: Registration = { waiting: new FakeWorker('installed'), installing: null, update: jest.fn() };
+  scriptBrowser(first, false);
+  expect(await startedPage().hasWaitingVersion()).toBe(false);
+
+  const offline: Registration = {
+    waiting: null,
+    installing: null,
+    update: jest.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+  };
+  scriptBrowser(offline, true);
+  const page = startedPage();
+  expect(await page.hasWaitingVersion()).toBe(false);
+  expect(await page.activateWaitingVersion()).toBe(false);
+});
+
+test('the dev server registers no worker', async () => {
+  const registration: Registration = { waiting: null, installing: null, update: jest.fn() };
+  const { container } = scriptBrowser(registration, true);
+  let page: DeploymentModule | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    page = require('./index.web') as DeploymentModule;
+  });
+  page!.start();
+  expect(container.register).not.toHaveBeenCalled();
+  expect(await page!.hasWaitingVersion()).toBe(false);
+});
