@@ -23,7 +23,7 @@ import {
   phoneVisits,
   signInToPoints,
   type ListFigures,
-  type ListSpec,
+  type ListPlan,
 } from './benchPages.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -142,7 +142,7 @@ console.log(
 
 // The phone profile's history: fewer pages than the desktop's (each page costs a slow round trip),
 // still many screens of rows to fling through.
-const phoneHistory: ListSpec = { ...historyList, total: 400 };
+const phoneHistory: ListPlan = { ...historyList, total: 400 };
 
 const backend = await startScriptedBackend({
   webRoot: join(out, 'app-web'),
@@ -205,13 +205,13 @@ try {
     `<= 2 x RTT + 150 = ${2 * RTT_MS + 150} ms`,
   );
 
-  for (const [name, spec] of [
+  for (const [name, plan] of [
     ['history', historyList],
     ['inbox', inboxList],
   ] as const) {
     const runs: ListFigures[] = [];
     for (let run = 0; run < LIST_RUNS; run += 1) {
-      runs.push(await longList(browser, backend.url, spec));
+      runs.push(await longList(browser, backend.url, plan));
     }
     const pick = (key: keyof ListFigures) => runs.map((r) => r[key]);
     console.log(`  ${name} with ${median(pick('rowsLoaded'))} rows loaded:`);

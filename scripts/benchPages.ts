@@ -269,7 +269,7 @@ export interface ListFigures {
   answerToRowP95: number;
 }
 
-export interface ListSpec {
+export interface ListPlan {
   /** Opens the list from the dashboard. */
   open: (page: Page) => Promise<void>;
   /** Selector of one row element each. */
@@ -282,7 +282,7 @@ export interface ListSpec {
   total: number;
 }
 
-export const historyList: ListSpec = {
+export const historyList: ListPlan = {
   open: async (page) => {
     await page.getByTestId('tab-Transaction').click();
   },
@@ -294,7 +294,7 @@ export const historyList: ListSpec = {
   total: 2000,
 };
 
-export const inboxList: ListSpec = {
+export const inboxList: ListPlan = {
   open: async (page) => {
     await page.getByTestId('dashboard-bell').click();
   },
@@ -334,23 +334,23 @@ async function framesSince(page: Page, from: number): Promise<number[]> {
 export async function longList(
   browser: Browser,
   url: string,
-  spec: ListSpec,
+  plan: ListPlan,
   profile: Profile = 'desktop',
 ): Promise<ListFigures> {
   const page = await fresh(browser, url, profile);
   try {
     await signIn(page);
-    await spec.open(page);
-    await page.getByTestId(spec.rowId(0)).waitFor({ state: 'attached', ...WAIT });
-    await page.getByTestId(spec.scroller).waitFor({ state: 'visible', ...WAIT });
+    await plan.open(page);
+    await page.getByTestId(plan.rowId(0)).waitFor({ state: 'attached', ...WAIT });
+    await page.getByTestId(plan.scroller).waitFor({ state: 'visible', ...WAIT });
     const heapBefore = await heapMb(page);
-    const listBox = await page.getByTestId(spec.scroller).boundingBox();
+    const listBox = await page.getByTestId(plan.scroller).boundingBox();
     if (listBox) await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-    const pages = Math.ceil(spec.total / spec.pageSize);
+    const pages = Math.ceil(plan.total / plan.pageSize);
     const pagingStart = await page.evaluate(() => performance.now());
     const answerToRow: number[] = [];
     for (let next = 1; next < pages; next += 1) {
-      const firstRow = spec.rowId(next * spec.pageSize);
+      const firstRow = plan.rowId(next * plan.pageSize);
       await page.evaluate((rowTestId) => {
         const w = window as unknown as { watch: (name: string, test: () => boolean) => void };
         w.watch(rowTestId, () => document.querySelector(`[data-testid="${rowTestId}"]`) !== null);
@@ -370,7 +370,7 @@ export async function longList(
           (window as unknown as { answers: { path: string; at: number }[] }).answers.filter((a) =>
             a.path.includes(part),
           )[rank]?.at ?? Number.NaN,
-        { part: spec.answerPath, rank: next },
+        { part: plan.answerPath, rank: next },
       );
       answerToRow.push(shownAt - answeredAt);
     }
@@ -379,7 +379,7 @@ export async function longList(
       (part) =>
         (window as unknown as { answers: { path: string }[] }).answers.filter((a) => a.path.includes(part))
           .length,
-      spec.answerPath,
+      plan.answerPath,
     );
     const heapAfter = await heapMb(page);
     // A fling back up the list and down again, with the wheel.
@@ -389,10 +389,10 @@ export async function longList(
     const flingFrames = await framesSince(page, flingStart);
     const rowsMounted = await page.evaluate(
       (selector) => document.querySelectorAll(selector).length,
-      spec.rowSelector,
+      plan.rowSelector,
     );
     return {
-      rowsLoaded: rowsLoaded * spec.pageSize,
+      rowsLoaded: rowsLoaded * plan.pageSize,
       rowsMounted,
       pagingFrameP95: p95(pagingFrames),
       flingFrameP95: p95(flingFrames),

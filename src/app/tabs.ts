@@ -3,14 +3,14 @@ import { Strings } from '@/text/Strings';
 
 import type { TabRoute } from './routes';
 
-export interface TabSpec {
+export interface TabEntry {
   route: TabRoute;
   label: string;
   selected: ImageKey;
   unselected: ImageKey;
 }
 
-export const TABS: readonly TabSpec[] = [
+export const TABS: readonly TabEntry[] = [
   { route: 'Home', label: Strings.tabs.home, selected: 'home_active', unselected: 'homInactive' },
   { route: 'Deals', label: Strings.tabs.deals, selected: 'deals_active', unselected: 'dealsInactive' },
   {

@@ -143,7 +143,7 @@ describe('logout killed after k removals', () => {
       expect(route).toBe(k === 0 ? 'Home' : 'Login');
       if (route === 'Home') expectWholeSignIn('false');
       else expectNobodySignedIn();
-      // The names the Part keeps across a logout stay.
+      // The names a logout keeps stay.
       expect(plainStore.contents()).toMatchObject({ VarFirstName: '"Ava"', VarLastName: '"Green"' });
     },
   );
