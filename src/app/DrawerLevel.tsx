@@ -77,7 +77,7 @@ function TabBar() {
   );
 }
 
-/** Once the dashboard is busy with its first answers, the web build fetches the rarer screens. */
+/** A start straight into the dashboard (no login screen) fetches the rarer screens once it is up. */
 const RARE_SCREENS_AFTER_MS = 1500;
 
 export function DrawerLevel() {

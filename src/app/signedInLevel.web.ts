@@ -5,6 +5,7 @@ import { keepOfflinePictureAtHand } from '@/shell/widgets';
 import { preparePasswordVerifier } from '@/store/passwordVerifier';
 
 import { lazyScreen } from './lazyScreen';
+import { preloadRareScreens } from './rareScreens';
 
 const chunk = lazyScreen(() => import('./DrawerLevel').then((m) => m.DrawerLevel));
 
@@ -16,4 +17,7 @@ export function preloadSignedInLevel(): void {
   keepOfflinePictureAtHand();
   // So is the worker that makes the password verifier at "Sign In".
   preparePasswordVerifier();
+  // And the rarer screens' chunks (a few kilobytes each), so that they are in and settled
+  // before the member has signed in.
+  preloadRareScreens();
 }
