@@ -131,7 +131,10 @@ describe('change mode', () => {
     ['the empty text stored', ''],
   ])('with %s the current password never matches', async (_case, stored) => {
     seedPlain({ VarCardNumber: '"100200300"' });
-    seedSecure(stored === null ? {} : { OldPassword: JSON.stringify(stored) });
+    seedSecure({
+      access_token: '"tok-ava"',
+      ...(stored === null ? {} : { OldPassword: JSON.stringify(stored) }),
+    });
     await renderScreen('ChangePassword', ChangePassword, { below: ['Splash'] });
     await advance();
     await fill({ old: 'Garden2024', next: 'abc123', confirm: 'abc123' });
@@ -141,7 +144,7 @@ describe('change mode', () => {
 
   test('a stored password kept in clear by an older install is compared as it is', async () => {
     seedPlain({ VarCardNumber: '"100200300"' });
-    seedSecure({ OldPassword: '"Garden2024"' });
+    seedSecure({ access_token: '"tok-ava"', OldPassword: '"Garden2024"' });
     kit.backend().on(CHANGE, { json: { StatusCode: 1, ResponseMessage: 'Changed.' } });
     await renderScreen('ChangePassword', ChangePassword, { below: ['Splash'] });
     await advance();

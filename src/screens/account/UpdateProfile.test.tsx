@@ -199,10 +199,10 @@ test.each([
 ])('on loading, %s and leaves the fields empty', async (_case, reply, toasts) => {
   kit.backend().on(PROFILE, reply);
   seedPlain({ VarCardNumber: '"100200300"' });
+  seedSecure({ access_token: '"tok-ava"' });
   await renderScreen('UpdateProfile', UpdateProfile, { below: ['Splash'] });
   await advance();
-  // No token stored: the profile is still asked for.
-  expect(kit.backend().requests[0]?.headers[2]).toEqual(['Authorization', 'Bearer null']);
+  expect(kit.backend().requests[0]?.headers[2]).toEqual(['Authorization', 'Bearer tok-ava']);
   expect(toastMessages()).toEqual(toasts);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(value('first-name')).toBe('');

@@ -10,6 +10,7 @@ import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
 import {
   followFocus,
+  leaveIfSignedOut,
   showAnswerDialog,
   useLatest,
   useLoading,
@@ -97,7 +98,10 @@ export function useChangePassword(params: ChangePasswordParams) {
         const key = routeModeKey(latestParams.current);
         if (key !== null) setNavigationKey(key);
         void readStoredValues().then((values) => {
-          if (live) stored.current = values;
+          if (!live) return;
+          stored.current = values;
+          // Nobody to change a password for: the member is shown the login screen.
+          if (values.token === null) void leaveIfSignedOut();
         });
       },
       () => undefined,
@@ -112,8 +116,14 @@ export function useChangePassword(params: ChangePasswordParams) {
 
   const send = useCallback(
     async (body: ChangePasswordBody, newPasswordAsTyped: string) => {
+      const { token } = stored.current;
+      // A member call never goes out without a token.
+      if (token === null) {
+        void leaveIfSignedOut();
+        return;
+      }
       showLoading();
-      const outcome = await request('CHANGE_PASSWORD', { token: stored.current.token, body });
+      const outcome = await request('CHANGE_PASSWORD', { token, body });
       if (outcome.kind !== 'success') {
         LogDisplay('api.CHANGE_PASSWORD', outcome);
         hideLoading();

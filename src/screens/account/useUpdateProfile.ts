@@ -10,6 +10,8 @@ import { readObject, readText, type Loose } from '@/backend/loose';
 import { request } from '@/backend/request';
 import {
   showAnswerDialog,
+  type HeldSignIn,
+  leaveIfSignedOut,
   showFailureToast,
   type StoredSignIn,
   useLoading,
@@ -102,7 +104,7 @@ export function useUpdateProfile() {
   // Each time the screen is about to gain focus: the profile again, replacing unsaved edits.
   useReloadOnFocus(
     useCallback(
-      (signIn: StoredSignIn) => {
+      (signIn: HeldSignIn) => {
         stored.current = signIn;
         showLoading();
         void request('GET_PROFILE', {
@@ -138,8 +140,14 @@ export function useUpdateProfile() {
 
   const send = useCallback(
     async (body: UpdateProfileBody) => {
+      const { token } = stored.current;
+      // A member call never goes out without a token (the screen's focus has not found one yet).
+      if (token === null) {
+        void leaveIfSignedOut();
+        return;
+      }
       showLoading();
-      const outcome = await request('UPDATE_PROFILE', { token: stored.current.token, body });
+      const outcome = await request('UPDATE_PROFILE', { token, body });
       if (outcome.kind !== 'success') {
         LogDisplay('api.UPDATE_PROFILE', outcome);
         hideLoading();

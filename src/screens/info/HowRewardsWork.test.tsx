@@ -17,7 +17,10 @@ import { HowRewardsWork } from './HowRewardsWork';
 
 const PATH = Catalogue.GET_HOWTOREWARDWORK.path;
 const kit = setUpInfoKit();
-beforeEach(() => resetStoresForTests());
+beforeEach(() => {
+  resetStoresForTests();
+  storeToken('tok-member');
+});
 
 const firstTexts = {
   Join: 'Sign up at any till.',
@@ -80,12 +83,6 @@ test('the five steps show their fixed titles with the texts of the answer, in or
     ['Authorization', 'Bearer tok-1'],
   ]);
   expect(call?.body).toBeUndefined();
-});
-
-test('with no stored token the request still goes out, as "Bearer null"', async () => {
-  kit.backend().on(PATH, success(firstTexts));
-  await open();
-  expect(kit.backend().requests.map((r) => r.headers[2])).toEqual([['Authorization', 'Bearer null']]);
 });
 
 test('the overlay is up from the opening until the answer, and tile texts are never cut to lines', async () => {

@@ -11,7 +11,7 @@ import { reset as resetSecure } from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
-import { renderScreen } from '@/testing/renderScreen';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
 
 import { NotificationListing } from './NotificationListing';
@@ -154,12 +154,12 @@ test('with no push token ever stored the list and clear-all bodies carry a null 
   expect(emptyShown()).toBe(true);
 });
 
-test('with no stored token nothing is asked and the list area stays empty', async () => {
+test('with no stored token nothing is asked and the login screen is shown instead of the list', async () => {
   seedPlain({ VarCardNumber: JSON.stringify('100200300'), fcmToken: 'push-abc' });
   await open();
   expect(kit.backend().requests).toEqual([]);
-  expect(emptyShown()).toBe(false);
-  expect(screen.getByTestId('notification-list')).toBeTruthy();
+  expect(screen.queryByTestId('notification-list')).toBeNull();
+  expect(currentRouteName()).toBe('Login');
 });
 
 test('paging: only a fling asks for a page, one page per fling, and every success moves the number on', async () => {

@@ -110,10 +110,11 @@ test.each<[string, FakeReply, string[]]>([
   expect(overlayShown()).toBe(false);
 });
 
-test('with no stored token nothing is read and both switches are off on a first visit', async () => {
+test('with no stored token nothing is read and the login screen is shown instead of the switches', async () => {
   await open();
   expect(kit.backend().requests).toEqual([]);
-  expect(positions()).toEqual([false, false]);
+  expect(screen.queryByTestId('notification-setting-rewards')).toBeNull();
+  expect(currentRouteName()).toBe('Login');
 });
 
 test.each<['rewards' | 'deals', boolean, string, string, number]>([

@@ -18,6 +18,7 @@ import { TermsAndCondition } from './TermsAndCondition';
 
 const PATH = Catalogue.TERMS_CONDITIONS.path;
 const kit = setUpInfoKit();
+beforeEach(() => storeToken('tok-member'));
 
 const TERMS = '<html><body><h1>Terms</h1></body></html>';
 const terms = (html: unknown): FakeReply => ({
@@ -61,7 +62,7 @@ test('the terms load into the web view under the header; the end of its load hid
 test('the end of loading the empty document hides the overlay too, before the answer', async () => {
   kit.backend().on(PATH, { hold: true });
   await open();
-  expect(kit.backend().requests[0]?.headers[2]).toEqual(['Authorization', 'Bearer null']);
+  expect(kit.backend().requests[0]?.headers[2]).toEqual(['Authorization', 'Bearer tok-member']);
   await act(() => finishLoading());
   expect(overlayShown()).toBe(false);
 });

@@ -6,7 +6,7 @@ export type { ReachabilityGateProps, ReachabilityPlacement, ReachabilityVariant 
 export { useIsScreenFocused } from './focus';
 export { useLoading } from './loading';
 export { readStoredSignIn, useReloadOnFocus } from './reloadOnFocus';
-export type { StoredSignIn } from './reloadOnFocus';
+export type { HeldSignIn, StoredSignIn } from './reloadOnFocus';
 export { reportScreenView, ScreenViews, useScreenView } from './screenViews';
 export type { ScreenView, ScreenViewKey } from './screenViews';
 export { useValidationToast, VALIDATION_TOAST_MS } from './validationToast';
