@@ -143,8 +143,7 @@ export default tseslint.config(
     },
   },
   {
-    // The browser journeys keep their own names (words joined by hyphens, one file per journey).
-    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'scripts/**/*.ts', '*.{ts,mjs}'],
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.{ts,mjs}'],
     plugins: { 'file-names': fileNames },
     rules: { 'file-names/camel-case': 'error' },
   },
