@@ -8,6 +8,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Images, type ImageKey } from '@/modules/img';
 import { Fonts } from '@/modules/img/fonts';
+import { firstNeedsSettled } from '@/platform/deployment';
 import { MENU_ENTRIES, SideMenu, useSignedOutElsewhere } from '@/shell/menu';
 import { Colors } from '@/shell/theme';
 import { keepPictureAtHand } from '@/shell/widgets';
@@ -82,6 +83,9 @@ const RARE_SCREENS_AFTER_MS = 1500;
 
 export function DrawerLevel() {
   useSignedOutElsewhere();
+  // A member who starts signed in never sees the login screen: the signed-in level showing is
+  // the app's first needs being in, so a first visit's worker may now keep the build.
+  useEffect(() => firstNeedsSettled(), []);
   useEffect(() => {
     const timer = setTimeout(preloadRareScreens, RARE_SCREENS_AFTER_MS);
     return () => clearTimeout(timer);

@@ -1,6 +1,7 @@
 // Web: the drawer, the tabs, gesture handling and the signed-in screens come in one chunk, asked
 // for as soon as the first screen for a signed-out member shows (preloadSignedInLevel), so that a
 // sign-in never waits for it.
+import { firstNeedsSettled } from '@/platform/deployment';
 import { keepOfflinePictureAtHand } from '@/shell/widgets';
 import { preparePasswordVerifier } from '@/store/passwordVerifier';
 
@@ -12,7 +13,8 @@ const chunk = lazyScreen(() => import('./DrawerLevel').then((m) => m.DrawerLevel
 export const SignedInLevel = chunk.Screen;
 
 export function preloadSignedInLevel(): void {
-  void chunk.preload();
+  // Once the signed-in code is in (or failed to come), a first visit may keep the build offline.
+  void chunk.preload().then(firstNeedsSettled);
   // The offline view's picture is not on the login screen: it is fetched now, not before.
   keepOfflinePictureAtHand();
   // So is the worker that makes the password verifier at "Sign In".

@@ -1,5 +1,5 @@
 // Test double of the deployment: a test says whether a newer one waits, and reads back whether
-// the app started the offline keeping and activated the waiting one.
+// the app started the offline keeping, said its first needs are in, and activated the waiting one.
 import type { Deployment } from './types';
 
 export type { Deployment } from './types';
@@ -7,9 +7,14 @@ export type { Deployment } from './types';
 let waiting = false;
 let starts = 0;
 let activations = 0;
+let settledSignals = 0;
 
 export const start: Deployment['start'] = () => {
   starts += 1;
+};
+
+export const firstNeedsSettled: Deployment['firstNeedsSettled'] = () => {
+  settledSignals += 1;
 };
 
 export const hasWaitingVersion: Deployment['hasWaitingVersion'] = () => Promise.resolve(waiting);
@@ -29,6 +34,10 @@ export function startCount(): number {
   return starts;
 }
 
+export function firstNeedsSignals(): number {
+  return settledSignals;
+}
+
 export function activationCount(): number {
   return activations;
 }
@@ -37,4 +46,5 @@ export function reset(): void {
   waiting = false;
   starts = 0;
   activations = 0;
+  settledSignals = 0;
 }
