@@ -1,6 +1,7 @@
 // Test double of push: a test sets the permission, the request's answer and the
 // device token, emits notices (foreground, opened, the starting one) and token
 // events, and reads back what the app did with the service.
+import { emit, subscribe } from './listeners';
 import type { LocalNotice, Notice, NoticeChannel, Push } from './types';
 
 export type { LocalNotice, Notice, NoticeChannel, Push, Unsubscribe } from './types';
@@ -42,17 +43,6 @@ const tokenListeners = new Set<(token: string) => void>();
 const tokenErrorListeners = new Set<(error: unknown) => void>();
 const foregroundListeners = new Set<(notice: Notice) => void>();
 const openedListeners = new Set<(notice: Notice) => void>();
-
-function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function emit<T>(listeners: Set<(value: T) => void>, value: T): void {
-  for (const listener of [...listeners]) listener(value);
-}
 
 export const isPermitted: Push['isPermitted'] = () => Promise.resolve(state.permitted);
 

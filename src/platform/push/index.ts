@@ -6,6 +6,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { trace } from '../trace';
+import { emit, subscribe } from './listeners';
 import { noticeDataTexts } from './noticeData';
 import { BACKGROUND_NOTICE_TASK, type Notice, type Push, type Unsubscribe } from './types';
 
@@ -81,12 +82,12 @@ let systemTokenSubscription: { remove(): void } | null = null;
 function reportToken(token: string): void {
   if (token === '' || token === lastReportedToken) return;
   lastReportedToken = token;
-  for (const listener of [...tokenListeners]) listener(token);
+  emit(tokenListeners, token);
 }
 
 function reportTokenError(error: unknown): void {
   trace('push.token', error);
-  for (const listener of [...tokenErrorListeners]) listener(error);
+  emit(tokenErrorListeners, error);
 }
 
 export const getDeviceToken: Push['getDeviceToken'] = async () => {
@@ -116,12 +117,7 @@ export const onToken: Push['onToken'] = (listener) => {
   };
 };
 
-export const onTokenError: Push['onTokenError'] = (listener) => {
-  tokenErrorListeners.add(listener);
-  return () => {
-    tokenErrorListeners.delete(listener);
-  };
-};
+export const onTokenError: Push['onTokenError'] = (listener) => subscribe(tokenErrorListeners, listener);
 
 // ---- notices
 

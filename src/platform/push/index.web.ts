@@ -11,6 +11,7 @@ import { getSettings } from '@/config/settings';
 
 import { firebaseWeb } from '../firebaseWeb';
 import { trace } from '../trace';
+import { emit, subscribe } from './listeners';
 import { noticeFromJson } from './noticeData';
 import type { Notice, Push } from './types';
 
@@ -61,28 +62,18 @@ export const getDeviceToken: Push['getDeviceToken'] = async () => {
   try {
     const token = await fcmToken();
     if (token === '') throw new Error('Firebase gave an empty token');
-    for (const listener of [...tokenListeners]) listener(token);
+    emit(tokenListeners, token);
     return token;
   } catch (error) {
     trace('push.token', error);
-    for (const listener of [...tokenErrorListeners]) listener(error);
+    emit(tokenErrorListeners, error);
     return null;
   }
 };
 
-export const onToken: Push['onToken'] = (listener) => {
-  tokenListeners.add(listener);
-  return () => {
-    tokenListeners.delete(listener);
-  };
-};
+export const onToken: Push['onToken'] = (listener) => subscribe(tokenListeners, listener);
 
-export const onTokenError: Push['onTokenError'] = (listener) => {
-  tokenErrorListeners.add(listener);
-  return () => {
-    tokenErrorListeners.delete(listener);
-  };
-};
+export const onTokenError: Push['onTokenError'] = (listener) => subscribe(tokenErrorListeners, listener);
 
 // ---- notices handed over by the service worker
 

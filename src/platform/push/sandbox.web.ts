@@ -8,6 +8,7 @@
 // nothing, and a local notice is dropped (traced). Permission counts as granted.
 import { devJson, devToolsUrl, isRecord } from '../devTools';
 import { trace } from '../trace';
+import { emit, subscribe } from './listeners';
 import { noticeFromEventData, noticeFromJson } from './noticeData';
 import { WEB_PUSH_TOKEN_KEY, type Notice, type Push } from './types';
 
@@ -49,32 +50,22 @@ export const getDeviceToken: Push['getDeviceToken'] = () => {
   // Concurrent callers share one registration; a failed one may be tried again later.
   tokenRequest ??= obtainToken().then(
     (token) => {
-      if (token !== null) for (const listener of [...tokenListeners]) listener(token);
+      if (token !== null) emit(tokenListeners, token);
       return token;
     },
     (error: unknown) => {
       tokenRequest = null;
       trace('push.token', error);
-      for (const listener of [...tokenErrorListeners]) listener(error);
+      emit(tokenErrorListeners, error);
       return null;
     },
   );
   return tokenRequest;
 };
 
-export const onToken: Push['onToken'] = (listener) => {
-  tokenListeners.add(listener);
-  return () => {
-    tokenListeners.delete(listener);
-  };
-};
+export const onToken: Push['onToken'] = (listener) => subscribe(tokenListeners, listener);
 
-export const onTokenError: Push['onTokenError'] = (listener) => {
-  tokenErrorListeners.add(listener);
-  return () => {
-    tokenErrorListeners.delete(listener);
-  };
-};
+export const onTokenError: Push['onTokenError'] = (listener) => subscribe(tokenErrorListeners, listener);
 
 // ---- the notice stream
 
@@ -89,7 +80,7 @@ function dispatch(listeners: Set<(notice: Notice) => void>, event: Event): void 
     trace('push.badEvent', (event as MessageEvent<unknown>).data);
     return;
   }
-  for (const listener of [...listeners]) listener(notice);
+  emit(listeners, notice);
 }
 
 function wanted(): boolean {

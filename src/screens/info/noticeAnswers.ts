@@ -7,18 +7,12 @@ import { isRecord, readTextOrNumber } from '@/backend/loose';
 export const DEALS_NOTICE_TYPE = 'Deals And Offers';
 
 /** One inbox row, with its id exactly as the list answer gave it. */
-export type NoticeRow = {
+export type NoticeRow = Omit<Notice, 'intglcode'> & {
   /**
    * Sent back exactly as the list answer gave it, whatever its type: the backend alone knows what
    * its ids look like. Undefined when the notice had none.
    */
   intglcode: unknown;
-  strTitle: string;
-  strBody: string;
-  strBeforeTime: string;
-  IsRead: string;
-  strType: string;
-  strLink: string;
 };
 
 /** What the detail pop-up shows and what its "OK" may open. */
