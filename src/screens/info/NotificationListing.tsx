@@ -22,7 +22,7 @@ import {
   LoadingOverlay,
   pullToRefreshProps,
   ScreenHeader,
-  scrollStartProps,
+  useListPaging,
 } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
@@ -42,6 +42,11 @@ export function NotificationListing() {
   const width = sizeWidth(100);
   const listShown = screen.data.length > 0 || screen.isfirstload;
   const { openNotice } = screen;
+  const paging = useListPaging({
+    threshold: END_THRESHOLD,
+    onFlingStart: screen.onFlingStart,
+    onEndReached: screen.onEndReached,
+  });
   const renderNotice = useCallback<ListRenderItem<NoticeRow>>(
     ({ item, index }) => <NoticeItem row={item} index={index} width={width} onPress={openNotice} />,
     [width, openNotice],
@@ -74,9 +79,7 @@ export function NotificationListing() {
             keyExtractor={keyOfNotice}
             renderItem={renderNotice}
             {...listWindow(height, NOTICE_ROW_HEIGHT, NOTICE_PAGE_SIZE)}
-            onEndReached={screen.onEndReached}
-            onEndReachedThreshold={END_THRESHOLD}
-            {...scrollStartProps(screen.onFlingStart)}
+            {...paging}
             {...pullToRefreshProps(screen.pullToRefresh)}
             ListFooterComponent={
               screen.loading ? undefined : (

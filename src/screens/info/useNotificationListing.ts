@@ -2,7 +2,6 @@
 // that reaches the end, the first one again at a pull), the detail pop-up with the read mark it
 // sends, and clearing the inbox.
 import { useCallback, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { request } from '@/backend/request';
 import { openWebLink } from '@/platform/linking';
@@ -30,18 +29,6 @@ type PageFrom = 'next' | 'first';
 
 /** A further page is asked for once the end is less than this many visible heights away. */
 export const END_THRESHOLD = 0.7;
-
-/**
- * Whether the scroll event finds the end of the list less than `END_THRESHOLD` visible heights
- * below the visible area. An event without measurements finds nothing.
- */
-export function isEndInReach(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): boolean {
-  const metrics = event?.nativeEvent;
-  if (!metrics?.contentSize || !metrics.layoutMeasurement || !metrics.contentOffset) return false;
-  const visible = metrics.layoutMeasurement.height;
-  const distance = metrics.contentSize.height - metrics.contentOffset.y - visible;
-  return Number.isFinite(distance) && distance < END_THRESHOLD * visible;
-}
 
 type Rows = Dispatch<SetStateAction<NoticeRow[]>>;
 
@@ -176,16 +163,10 @@ export function useNotificationListing() {
     void fetchPage('next');
   }, [fetchPage]);
 
-  // A fling frees the guard. The list announces its end only once for each length of its
-  // content, so a fling that starts with the end already in reach (a short list, or after an
-  // empty page) asks at once.
-  const onFlingStart = useCallback(
-    (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pagingGuard.current = false;
-      if (isEndInReach(event)) onEndReached();
-    },
-    [onEndReached],
-  );
+  // A fling frees the guard (the list asks at once when the fling starts with the end in reach).
+  const onFlingStart = useCallback(() => {
+    pagingGuard.current = false;
+  }, []);
 
   const detail = useNoticeDetail(stored, setData);
   const clearAll = useClearAll(stored, setData, { showLoading, hideLoading });

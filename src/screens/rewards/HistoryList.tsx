@@ -13,7 +13,7 @@ import {
 
 import type { InvoiceHeaderRecord } from '@/backend/answers';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, listWindow, scrollStartProps } from '@/shell/widgets';
+import { AppText, listWindow, useListPaging } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { InvoiceRow } from './InvoiceRow';
@@ -24,6 +24,8 @@ const texts = Strings.transactions;
 const ROW_HEIGHT = 110;
 /** Invoices in one answer of the history. */
 const HISTORY_PAGE_SIZE = 20;
+/** A further page is asked for once the end is less than this many visible heights away. */
+const END_THRESHOLD = 0.7;
 
 export type HistoryListProps = {
   rows: readonly InvoiceHeaderRecord[];
@@ -55,6 +57,7 @@ export function HistoryList({
     [onOpen],
   );
   const rowWindow = listWindow(useWindowDimensions().height, ROW_HEIGHT, HISTORY_PAGE_SIZE);
+  const paging = useListPaging({ threshold: END_THRESHOLD, onFlingStart: onFling, onEndReached });
   const list = useRef<FlatList<InvoiceHeaderRecord>>(null);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -74,9 +77,7 @@ export function HistoryList({
           tintColor={Colors.green}
         />
       }
-      {...scrollStartProps(onFling)}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.7}
+      {...paging}
       ListFooterComponent={
         fetchingMore ? (
           <ActivityIndicator color={Colors.green} style={styles.footer} testID="transactions-more" />

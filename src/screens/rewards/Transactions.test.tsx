@@ -311,6 +311,24 @@ describe('paging', () => {
     expect(lastBody().pageNo).toBe(3);
   });
 
+  test('a fling at the end of the rows asks though the list announces its end no more', async () => {
+    await open(page('A1', 'A2'));
+    const list = screen.getByTestId('transactions-list');
+    kit.backend().on(HISTORY, page('B1'));
+    // The list came to rest at its end, before it had drawn its last rows: it announced nothing.
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1400 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+    await fireEvent(list, 'momentumScrollBegin');
+    await advance();
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2]);
+    expect(orders()).toEqual(['ORDER#   A1', 'ORDER#   A2', 'ORDER#   B1']);
+  });
+
   test('flings while a further page is on its way ask for it only once', async () => {
     await open(page('A1', 'A2'));
     kit.backend().on(HISTORY, { hold: true });
