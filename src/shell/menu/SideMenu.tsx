@@ -10,6 +10,7 @@ import { AppButton, AppText } from '@/shell/widgets';
 import { keepBlanks } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
+import { useIdleReady } from './idleReady';
 import { MENU_ENTRIES } from './menuEntries';
 import { useMenuFocus } from './menuFocus';
 import { memberIdLine, memberName, pointsText } from './menuRecord';
@@ -25,12 +26,21 @@ function isDrawerOpen(props: DrawerContentComponentProps): boolean {
 export function SideMenu(props: DrawerContentComponentProps) {
   const open = isDrawerOpen(props);
   const menu = useSideMenu(open);
-  const { member } = menu;
   const panel = useRef<ComponentRef<typeof View>>(null);
   useMenuFocus(panel, open, props.navigation.closeDrawer);
+  const drawn = useIdleReady(open);
 
   return (
     <View ref={panel} style={styles.panel} testID="side-menu" accessibilityViewIsModal={open}>
+      {drawn ? <MenuContent menu={menu} /> : null}
+    </View>
+  );
+}
+
+function MenuContent({ menu }: { menu: ReturnType<typeof useSideMenu> }) {
+  const { member } = menu;
+  return (
+    <>
       <View style={styles.header}>
         <View style={styles.who}>
           <AppText
@@ -116,7 +126,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
           {` ${texts.versionPrefix}${menu.version}`}
         </AppText>
       </View>
-    </View>
+    </>
   );
 }
 
