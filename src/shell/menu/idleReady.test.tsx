@@ -26,7 +26,7 @@ function stubIdleCallbacks() {
 
 test('false until the app is first idle, then true for good', async () => {
   const idle = stubIdleCallbacks();
-  const { result, rerender } = await renderHook(({ now }) => useIdleReady(now), {
+  const { result, rerender } = await renderHook(({ now }: { now: boolean }) => useIdleReady(now), {
     initialProps: { now: false },
   });
   expect(result.current).toBe(false);
@@ -39,7 +39,7 @@ test('false until the app is first idle, then true for good', async () => {
 
 test('true at once when asked for now; unmounting cancels the wait', async () => {
   const idle = stubIdleCallbacks();
-  const { result, rerender, unmount } = await renderHook(({ now }) => useIdleReady(now), {
+  const { result, rerender, unmount } = await renderHook(({ now }: { now: boolean }) => useIdleReady(now), {
     initialProps: { now: false },
   });
   await rerender({ now: true });
