@@ -35,7 +35,9 @@ async function paging() {
   const { result } = await renderHook(() => useListPaging({ threshold: 0.7, onFlingStart, onEndReached }));
   // The web build's gestures hand no event on; a phone's fling hands its own.
   const fling = (event?: NativeSyntheticEvent<NativeScrollEvent>) =>
-    (result.current as { onMomentumScrollBegin: (e?: typeof event) => void }).onMomentumScrollBegin(event);
+    (
+      result.current as unknown as { onMomentumScrollBegin: (e?: typeof event) => void }
+    ).onMomentumScrollBegin(event);
   return { props: () => result.current, fling, onFlingStart, onEndReached };
 }
 
