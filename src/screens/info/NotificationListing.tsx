@@ -43,6 +43,7 @@ export function NotificationListing() {
   const listShown = screen.data.length > 0 || screen.isfirstload;
   const { openNotice } = screen;
   const paging = useListPaging({
+    rowCount: screen.data.length,
     threshold: END_THRESHOLD,
     onFlingStart: screen.onFlingStart,
     onEndReached: screen.onEndReached,

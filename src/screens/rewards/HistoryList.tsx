@@ -57,7 +57,12 @@ export function HistoryList({
     [onOpen],
   );
   const rowWindow = listWindow(useWindowDimensions().height, ROW_HEIGHT, HISTORY_PAGE_SIZE);
-  const paging = useListPaging({ threshold: END_THRESHOLD, onFlingStart: onFling, onEndReached });
+  const paging = useListPaging({
+    rowCount: rows.length,
+    threshold: END_THRESHOLD,
+    onFlingStart: onFling,
+    onEndReached,
+  });
   const list = useRef<FlatList<InvoiceHeaderRecord>>(null);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });

@@ -315,14 +315,8 @@ describe('paging', () => {
     await open(page('A1', 'A2'));
     const list = screen.getByTestId('transactions-list');
     kit.backend().on(HISTORY, page('B1'));
-    // The list came to rest at its end, before it had drawn its last rows: it announced nothing.
-    await fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1400 },
-        contentSize: { width: 400, height: 2000 },
-        layoutMeasurement: { width: 400, height: 600 },
-      },
-    });
+    // The list came to rest at its end before it had drawn its last row: it announced nothing.
+    await fireEvent(list, 'viewableItemsChanged', { viewableItems: [{ index: 1 }], changed: [] });
     await fireEvent(list, 'momentumScrollBegin');
     await advance();
     expect(bodies().map((b) => b.pageNo)).toEqual([1, 2]);

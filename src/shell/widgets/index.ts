@@ -35,7 +35,7 @@ export { useDialogFocus } from './dialogFocus';
 export { keepBlanks } from './keepBlanks';
 export { keyboardScrollProps } from './keyboardScroll';
 export { listWindow } from './listWindow';
-export { isEndInReach, metricsOf, useListPaging, type ScrollMetrics } from './listPaging';
+export { useListPaging } from './listPaging';
 export { keepOfflinePictureAtHand, keepPictureAtHand } from './offlinePicture';
 export { pullToRefreshProps } from './pullToRefresh';
 export { scrollStartProps } from './scrollStart';

@@ -1,9 +1,11 @@
-// A fling that starts with the end in reach asks for a further page, whether the list announces
-// its end again or not; the list's own announcement is handed on as it comes.
-import { renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+// A fling that starts with the last loaded row in view asks for a further page, whether the list
+// announces its end again or not; a phone's fling asks when its own event finds the end in reach.
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { isEndInReach, useListPaging, type ScrollMetrics } from './listPaging';
+import { isEndInReach, useListPaging } from './listPaging';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const scrolled = (offset: number, content: number, visible: number) =>
   ({
@@ -12,75 +14,72 @@ const scrolled = (offset: number, content: number, visible: number) =>
       contentSize: { width: 400, height: content },
       layoutMeasurement: { width: 400, height: visible },
     },
-  }) as NativeSyntheticEvent<NativeScrollEvent>;
+  }) as ScrollEvent;
 
-const laidOut = (height: number) =>
-  ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }) as LayoutChangeEvent;
-
-test.each<[string, ScrollMetrics, boolean]>([
-  ['at the bottom', { offset: 1400, visible: 600, content: 2000 }, true],
-  ['just inside 0.7 visible heights', { offset: 981, visible: 600, content: 2000 }, true],
-  ['exactly 0.7 visible heights away', { offset: 980, visible: 600, content: 2000 }, false],
-  ['far from the end', { offset: 0, visible: 600, content: 2000 }, false],
-  ['a list shorter than its area', { offset: 0, visible: 600, content: 300 }, true],
-  ['not laid out yet', { offset: 0, visible: Number.NaN, content: 2000 }, false],
-  ['an area of no height', { offset: 0, visible: 0, content: 0 }, false],
-])('end in reach: %s', (_case, metrics, expected) => {
-  expect(isEndInReach(metrics, 0.7)).toBe(expected);
+test.each<[string, ScrollEvent | undefined, boolean]>([
+  ['at the bottom', scrolled(1400, 2000, 600), true],
+  ['just inside 0.7 visible heights', scrolled(981, 2000, 600), true],
+  ['exactly 0.7 visible heights away', scrolled(980, 2000, 600), false],
+  ['far from the end', scrolled(0, 2000, 600), false],
+  ['a list shorter than its area', scrolled(0, 300, 600), true],
+  ['an event without measurements', undefined, false],
+])("a fling's event, end in reach: %s", (_case, event, expected) => {
+  expect(isEndInReach(event, 0.7)).toBe(expected);
 });
 
-async function paging() {
+async function paging(rowCount: number) {
   const onFlingStart = jest.fn();
   const onEndReached = jest.fn();
-  const { result } = await renderHook(() => useListPaging({ threshold: 0.7, onFlingStart, onEndReached }));
+  const view = await renderHook(
+    ({ rows }: { rows: number }) =>
+      useListPaging({ rowCount: rows, threshold: 0.7, onFlingStart, onEndReached }),
+    { initialProps: { rows: rowCount } },
+  );
+  const props = () => view.result.current;
   // The web build's gestures hand no event on; a phone's fling hands its own.
-  const fling = (event?: NativeSyntheticEvent<NativeScrollEvent>) =>
-    (
-      result.current as unknown as { onMomentumScrollBegin: (e?: typeof event) => void }
-    ).onMomentumScrollBegin(event);
-  return { props: () => result.current, fling, onFlingStart, onEndReached };
+  const fling = (event?: ScrollEvent) =>
+    act(() =>
+      (props() as unknown as { onMomentumScrollBegin: (e?: ScrollEvent) => void }).onMomentumScrollBegin(
+        event,
+      ),
+    );
+  const inView = (...indices: number[]) =>
+    props().onViewableItemsChanged({ viewableItems: indices.map((index) => ({ index })) });
+  return { props, fling, inView, rerender: view.rerender, onFlingStart, onEndReached };
 }
 
-test('a fling after the list came to rest at its end asks at once', async () => {
-  const list = await paging();
-  list.props().onScroll(scrolled(1400, 2000, 600));
-  list.fling();
-  expect(list.onFlingStart).toHaveBeenCalledTimes(1);
-  expect(list.onEndReached).toHaveBeenCalledTimes(1);
-});
-
-test('rows added since the last scroll move the end away; a fling then only arms the paging', async () => {
-  const list = await paging();
-  list.props().onScroll(scrolled(1400, 2000, 600));
-  list.props().onContentSizeChange(400, 4000);
-  list.fling();
+test('a fling with the last loaded row in view asks at once; one further up only arms the paging', async () => {
+  const list = await paging(20);
+  list.inView(15, 16, 17, 18);
+  await list.fling();
   expect(list.onFlingStart).toHaveBeenCalledTimes(1);
   expect(list.onEndReached).not.toHaveBeenCalled();
-});
-
-test('a short list is in reach from its first layout, before any scroll', async () => {
-  const list = await paging();
-  list.fling();
-  expect(list.onEndReached).not.toHaveBeenCalled();
-  list.props().onLayout(laidOut(600));
-  list.props().onContentSizeChange(400, 300);
-  list.fling();
+  list.inView(17, 18, 19);
+  await list.fling();
   expect(list.onEndReached).toHaveBeenCalledTimes(1);
 });
 
-test("a fling's own measurements count over the ones kept", async () => {
-  const list = await paging();
-  list.props().onScroll(scrolled(1400, 2000, 600));
-  list.fling(scrolled(0, 2000, 600));
+test('rows loaded since leave the last one out of view: the next fling only arms the paging', async () => {
+  const list = await paging(20);
+  list.inView(17, 18, 19);
+  await list.rerender({ rows: 40 });
+  await list.fling();
+  expect(list.onFlingStart).toHaveBeenCalledTimes(1);
   expect(list.onEndReached).not.toHaveBeenCalled();
-  list.props().onScroll(scrolled(0, 2000, 600));
-  list.fling(scrolled(1400, 2000, 600));
+});
+
+test('nothing in view yet, or no rows, asks for nothing unless the fling finds the end', async () => {
+  const list = await paging(0);
+  await list.fling();
+  expect(list.onEndReached).not.toHaveBeenCalled();
+  await list.fling(scrolled(0, 300, 600));
   expect(list.onEndReached).toHaveBeenCalledTimes(1);
 });
 
-test("the list's own announcement and threshold are handed on", async () => {
-  const list = await paging();
+test("the list's own announcement, its threshold and the rows-in-view rule are handed on", async () => {
+  const list = await paging(5);
   expect(list.props().onEndReachedThreshold).toBe(0.7);
+  expect(list.props().viewabilityConfig).toEqual({ itemVisiblePercentThreshold: 1 });
   list.props().onEndReached();
   expect(list.onEndReached).toHaveBeenCalledTimes(1);
   expect(list.onFlingStart).not.toHaveBeenCalled();

@@ -2,81 +2,71 @@
 // for each length of its content, and only if the rows it has drawn reach the last one when the
 // scroll event comes: a fling that ends at the bottom before the last rows are drawn (a slow phone
 // draws a few rows per frame), a short list, or one after an empty page would never announce it
-// again, and the member could fling at the end for ever. So the list's position is kept from its
-// own events, and a fling that starts with the end in reach asks at once.
+// again, and the member could fling at the end for ever. So the list keeps which rows are in view,
+// and a fling that starts with the last loaded row in view asks at once, as does a phone's fling
+// whose own event finds the end in reach. (The end of the rows drawn so far, as the web's scroll
+// events give it, is no such sign: while a page is being drawn the bottom of the drawn rows is
+// always near, though the loaded rows reach much further.)
 import { useCallback, useMemo, useRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { scrollStartProps } from './scrollStart';
 
-/** Where the visible area is: its top's distance from the content's, and both heights. */
-export type ScrollMetrics = { offset: number; visible: number; content: number };
+/** A row counts as in view as soon as any of it shows. */
+const IN_VIEW = { itemVisiblePercentThreshold: 1 };
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+/** What the list reports as the rows in view change. */
+type ViewChange = { viewableItems: readonly { index?: number | null }[] };
 
-const NOT_MEASURED: ScrollMetrics = { offset: 0, visible: Number.NaN, content: Number.NaN };
-
-/** Whether the end lies less than `threshold` visible heights below the visible area. */
-export function isEndInReach(metrics: ScrollMetrics, threshold: number): boolean {
-  const distance = metrics.content - metrics.offset - metrics.visible;
-  return metrics.visible > 0 && Number.isFinite(distance) && distance < threshold * metrics.visible;
-}
-
-/** The measurements a scroll event carries, if it carries them all. */
-export function metricsOf(event: ScrollEvent | undefined): ScrollMetrics | null {
+/**
+ * Whether a fling's event finds the end less than `threshold` visible heights below the visible
+ * area. An event without measurements (the web's gestures hand none on) finds nothing.
+ */
+export function isEndInReach(
+  event: NativeSyntheticEvent<NativeScrollEvent> | undefined,
+  threshold: number,
+): boolean {
   const { contentOffset, layoutMeasurement, contentSize } = event?.nativeEvent ?? {};
-  if (!contentOffset || !layoutMeasurement || !contentSize) return null;
-  return { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+  if (!contentOffset || !layoutMeasurement || !contentSize) return false;
+  const visible = layoutMeasurement.height;
+  const distance = contentSize.height - contentOffset.y - visible;
+  return Number.isFinite(distance) && distance < threshold * visible;
 }
 
 export type ListPagingOptions = {
+  /** Rows loaded so far. */
+  rowCount: number;
   /** A further page is due once the end is less than this many visible heights away. */
   threshold: number;
   /** The member started a fling (on the web: a scroll gesture of theirs). */
   onFlingStart: () => void;
-  /** The end came in reach: the list's own announcement, or a fling that starts with it in reach. */
+  /** The end came in reach: the list's own announcement, or a fling that starts at the end. */
   onEndReached: () => void;
 };
 
-export function useListPaging({ threshold, onFlingStart, onEndReached }: ListPagingOptions) {
-  // Kept outside React's state: scroll events come every frame and change nothing on screen.
-  const metrics = useRef<ScrollMetrics>(NOT_MEASURED);
-  const onScroll = useCallback(
-    (event: ScrollEvent) => {
-      metrics.current = metricsOf(event) ?? metrics.current;
-    },
-    [metrics],
-  );
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
-    },
-    [metrics],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
-    },
-    [metrics],
-  );
+export function useListPaging({ rowCount, threshold, onFlingStart, onEndReached }: ListPagingOptions) {
+  // Kept outside React's state: it changes as the member scrolls and draws nothing.
+  const lastInView = useRef(-1);
+  const onViewableItemsChanged = useCallback(({ viewableItems }: ViewChange) => {
+    lastInView.current = viewableItems.reduce((last, token) => Math.max(last, token.index ?? -1), -1);
+  }, []);
   const start = useCallback(
-    (event?: ScrollEvent) => {
+    (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
       onFlingStart();
-      // A fling's own event (the phones') is newer than the last one kept.
-      if (isEndInReach(metricsOf(event) ?? metrics.current, threshold)) onEndReached();
+      const lastRowInView = rowCount > 0 && lastInView.current >= rowCount - 1;
+      if (lastRowInView || isEndInReach(event, threshold)) onEndReached();
     },
-    [metrics, onFlingStart, onEndReached, threshold],
+    [rowCount, threshold, onFlingStart, onEndReached],
   );
   return useMemo(
     () => ({
-      onScroll,
-      onLayout,
-      onContentSizeChange,
+      onViewableItemsChanged,
+      viewabilityConfig: IN_VIEW,
       onEndReached,
       onEndReachedThreshold: threshold,
-      // eslint-disable-next-line react-hooks/refs -- `start` reads the kept position when a gesture comes, never while drawing.
+      // eslint-disable-next-line react-hooks/refs -- `start` reads the rows in view when a gesture comes, never while drawing.
       ...scrollStartProps(start),
     }),
-    [onScroll, onLayout, onContentSizeChange, onEndReached, threshold, start],
+    [onViewableItemsChanged, onEndReached, threshold, start],
   );
 }
