@@ -120,6 +120,20 @@ test('the header band shows the member, the points badge and the version under t
   }
 });
 
+test('the closed panel waits for the first idle moment; opened before it, it shows its entries at once', async () => {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  await act(() => openRoute('Login'));
+  await act(() => openRoute('Home'));
+  expect(screen.getByTestId('side-menu', HIDDEN)).toBeTruthy();
+  expect(screen.queryByTestId('side-menu-name', HIDDEN)).toBeNull();
+  await act(() => openDrawer());
+  expect(text('side-menu-name')).toBe('Ava Green');
+});
+
 test.each([
   ['a balance cut, not rounded', { IntRewardPoints: '12.349' }, 'Ava Green', '12.34'],
   ['a balance with one decimal', { IntRewardPoints: '12.5' }, 'Ava Green', '12.5'],
