@@ -7,6 +7,7 @@ import { holdFetches, releaseFetches, setConnected } from '@/platform/reachabili
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import type { FakeReply } from '@/testing/fakeBackend';
+import { RECEIPT_ANSWER } from '@/testing/receiptKit';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 
@@ -15,41 +16,7 @@ import { InvoiceDetails } from './InvoiceDetails';
 const kit = setUpScreenKit();
 const INVOICE_DETAILS = 'api/APIForRewardPointApp/InvoiceDetails';
 
-const receiptAnswer = (overrides: Record<string, unknown> = {}) => ({
-  StatusCode: 1,
-  ResponseMessage: 'Invoice details found.',
-  OrderStatus: 'S',
-  OrderType: 'POS',
-  varSoldBy: 'Mia',
-  lstPOSDetails: [
-    { VarProductName: 'Oat milk', DecQty: 2, VarUnit: 'EA' },
-    { VarProductName: 'Apples', DecQty: 1.25, VarUnit: 'LB' },
-  ],
-  objStoreMaster: {
-    VarStoreName: 'Tovana Market',
-    _Address1: '12 Elm St',
-    _Address2: '',
-    _City: ' Springfield',
-    _State: ' IL',
-  },
-  objCustomers: {
-    _InvoiceNumber: 'INV-77',
-    VarCardNumber: '100200300',
-    _CustomerName: 'Ava Green',
-    StrReferenceInvoiceNo: 'INV-70',
-    _InvoiceDate: '03/14/2026',
-    _InvoiceTime: '10:05 AM',
-  },
-  objInvoiceTotal: {
-    IntEarnedPoints: 12.349,
-    DecTotalItem: 3,
-    DecSubTotal: 10.999,
-    DecDiscount: 0,
-    DecNetTotal: 10,
-    StrPaymentMode: 'Card',
-  },
-  ...overrides,
-});
+const receiptAnswer = (overrides: Record<string, unknown> = {}) => ({ ...RECEIPT_ANSWER, ...overrides });
 
 function signedIn() {
   secureStore.seed({ access_token: JSON.stringify('tok-1') });

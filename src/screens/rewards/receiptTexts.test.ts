@@ -1,34 +1,16 @@
+import { RECEIPT_ANSWER } from '@/testing/receiptKit';
+
 import { figureOrAbsent, NO_RECEIPT, readLines, readReceipt, receiptTexts } from './receiptTexts';
 
+// Every address part filled, and none with blanks of its own.
 const answer = {
-  StatusCode: 1,
-  OrderStatus: 'S',
-  varSoldBy: 'Mia',
-  lstPOSDetails: [
-    { VarProductName: 'Oat milk', DecQty: 2, VarUnit: 'EA' },
-    { VarProductName: 'Apples', DecQty: 1.25, VarUnit: 'LB' },
-  ],
+  ...RECEIPT_ANSWER,
   objStoreMaster: {
     VarStoreName: 'Tovana Market',
     _Address1: '12 Elm St',
     _Address2: 'Unit 4',
     _City: 'Springfield',
     _State: 'IL',
-  },
-  objCustomers: {
-    _InvoiceNumber: 'INV-77',
-    VarCardNumber: '100200300',
-    _CustomerName: 'Ava Green',
-    StrReferenceInvoiceNo: 'INV-70',
-    _InvoiceDate: '03/14/2026',
-    _InvoiceTime: '10:05 AM',
-  },
-  objInvoiceTotal: {
-    IntEarnedPoints: 12.349,
-    DecTotalItem: 3,
-    DecSubTotal: 10.999,
-    DecDiscount: 0,
-    DecNetTotal: 10,
   },
 };
 

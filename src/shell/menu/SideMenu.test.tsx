@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 
 /** Signs in the way the app does: Splash, then Login, then the drawer level on top. */
-async function signedIn() {
+async function openSignedInLevel() {
   await render(
     <NavigationContainer ref={navigationRef}>
       <AppNavigator />
@@ -67,6 +67,11 @@ async function signedIn() {
   );
   await act(() => openRoute('Login'));
   await act(() => openRoute('Home'));
+}
+
+/** The same, with every timer due run: the app has had its first idle moment. */
+async function signedIn() {
+  await openSignedInLevel();
   await advance();
 }
 
@@ -121,13 +126,7 @@ test('the header band shows the member, the points badge and the version under t
 });
 
 test('the closed panel waits for the first idle moment; opened before it, it shows its entries at once', async () => {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
-  await act(() => openRoute('Login'));
-  await act(() => openRoute('Home'));
+  await openSignedInLevel();
   expect(screen.getByTestId('side-menu', HIDDEN)).toBeTruthy();
   expect(screen.queryByTestId('side-menu-name', HIDDEN)).toBeNull();
   await act(() => openDrawer());
