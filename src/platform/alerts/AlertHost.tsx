@@ -16,6 +16,7 @@ import {
   pressAlertButton,
   subscribeAlerts,
   type HostedAlert,
+  type HostedEntry,
   type HostedSheet,
 } from './alertStore';
 import { SHEET_CANCEL_TEXT, type AlertButtonStyle } from './types';
@@ -26,13 +27,16 @@ export function AlertHost() {
   const dismiss = () => {
     dismissAlert(entry.id);
   };
+  const cancel = () => escapeEntry(entry);
   return (
-    <WindowLayer transparent visible onRequestClose={dismiss}>
+    <WindowLayer transparent visible onRequestClose={dismiss} onEscape={cancel}>
       <View style={styles.window}>
+        {/* A pointer's way out only: no Tab stop, nothing for a screen reader to read. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           accessible={false}
+          tabIndex={-1}
           testID="alert-backdrop"
         />
         {entry.kind === 'alert' ? (
@@ -45,6 +49,21 @@ export function AlertHost() {
   );
 }
 
+/**
+ * Escape is the dialog's cancel: the alert's cancel-style button when it has one (the logout
+ * question's "Cancel"), else a dismissal where a tap outside would dismiss it; a sheet closes.
+ */
+export function escapeEntry(entry: HostedEntry): void {
+  if (entry.kind === 'alert') {
+    const cancelAt = entry.buttons.findIndex((button) => button.style === 'cancel');
+    if (cancelAt >= 0) {
+      pressAlertButton(entry.id, cancelAt);
+      return;
+    }
+  }
+  dismissAlert(entry.id);
+}
+
 // Each box is a modal dialog named by its title (or its message when it has none); it takes the
 // focus while it is in front and hands it back to the control that opened it.
 function AlertBox({ alert }: { alert: HostedAlert }) {
@@ -53,6 +72,7 @@ function AlertBox({ alert }: { alert: HostedAlert }) {
     <DialogBox
       open
       name={alert.title !== '' ? alert.title : alert.message}
+      onCancel={() => escapeEntry(alert)}
       style={styles.box}
       testID="alert-box"
     >
@@ -82,7 +102,11 @@ function AlertBox({ alert }: { alert: HostedAlert }) {
 
 function SheetBox({ sheet }: { sheet: HostedSheet }) {
   return (
-    <DialogBox open name={sheet.title} style={[styles.box, styles.sheet]} testID="action-sheet">
+    <DialogBox
+      open
+      name={sheet.title !== '' ? sheet.title : (sheet.name ?? '')}
+      onCancel={() => escapeEntry(sheet)}
+      style={[styles.box, styles.sheet]} testID="action-sheet">
       {sheet.title !== '' && (
         <Text style={styles.title} accessibilityRole="header" allowFontScaling={false}>
           {sheet.title}
@@ -93,6 +117,7 @@ function SheetBox({ sheet }: { sheet: HostedSheet }) {
           <DialogButton
             key={`${index}:${option}`}
             text={option}
+            checked={sheet.chosen === undefined ? undefined : sheet.chosen === index}
             onPress={() => chooseSheetOption(sheet.id, index)}
           />
         ))}
@@ -108,10 +133,20 @@ function SheetBox({ sheet }: { sheet: HostedSheet }) {
   );
 }
 
-function DialogButton(props: { text: string; buttonStyle?: AlertButtonStyle; onPress: () => void }) {
+type DialogButtonProps = {
+  text: string;
+  buttonStyle?: AlertButtonStyle;
+  /** A sheet that knows the option in force draws its options as radio buttons. */
+  checked?: boolean;
+  onPress: () => void;
+};
+
+function DialogButton(props: DialogButtonProps) {
+  const radio = props.checked !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={radio ? 'radio' : 'button'}
+      accessibilityState={radio ? { checked: props.checked } : undefined}
       accessibilityLabel={props.text}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}

@@ -7,6 +7,7 @@ import { SHEET_CANCEL_TEXT, type Alerts } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, Alerts } from './types';
 export { AlertHost } from './AlertHost';
+export { useSheetShowing } from './sheetShowing';
 
 export const showAlert: Alerts['showAlert'] = (title, message, buttons, options) => {
   Alert.alert(
@@ -32,5 +33,12 @@ export const showActionSheet: Alerts['showActionSheet'] = (title, options, onCho
     );
     return;
   }
-  addSheet({ title, options: [...options], onChoose, cancelEntry });
+  addSheet({
+    title,
+    options: [...options],
+    onChoose,
+    cancelEntry,
+    name: sheetOptions?.name,
+    chosen: sheetOptions?.chosen,
+  });
 };

@@ -43,6 +43,10 @@ export interface Alerts {
 export type SheetOptions = {
   /** Whether the sheet ends with a "Cancel" entry. Default true. */
   cancelEntry?: boolean;
+  /** The sheet's spoken name when it draws no title: the field it fills in. */
+  name?: string;
+  /** The option in force now: a screen reader hears it as the checked one. */
+  chosen?: number;
 };
 
 /** The text of the implicit button of an alert shown without buttons, and of the sheet's cancel entry. */

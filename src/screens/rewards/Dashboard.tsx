@@ -80,6 +80,7 @@ export function Dashboard() {
           title={texts.promptTitle}
           message={texts.promptMessage}
           testID="first-login-prompt"
+          onCancel={screen.doItLater}
           actions={[
             { label: texts.doItLater, onPress: screen.doItLater, testID: 'first-login-later' },
             { label: texts.changePassword, onPress: screen.changePassword, testID: 'first-login-change' },

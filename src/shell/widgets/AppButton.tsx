@@ -18,6 +18,7 @@ import {
 import { Colors } from '@/shell/theme/Colors';
 
 import { AppText } from './AppText';
+import { linkKeys, popupOf } from './webRoles';
 
 /**
  * - `filled`: the label on a green pill (the screen's style sets its size and shape);
@@ -36,8 +37,12 @@ export type AppButtonProps = {
   disabled?: boolean;
   /** `button` unless the control opens a page (`link`), toggles (`checkbox`) or is a picture. */
   role?: AccessibilityRole;
-  /** For `role="checkbox"`. */
+  /** For `role="checkbox"` and `role="radio"`. */
   checked?: boolean;
+  /** For a control that opens a dialog or a list: whether it is open now. */
+  expanded?: boolean;
+  /** What the control opens, for a browser's screen reader. */
+  popup?: 'dialog' | 'listbox' | 'menu';
   /** The background while disabled (`filled` and `outline`). */
   disabledColor?: ColorValue;
   icon?: ImageSourcePropType;
@@ -58,6 +63,8 @@ export function AppButton({
   disabled = false,
   role = 'button',
   checked,
+  expanded,
+  popup,
   disabledColor,
   icon,
   iconStyle,
@@ -73,9 +80,11 @@ export function AppButton({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? { disabled } : { disabled, checked }}
+      accessibilityState={{ disabled, checked, expanded }}
       disabled={disabled}
       onPress={onPress}
+      {...(role === 'link' ? linkKeys(onPress) : null)}
+      {...(popup !== undefined ? popupOf(popup) : null)}
       hitSlop={hitSlop}
       android_ripple={ripple}
       testID={testID}

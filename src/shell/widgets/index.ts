@@ -39,3 +39,4 @@ export { useListPaging } from './listPaging';
 export { keepOfflinePictureAtHand, keepPictureAtHand } from './offlinePicture';
 export { pullToRefreshProps } from './pullToRefresh';
 export { scrollStartProps } from './scrollStart';
+export { faultOf, linkKeys, popupOf } from './webRoles';

@@ -1,0 +1,16 @@
+// Keyboard and ARIA details that only a browser has. The phones' screen readers work from the
+// accessibility role, label and state the widgets already give, and have no keyboard to serve.
+/** Props for a pressable with the link role; nothing to add on the phones. */
+export function linkKeys(_onPress: (() => void) | undefined): Record<string, never> {
+  return {};
+}
+
+/** What a control that opens a menu, list or dialog says about it. */
+export function popupOf(_kind: 'dialog' | 'listbox' | 'menu'): Record<string, never> {
+  return {};
+}
+
+/** A field at fault, described by the message that names its fault. */
+export function faultOf(_messageId: string | null): Record<string, never> {
+  return {};
+}

@@ -1,0 +1,27 @@
+// Keyboard and ARIA details of the browser. react-native-web leaves a pressable with the link role
+// to the browser's own Enter handling, which a <div role="link"> does not have: Enter is handled
+// here so that every link a click opens also opens from the keyboard (WCAG 2.1.1).
+/** The part of a key event read here (react-native-web hands over the DOM event as `nativeEvent`). */
+type KeyPress = { nativeEvent: { key: string; repeat?: boolean }; preventDefault: () => void };
+
+type KeyProps = { onKeyDown?: (event: KeyPress) => void };
+
+export function linkKeys(onPress: (() => void) | undefined): KeyProps {
+  if (onPress === undefined) return {};
+  return {
+    onKeyDown: (event: KeyPress) => {
+      if (event.nativeEvent.key !== 'Enter' || event.nativeEvent.repeat === true) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+export function popupOf(kind: 'dialog' | 'listbox' | 'menu'): Record<string, string> {
+  return { 'aria-haspopup': kind };
+}
+
+/** `aria-invalid` and `aria-describedby` while `messageId` (the shown message's id) names the fault. */
+export function faultOf(messageId: string | null): Record<string, string> {
+  return messageId === null ? {} : { 'aria-invalid': 'true', 'aria-describedby': messageId };
+}
