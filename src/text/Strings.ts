@@ -276,7 +276,11 @@ export const Strings = {
     menu: 'Menu',
     call: 'Call',
     notifications: 'Notifications',
+    // After the unread count in the bell's spoken name.
+    unread: 'unread',
     barcode: 'Barcode',
+    // The barcode card's way out, for the keyboard and screen readers.
+    closeBarcode: 'Close barcode',
     // On the offline view, with a barcode picture kept on the device.
     showMyCard: 'Show my card',
   },

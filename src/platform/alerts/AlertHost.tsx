@@ -106,7 +106,9 @@ function SheetBox({ sheet }: { sheet: HostedSheet }) {
       open
       name={sheet.title !== '' ? sheet.title : (sheet.name ?? '')}
       onCancel={() => escapeEntry(sheet)}
-      style={[styles.box, styles.sheet]} testID="action-sheet">
+      style={[styles.box, styles.sheet]}
+      testID="action-sheet"
+    >
       {sheet.title !== '' && (
         <Text style={styles.title} accessibilityRole="header" allowFontScaling={false}>
           {sheet.title}

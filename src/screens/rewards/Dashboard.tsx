@@ -49,7 +49,13 @@ export function Dashboard() {
       offlineCover={screen.overlayShown && keptCard !== null ? overlay(insets.top, keptCard) : null}
     >
       <View style={styles.root} testID="dashboard-screen">
-        <DashboardHeader phone={screen.phone} expiry={expiry} badge={badge} on={screen} />
+        <DashboardHeader
+          phone={screen.phone}
+          expiry={expiry}
+          badge={badge}
+          barcodeShown={screen.overlayShown}
+          on={screen}
+        />
 
         <ScrollView
           bounces={false}

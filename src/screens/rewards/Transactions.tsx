@@ -22,6 +22,7 @@ export function Transactions() {
       <View style={styles.root} testID="transactions-screen">
         <HistoryHeader
           cardNumber={state.member.cardNumber}
+          barcodeShown={state.overlayShown}
           onBack={screen.backToDashboard}
           onBarcode={screen.toggleBarcode}
         />

@@ -9,7 +9,6 @@ import type { View } from 'react-native';
 
 import { keepTabInside, tabStops } from '@/shell/widgets/focusTrap.web';
 
-
 function setInert(element: Element, inert: boolean): void {
   if (inert) element.setAttribute('inert', '');
   else element.removeAttribute('inert');

@@ -138,7 +138,13 @@ export function AppDialog({
   const single = actions.length === 1;
   return (
     <BlockingModal visible={visible} animation={animation} onEscape={onCancel}>
-      <DialogBox open={visible} name={title} onCancel={onCancel} style={[styles.box, look.box]} testID={testID}>
+      <DialogBox
+        open={visible}
+        name={title}
+        onCancel={onCancel}
+        style={[styles.box, look.box]}
+        testID={testID}
+      >
         {titleShown ? (
           <AppText weight="bold" accessibilityRole="header" style={[styles.title, look.title]}>
             {title}

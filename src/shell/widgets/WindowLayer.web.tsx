@@ -14,6 +14,11 @@ export type { WindowLayerProps } from './windowLayerProps';
 /** The open layers, the one in front last. */
 const openLayers: HTMLElement[] = [];
 
+/** Whether any window layer is open (it owns the keyboard meanwhile). */
+export function windowLayerOpen(): boolean {
+  return openLayers.length > 0;
+}
+
 function inFront(layer: HTMLElement): boolean {
   return openLayers[openLayers.length - 1] === layer;
 }

@@ -32,6 +32,7 @@ export type { WindowLayerProps } from './WindowLayer';
 export type { ValidationToastProps } from './ValidationToast';
 export { nameWithShownValue } from './accessibleName';
 export { useDialogFocus } from './dialogFocus';
+export { useModalRegion } from './modalRegion';
 export { keepBlanks } from './keepBlanks';
 export { keyboardScrollProps } from './keyboardScroll';
 export { listWindow } from './listWindow';
