@@ -18,7 +18,7 @@ import {
 import { Colors } from '@/shell/theme/Colors';
 
 import { AppText } from './AppText';
-import { linkKeys, popupOf } from './webRoles';
+import { currentMark, currentOf, linkKeys, popupOf } from './webRoles';
 
 /**
  * - `filled`: the label on a green pill (the screen's style sets its size and shape);
@@ -39,6 +39,8 @@ export type AppButtonProps = {
   role?: AccessibilityRole;
   /** For `role="checkbox"` and `role="radio"`. */
   checked?: boolean;
+  /** For one of a set of choices (a carousel's dots): the one in force. */
+  selected?: boolean;
   /** For a control that opens a dialog or a list: whether it is open now. */
   expanded?: boolean;
   /** What the control opens, for a browser's screen reader. */
@@ -63,6 +65,7 @@ export function AppButton({
   disabled = false,
   role = 'button',
   checked,
+  selected,
   expanded,
   popup,
   disabledColor,
@@ -80,7 +83,8 @@ export function AppButton({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled, checked, expanded }}
+      accessibilityState={{ disabled, checked, expanded, ...currentOf(selected) }}
+      {...currentMark(selected)}
       disabled={disabled}
       onPress={onPress}
       {...(role === 'link' ? linkKeys(onPress) : null)}

@@ -10,6 +10,16 @@ export function popupOf(_kind: 'dialog' | 'listbox' | 'menu'): Record<string, ne
   return {};
 }
 
+/** The one in force among a set of choices: the phones' screen readers say "selected". */
+export function currentOf(current: boolean | undefined): { selected?: boolean } {
+  return current === undefined ? {} : { selected: current };
+}
+
+/** The browser's mark for the same (nothing to add on the phones). */
+export function currentMark(_current: boolean | undefined): Record<string, never> {
+  return {};
+}
+
 /** A field at fault, described by the message that names its fault. */
 export function faultOf(_messageId: string | null): Record<string, never> {
   return {};

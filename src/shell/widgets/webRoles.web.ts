@@ -21,6 +21,15 @@ export function popupOf(kind: 'dialog' | 'listbox' | 'menu'): Record<string, str
   return { 'aria-haspopup': kind };
 }
 
+/** A button cannot be `aria-selected` in a browser: the choice in force is `aria-current` instead. */
+export function currentOf(_current: boolean | undefined): { selected?: boolean } {
+  return {};
+}
+
+export function currentMark(current: boolean | undefined): Record<string, string> {
+  return current === true ? { 'aria-current': 'true' } : {};
+}
+
 /** `aria-invalid` and `aria-describedby` while `messageId` (the shown message's id) names the fault. */
 export function faultOf(messageId: string | null): Record<string, string> {
   return messageId === null ? {} : { 'aria-invalid': 'true', 'aria-describedby': messageId };
