@@ -10,6 +10,7 @@ import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame
 import { sizeWidth } from '@/shell/theme';
 import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
+import { FieldMessages } from '@/text/fieldMessages';
 
 import { useChangePassword } from './useChangePassword';
 
@@ -36,6 +37,7 @@ export function ChangePassword() {
       {form.addMode ? null : (
         <FormField
           label={texts.oldPasswordLabel}
+          faults={FieldMessages.oldPassword}
           placeholder={texts.oldPasswordPlaceholder}
           value={form.oldPassword}
           onChangeText={form.setOldPassword}
@@ -47,6 +49,7 @@ export function ChangePassword() {
       )}
       <FormField
         label={texts.newPasswordLabel}
+        faults={FieldMessages.newPassword}
         placeholder={texts.newPasswordPlaceholder}
         value={form.newPassword}
         onChangeText={form.setNewPassword}
@@ -58,6 +61,7 @@ export function ChangePassword() {
       />
       <FormField
         label={texts.confirmPasswordLabel}
+        faults={FieldMessages.confirmNewPassword}
         placeholder={texts.confirmPasswordPlaceholder}
         value={form.confirmation}
         onChangeText={form.setConfirmation}

@@ -9,6 +9,7 @@ import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
+import { FieldMessages } from '@/text/fieldMessages';
 
 import { useUpdateProfile } from './useUpdateProfile';
 
@@ -34,6 +35,7 @@ export function UpdateProfile() {
     >
       <FormField
         label={texts.firstNameLabel}
+        faults={FieldMessages.firstName}
         placeholder={texts.firstNamePlaceholder}
         value={fields.fname}
         onChangeText={(text) => form.setField('fname', text)}
@@ -43,6 +45,7 @@ export function UpdateProfile() {
       />
       <FormField
         label={texts.lastNameLabel}
+        faults={FieldMessages.lastName}
         placeholder={texts.lastNamePlaceholder}
         value={fields.lname}
         onChangeText={(text) => form.setField('lname', text)}
@@ -53,6 +56,7 @@ export function UpdateProfile() {
       />
       <FormField
         label={texts.emailLabel}
+        faults={FieldMessages.email}
         placeholder={texts.emailPlaceholder}
         value={fields.email}
         onChangeText={() => undefined}
@@ -84,6 +88,9 @@ export function UpdateProfile() {
           editable
           onPick={(day) => form.setBirthdate(formatDayFirst(day))}
           accessibilityLabel={texts.birthDateLabel}
+          typedDay={fields.birthdate}
+          placeholder={texts.birthDatePlaceholder}
+          textStyle={styles.dateText}
           testID="update-profile-birth-date"
           style={styles.dateLine}
         >

@@ -6,6 +6,7 @@ import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame
 import { sizeHeight } from '@/shell/theme';
 import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
+import { FieldMessages } from '@/text/fieldMessages';
 
 import { useForgotPassword } from './useForgotPassword';
 
@@ -28,6 +29,7 @@ export function ForgotPassword() {
     >
       <FormField
         label={texts.emailLabel}
+        faults={FieldMessages.email}
         placeholder={texts.emailPlaceholder}
         value={email}
         onChangeText={setEmail}

@@ -15,7 +15,14 @@ import { goBack } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { ReachabilityGate, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, FormButton, LoadingOverlay, ScreenHeader, ValidationToast } from '@/shell/widgets';
+import {
+  AppText,
+  FieldFaults,
+  FormButton,
+  LoadingOverlay,
+  ScreenHeader,
+  ValidationToast,
+} from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { PasswordSection, ProfileSection } from './RegistrationSections';
@@ -39,39 +46,41 @@ export function Registration() {
         <ScreenHeader title={texts.title} />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <ProfileSection
-              fields={fields}
-              editable={editable}
-              setField={setField}
-              onPhoneDone={social ? undefined : () => password.current?.focus()}
-            />
-            {social ? null : (
-              <PasswordSection
-                password={form.password}
-                setPassword={form.setPassword}
-                confirmation={form.confirmation}
-                setConfirmation={form.setConfirmation}
-                onDone={form.signUp}
-                passwordRef={password}
+            <FieldFaults toast={form.toast}>
+              <ProfileSection
+                fields={fields}
+                editable={editable}
+                setField={setField}
+                onPhoneDone={social ? undefined : () => password.current?.focus()}
               />
-            )}
-            <FormButton
-              label={texts.signUp}
-              onPress={form.signUp}
-              variant="white"
-              testID="registration-sign-up"
-            />
-            {social ? null : (
-              <>
-                <AppText weight="medium" style={styles.or}>
-                  {texts.or}
-                </AppText>
-                <SocialButtons
-                  onPress={(provider) => void form.signInWith(provider)}
-                  appleAvailable={form.appleAvailable}
+              {social ? null : (
+                <PasswordSection
+                  password={form.password}
+                  setPassword={form.setPassword}
+                  confirmation={form.confirmation}
+                  setConfirmation={form.setConfirmation}
+                  onDone={form.signUp}
+                  passwordRef={password}
                 />
-              </>
-            )}
+              )}
+              <FormButton
+                label={texts.signUp}
+                onPress={form.signUp}
+                variant="white"
+                testID="registration-sign-up"
+              />
+              {social ? null : (
+                <>
+                  <AppText weight="medium" style={styles.or}>
+                    {texts.or}
+                  </AppText>
+                  <SocialButtons
+                    onPress={(provider) => void form.signInWith(provider)}
+                    appleAvailable={form.appleAvailable}
+                  />
+                </>
+              )}
+            </FieldFaults>
           </ScrollView>
         </KeyboardAvoidingView>
         <ValidationToast message={form.toast.message} visible={form.toast.visible} />

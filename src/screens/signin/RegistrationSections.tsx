@@ -7,6 +7,7 @@ import { DateField, formatDayFirst, parseDayFirst, startOfDay } from '@/platform
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppText, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
+import { FieldMessages } from '@/text/fieldMessages';
 
 import type { ProfileFieldName, ProfileFields } from './useRegistration';
 
@@ -30,6 +31,7 @@ export function ProfileSection({ fields, editable, setField, onPhoneDone }: Prof
       <FormField
         tone="dark"
         label={texts.firstNameLabel}
+        faults={FieldMessages.firstName}
         placeholder={texts.firstNamePlaceholder}
         value={fields.firstName}
         onChangeText={(text) => setField('firstName', text)}
@@ -41,6 +43,7 @@ export function ProfileSection({ fields, editable, setField, onPhoneDone }: Prof
       <FormField
         tone="dark"
         label={texts.lastNameLabel}
+        faults={FieldMessages.lastName}
         placeholder={texts.lastNamePlaceholder}
         value={fields.lastName}
         onChangeText={(text) => setField('lastName', text)}
@@ -53,6 +56,7 @@ export function ProfileSection({ fields, editable, setField, onPhoneDone }: Prof
       <FormField
         tone="dark"
         label={texts.emailLabel}
+        faults={FieldMessages.email}
         placeholder={texts.emailPlaceholder}
         value={fields.email}
         onChangeText={(text) => setField('email', text)}
@@ -89,6 +93,9 @@ export function ProfileSection({ fields, editable, setField, onPhoneDone }: Prof
           editable={editable.birthDate}
           onPick={(day) => setField('birthDate', formatDayFirst(day))}
           accessibilityLabel={texts.birthDateLabel}
+          typedDay={fields.birthDate}
+          placeholder={texts.birthDatePlaceholder}
+          textStyle={styles.dateText}
           testID="registration-birth-date"
           style={styles.dateLine}
         >
@@ -124,6 +131,7 @@ export function PasswordSection({
       <FormField
         tone="dark"
         label={texts.passwordLabel}
+        faults={FieldMessages.password}
         placeholder={texts.passwordPlaceholder}
         value={password}
         onChangeText={setPassword}
@@ -136,6 +144,7 @@ export function PasswordSection({
       <FormField
         tone="dark"
         label={texts.confirmPasswordLabel}
+        faults={FieldMessages.confirmPassword}
         placeholder={texts.confirmPasswordPlaceholder}
         value={confirmation}
         onChangeText={setConfirmation}

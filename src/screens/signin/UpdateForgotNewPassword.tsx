@@ -6,6 +6,7 @@ import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame
 import { sizeHeight } from '@/shell/theme';
 import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
+import { FieldMessages } from '@/text/fieldMessages';
 
 import { useUpdateForgotNewPassword } from './useUpdateForgotNewPassword';
 
@@ -29,6 +30,7 @@ export function UpdateForgotNewPassword() {
     >
       <FormField
         label={texts.newPasswordLabel}
+        faults={FieldMessages.newPassword}
         placeholder={texts.newPasswordPlaceholder}
         value={password}
         onChangeText={setPassword}
@@ -39,6 +41,7 @@ export function UpdateForgotNewPassword() {
       />
       <FormField
         label={texts.confirmPasswordLabel}
+        faults={FieldMessages.confirmNewPassword}
         placeholder={texts.confirmPasswordPlaceholder}
         value={confirmation}
         onChangeText={setConfirmation}

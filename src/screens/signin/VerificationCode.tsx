@@ -5,6 +5,7 @@ import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
+import { FieldMessages } from '@/text/fieldMessages';
 
 import { useVerificationCode } from './useVerificationCode';
 
@@ -29,6 +30,7 @@ export function VerificationCode() {
     >
       <FormField
         label={texts.codeLabel}
+        faults={FieldMessages.code}
         placeholder={texts.codePlaceholder}
         value={code}
         onChangeText={setCode}

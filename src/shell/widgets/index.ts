@@ -41,3 +41,5 @@ export { keepOfflinePictureAtHand, keepPictureAtHand } from './offlinePicture';
 export { pullToRefreshProps } from './pullToRefresh';
 export { scrollStartProps } from './scrollStart';
 export { faultOf, linkKeys, popupOf } from './webRoles';
+export { FieldFaults, useFieldFault, VALIDATION_MESSAGE_ID } from './fieldFaults';
+export { liveMessage, useAnnounced } from './liveMessage';
