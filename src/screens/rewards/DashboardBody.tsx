@@ -46,7 +46,7 @@ export function RecentInvoices({ invoices, firstLoad, onViewAll, onOpen }: Recen
       <View style={styles.heading}>
         {!emptyAnswer ? (
           <>
-            <AppText weight="bold" style={styles.headingText}>
+            <AppText weight="bold" accessibilityRole="header" style={styles.headingText}>
               {texts.recentEarnedPoints}
             </AppText>
             <AppButton

@@ -31,6 +31,11 @@ export type AppButtonVariant = 'filled' | 'outline' | 'icon' | 'plain';
 export type AppButtonProps = {
   /** Its accessible name, and the text drawn by `filled` and `outline`. */
   label: string;
+  /**
+   * The texts it draws are its name (a `plain` button whose several texts say what it does):
+   * no label of its own that could differ from what the member reads (WCAG 2.5.3).
+   */
+  namedByContent?: boolean;
   onPress?: () => void;
   variant?: AppButtonVariant;
   testID?: string;
@@ -59,6 +64,7 @@ export type AppButtonProps = {
 
 export function AppButton({
   label,
+  namedByContent = false,
   onPress,
   variant = 'filled',
   testID,
@@ -82,7 +88,7 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityLabel={label}
+      accessibilityLabel={namedByContent ? undefined : label}
       accessibilityState={{ disabled, checked, expanded, ...currentOf(selected) }}
       {...currentMark(selected)}
       disabled={disabled}
