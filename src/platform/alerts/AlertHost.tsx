@@ -149,6 +149,7 @@ function DialogButton(props: DialogButtonProps) {
     <Pressable
       accessibilityRole={radio ? 'radio' : 'button'}
       accessibilityState={radio ? { checked: props.checked } : undefined}
+      aria-checked={props.checked}
       accessibilityLabel={props.text}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}

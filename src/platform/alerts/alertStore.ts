@@ -25,7 +25,7 @@ export type HostedSheet = {
   /** Whether a "Cancel" entry ends the list; tapping outside dismisses the sheet either way. */
   readonly cancelEntry: boolean;
   readonly name?: string;
-  readonly chosen?: number;
+  readonly chosen?: number | null;
 };
 
 export type HostedEntry = HostedAlert | HostedSheet;

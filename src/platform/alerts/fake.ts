@@ -21,7 +21,7 @@ export type ShownSheet = {
   readonly onChoose: (index: number) => void;
   readonly cancelEntry: boolean;
   readonly name?: string;
-  readonly chosen?: number;
+  readonly chosen?: number | null;
   open: boolean;
 };
 

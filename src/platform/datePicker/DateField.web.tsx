@@ -61,7 +61,12 @@ export function DateField(props: DateFieldProps) {
     onClick: openCalendar,
     // The typed field is the keyboard's and the screen reader's way in; the calendar is the pointer's.
     ...(typed
-      ? { tabIndex: -1, 'aria-hidden': 'true', style: calendarStyle(editable) }
+      ? {
+          tabIndex: -1,
+          'aria-hidden': 'true',
+          'data-testid': testID ? `${testID}-calendar` : undefined,
+          style: calendarStyle(editable),
+        }
       : { 'aria-label': accessibilityLabel, 'data-testid': testID, style: coverStyle(editable) }),
   });
 
@@ -110,6 +115,11 @@ function TypedDay({
   };
   const day = parseDayFirst(draft);
   const wrong = draft.length === 10 && (day === null || isAfterDay(day, maximumDate));
+  // Leaving the field with a day it did not take (unfinished, not a day, after the limit) shows
+  // the day in force again, so what the field shows is what the form sends.
+  const onBlur = () => {
+    if (draft !== typedDay) setDraft(typedDay);
+  };
   return createElement('input', {
     type: 'text',
     inputMode: 'numeric',
@@ -119,6 +129,7 @@ function TypedDay({
     maxLength: 10,
     readOnly: !editable,
     onChange,
+    onBlur,
     'aria-label': accessibilityLabel,
     ...(wrong ? { 'aria-invalid': 'true' } : faultOf(faultId ?? null)),
     'data-testid': testID,

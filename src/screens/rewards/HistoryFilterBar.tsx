@@ -75,7 +75,7 @@ export function HistoryFilterBar({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={nameWithShownValue(texts.filterByLabel, search.filterType)}
-              accessibilityState={{ expanded: filterTypeOpen }}
+              aria-expanded={filterTypeOpen}
               {...popupOf('dialog')}
               onPress={on.chooseFilterType}
               testID="transactions-filter-type"
@@ -175,7 +175,7 @@ function SelectBox({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={nameWithShownValue(label, text)}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       {...popupOf('dialog')}
       onPress={onPress}
       testID={testID}

@@ -20,9 +20,9 @@ function cancelOnlyAlert(message: string): void {
 }
 
 /** The option in force among `options`, for the sheet to mark as checked (none when it is not there). */
-function chosenAt(options: readonly string[], value: string): number | undefined {
+function chosenAt(options: readonly string[], value: string): number | null {
   const index = options.indexOf(value);
-  return index >= 0 ? index : undefined;
+  return index >= 0 ? index : null;
 }
 
 function useSheets({ latest, apply, sendHistory, search }: HistoryCore) {

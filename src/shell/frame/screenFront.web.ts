@@ -7,6 +7,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
+import { FOCUS_LOST } from '@/shell/widgets/focusTrap.web';
+
 function headingOf(root: HTMLElement): HTMLElement | null {
   return root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
 }
@@ -17,9 +19,25 @@ function focusInside(root: HTMLElement): boolean {
   return active !== null && active !== document.body && root.contains(active);
 }
 
+function focusHeading(node: HTMLElement): void {
+  const heading = headingOf(node);
+  if (heading === null || focusInside(node)) return;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+}
+
 export function useScreenFront(root: RefObject<ViewInstance | null>, inFront: boolean, ready: boolean) {
   // Whether the heading was given the focus since the screen last came to the front.
   const arrived = useRef(false);
+  // A layer that closed (a loading layer over the arriving screen) and could not give the focus
+  // back to its opener: the screen in front takes it on its heading.
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (node === null || !inFront) return undefined;
+    const takeFocus = () => focusHeading(node);
+    document.addEventListener(FOCUS_LOST, takeFocus);
+    return () => document.removeEventListener(FOCUS_LOST, takeFocus);
+  }, [root, inFront]);
   useEffect(() => {
     const node = root.current as unknown as HTMLElement | null;
     if (node === null) return undefined;
@@ -34,10 +52,7 @@ export function useScreenFront(root: RefObject<ViewInstance | null>, inFront: bo
     // handed the focus back.
     const frame = requestAnimationFrame(() => {
       arrived.current = true;
-      const heading = headingOf(node);
-      if (heading === null || focusInside(node)) return;
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
+      focusHeading(node);
     });
     return () => cancelAnimationFrame(frame);
   }, [root, inFront, ready]);

@@ -90,6 +90,9 @@ export function AppButton({
       accessibilityRole={role}
       accessibilityLabel={namedByContent ? undefined : label}
       accessibilityState={{ disabled, checked, expanded, ...currentOf(selected) }}
+      // The web build reads these states from the ARIA props only.
+      aria-checked={checked}
+      aria-expanded={expanded}
       {...currentMark(selected)}
       disabled={disabled}
       onPress={onPress}

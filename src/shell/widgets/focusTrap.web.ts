@@ -40,12 +40,21 @@ export function focusedControl(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+/** Announced on the document when the focus is lost and nothing can take it back. */
+export const FOCUS_LOST = 'app:focuslost';
+
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || !active.isConnected;
+}
+
 /**
  * Gives the focus back to `opener` once a region has closed, unless the member has put it
- * somewhere else meanwhile (the focus is only lost when it sits on the body).
+ * somewhere else meanwhile (the focus is only lost when it sits on the body). When the opener
+ * cannot take it (it left, or its screen is no longer in front), the screen in front takes it.
  */
 export function giveFocusBack(opener: HTMLElement | null): void {
-  if (opener === null || !opener.isConnected) return;
-  const active = document.activeElement;
-  if (active === null || active === document.body || !active.isConnected) opener.focus();
+  if (!focusLost()) return;
+  if (opener?.isConnected) opener.focus();
+  if (focusLost()) document.dispatchEvent(new Event(FOCUS_LOST));
 }
