@@ -1,7 +1,7 @@
 // Deals and offers: the chain's current banners as a full-screen carousel that turns by itself,
 // each banner opening its offer's page when tapped. It stands still while a banner has the focus
 // or the pointer, or while paused; its dots are buttons that turn straight to their banner.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Pager } from '@/platform/pager';
@@ -43,16 +43,13 @@ export function Deals() {
 type CarouselProps = { screen: ReturnType<typeof useDeals> };
 
 function Carousel({ screen }: CarouselProps) {
-  const [paused, setPaused] = useState(false);
-  const [reading, setReading] = useState(false);
-  const [pointed, setPointed] = useState(false);
-  const hold = (next: { paused?: boolean; reading?: boolean; pointed?: boolean }) => {
-    const now = { paused, reading, pointed, ...next };
-    setPaused(now.paused);
-    setReading(now.reading);
-    setPointed(now.pointed);
-    screen.setStill(now.paused || now.reading || now.pointed);
-  };
+  // What holds the carousel still: the pause button, the focus on a banner or a dot, the pointer.
+  const [holds, setHolds] = useState({ paused: false, reading: false, pointed: false });
+  const hold = (next: Partial<typeof holds>) => setHolds((now) => ({ ...now, ...next }));
+  const still = holds.paused || holds.reading || holds.pointed;
+  const { setStill } = screen;
+  useEffect(() => setStill(still), [still, setStill]);
+  const { paused } = holds;
   const count = screen.banners.length;
   return (
     <View

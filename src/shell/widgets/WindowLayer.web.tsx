@@ -19,6 +19,16 @@ export function windowLayerOpen(): boolean {
   return openLayers.length > 0;
 }
 
+/** Whether `target` is inside a window layer drawn after `layer` (over it). */
+function inLaterLayer(layer: HTMLElement, target: EventTarget | null): boolean {
+  const other = target instanceof Element ? target.closest('[data-window-layer]') : null;
+  return (
+    other !== null &&
+    other !== layer &&
+    (layer.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+  );
+}
+
 function inFront(layer: HTMLElement): boolean {
   return openLayers[openLayers.length - 1] === layer;
 }
@@ -39,6 +49,8 @@ function useModalKeys(layer: HTMLElement | null, onEscape: () => void) {
     openLayers.push(layer);
     const keepFocus = (event: FocusEvent) => {
       if (!inFront(layer) || layer.contains(event.target as Node | null)) return;
+      // A layer opening over this one takes the focus before it counts as the one in front.
+      if (inLaterLayer(layer, event.target)) return;
       (tabStops(layer)[0] ?? layer).focus();
     };
     const onKeyDown = (event: KeyboardEvent) => {
@@ -67,7 +79,9 @@ function Layer({ transparent, onRequestClose, onEscape, children }: Omit<WindowL
   const ref = useRef<ViewInstance>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    setElement(ref.current as unknown as HTMLElement | null);
+    const node = ref.current as unknown as HTMLElement | null;
+    node?.setAttribute('data-window-layer', '');
+    setElement(node);
   }, []);
   useModalKeys(element, onEscape ?? onRequestClose);
   return (
