@@ -4,7 +4,6 @@ import * as plainStore from '@/platform/plainStore/fake';
 import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { expiryReminders } from '@/shell/push/expiryReminders';
-import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 
 import { chooseStartRoute } from './useSplash';
 
@@ -19,7 +18,7 @@ test.each([
   ['a signed-in start keeps them', true, 'Home', 3],
 ])('%s', async (_case, signedIn, route, left) => {
   reminders.seed(expiryReminders(397, 40, new Date(2027, 0, 3), '10'));
-  plainStore.seed({ [POINTS_NOTICES_OFF_KEY]: '100200300' });
+  plainStore.seed({ pointsNoticesOffFor: '100200300' });
   if (signedIn) {
     plainStore.seed({ isLOGIN: 'true', VarCardNumber: '"100200300"' });
     secureStore.seed({ access_token: '"tok-ava"' });
@@ -27,5 +26,5 @@ test.each([
   expect(await chooseStartRoute()).toBe(route);
   await new Promise((resolve) => setImmediate(resolve));
   expect(reminders.scheduledReminders()).toHaveLength(left);
-  expect(plainStore.contents()[POINTS_NOTICES_OFF_KEY]).toBe(signedIn ? '100200300' : undefined);
+  expect(plainStore.contents().pointsNoticesOffFor).toBe(signedIn ? '100200300' : undefined);
 });
