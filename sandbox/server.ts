@@ -189,7 +189,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         cors,
       );
     }
-    if (pathname.startsWith('/media/')) return servePicture(req, res, pathname, state.pictures.get(pathname), cors);
+    if (pathname.startsWith('/media/'))
+      return servePicture(req, res, pathname, state.pictures.get(pathname), cors);
     if (pathname === '/account/delete') return handleDeletionPage(req, res, state);
     if (pathname === PRIVACY_PATH) return handlePrivacyPage(req, res);
     return site.serve(req, res, pathname);
