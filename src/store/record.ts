@@ -220,6 +220,26 @@ export function removeMemberRecord(tag: TraceTag): Promise<boolean> {
   return removeRecord(MEMBER_FIELDS, tag);
 }
 
+/**
+ * Removes what is left of a member (after a logout or a sign-in cut short): the keys of
+ * `MEMBER_FIELDS` that are stored, or cannot be read, in that order. A device with none of them
+ * is only read, all at once. Returns whether every removal succeeded.
+ */
+export async function removeMemberLeftovers(tag: TraceTag): Promise<boolean> {
+  const stored = await Promise.all(
+    MEMBER_FIELDS.map((name) =>
+      readRawText(keyOf(name)).then(
+        (text) => text !== null,
+        () => true,
+      ),
+    ),
+  );
+  return removeRecord(
+    MEMBER_FIELDS.filter((_, index) => stored[index]),
+    tag,
+  );
+}
+
 /** Notes on the device that a logout is under way (one write). Returns whether it was stored. */
 export function markLogout(tag: TraceTag): Promise<boolean> {
   return writeRecord([write('loggingOut', () => true)], tag);

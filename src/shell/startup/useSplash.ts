@@ -17,7 +17,7 @@ import { installBackHandler } from '@/shell/frame';
 import { installNoticeHandling } from '@/shell/push/installNoticeHandling';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { LogDisplay } from '@/store/LogDisplay';
-import { isCompleteSignIn, readRecord, removeMemberRecord } from '@/store/record';
+import { isCompleteSignIn, readRecord, removeMemberLeftovers } from '@/store/record';
 
 import { startupPictureAge, startupPictureDrawn } from './startupPicture';
 import { runAndroidTokenSteps, startIosTokens } from './tokens';
@@ -50,7 +50,7 @@ async function isSignedIn(): Promise<boolean> {
  */
 export async function chooseStartRoute(): Promise<StartRoute> {
   if (await isSignedIn()) return 'Home';
-  await removeMemberRecord('startup.clear');
+  await removeMemberLeftovers('startup.clear');
   // Nor any points reminder of a member who is no longer signed in (not waited for).
   void forgetExpiryReminders();
   return 'Login';
