@@ -55,15 +55,11 @@ export async function logOut(token: string | null, cardNumber: string | null): P
   if (!(await markLogout('logout.mark'))) return 'storeFailed';
   const strDeviceToken = await readPushToken('logout.pushToken');
   const outcome = await request('LOGOUT', { token, body: { searchByValue: cardNumber, strDeviceToken } });
-  if (outcome.kind === 'failure') {
-    await unmarkLogout('logout.unmark');
-    return 'failed';
+  if (outcome.kind !== 'failure') {
+    const message = readText(outcome.answer.ResponseMessage);
+    if (message !== '') showToast(message);
   }
-  const message = readText(outcome.answer.ResponseMessage);
-  if (message !== '') showToast(message);
-  if (outcome.kind === 'refusal') {
-    await unmarkLogout('logout.unmark');
-    return 'refused';
-  }
-  return signOutHere();
+  if (outcome.kind === 'success') return signOutHere();
+  await unmarkLogout('logout.unmark');
+  return outcome.kind === 'failure' ? 'failed' : 'refused';
 }

@@ -1,5 +1,6 @@
-// What a start does with the points reminders: a member signed in keeps them; a signed-out start
-// (after a logout, or one killed part-way) leaves none, and no member's choice about them.
+// What a signed-out start (after a logout, or one killed part-way) does with what a member left:
+// no points reminders, no choice about them, and no key of the member; a member signed in keeps
+// them all.
 import * as plainStore from '@/platform/plainStore/fake';
 import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
@@ -32,7 +33,7 @@ test.each([
 });
 
 /** The keys a store was asked to change, in order. */
-const changes = (store: typeof plainStore) =>
+const changes = (store: { operations: typeof plainStore.operations }) =>
   store
     .operations()
     .filter((o) => o.op !== 'getItem')
