@@ -240,9 +240,9 @@ export async function removeMemberLeftovers(tag: TraceTag): Promise<boolean> {
   );
 }
 
-/** Notes on the device that a logout is under way (one write). Returns whether it was stored. */
-export function markLogout(tag: TraceTag): Promise<boolean> {
-  return writeRecord([write('loggingOut', () => true)], tag);
+/** Notes on the device that a logout is under way (one write); a failure is traced. */
+export async function markLogout(tag: TraceTag): Promise<void> {
+  await writeRecord([write('loggingOut', () => true)], tag);
 }
 
 /** Takes the mark back after a logout the backend did not carry out; a failure is traced. */

@@ -198,15 +198,15 @@ export function describeRestartRows(): void {
     },
   );
 
-  test('a logout whose mark cannot be written sends nothing and leaves the member signed in', async () => {
+  test('a logout whose mark cannot be written (a full storage) still signs the member out', async () => {
     await sequences.login.run();
     const session = sessionBackend({ json: { StatusCode: 1, ResponseMessage: 'Logged out' } });
     plainStore.failNext('setItem', LOGOUT_MARK);
-    await expect(logOut('tok-ava', '100200300')).resolves.toBe('storeFailed');
+    await expect(logOut('tok-ava', '100200300')).resolves.toBe('signedOut');
     session.backend.restore();
-    expect(session.calls).toEqual([]);
-    expect(await chooseStartRoute()).toBe('Home');
-    expectWholeSignIn('false');
+    expect(session.calls).toEqual([{ markDown: false }]);
+    expectNobodySignedIn();
+    expect(await chooseStartRoute()).toBe('Login');
   });
 
   describe('a start on a record no sign-in finished', () => {

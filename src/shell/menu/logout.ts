@@ -45,14 +45,16 @@ async function signOutHere(): Promise<LogoutResult> {
  * Asks the backend to end the session of `cardNumber`, then on success signs out on the device.
  * No overlay; a failed request or an unreadable answer shows nothing. The logout marks itself
  * first: once the backend may have ended the session, a start must not open the dashboard on
- * it. A mark that cannot be written stops the logout before anything is sent; a refused or
- * failed LOGOUT takes the mark back, and the member stays signed in. A record left without a
+ * it. A mark that cannot be written (a full storage) is traced and the logout goes on: a member
+ * who cannot sign out at all is worse off than one whose process would have to die in the
+ * instant after LOGOUT. A refused or failed LOGOUT takes the mark back, and the member stays
+ * signed in. A record left without a
  * token or card number has no session the backend could end: the device signs out at once, so a
  * member is never stuck signed in.
  */
 export async function logOut(token: string | null, cardNumber: string | null): Promise<LogoutResult> {
   if (token === null || cardNumber === null) return signOutHere();
-  if (!(await markLogout('logout.mark'))) return 'storeFailed';
+  await markLogout('logout.mark');
   const strDeviceToken = await readPushToken('logout.pushToken');
   const outcome = await request('LOGOUT', { token, body: { searchByValue: cardNumber, strDeviceToken } });
   if (outcome.kind !== 'failure') {
