@@ -137,8 +137,9 @@ export const MEMBER_FIELDS = [
 
 /**
  * What belongs to the device and stays through every logout: the push token (a new member on the
- * same device gets notices through it). Beyond the record the web build's push simulator keeps
- * its own token; the app keeps no first-run flag of its own.
+ * same device gets notices through it). Beyond the record the push service's own data stays (in
+ * the web build, Firebase's databases, or the sandbox push simulator's token); the app keeps no
+ * first-run flag of its own.
  */
 export const DEVICE_FIELDS = ['pushToken'] as const satisfies readonly RecordField[];
 
