@@ -6,7 +6,7 @@
 import { createElement, useEffect, useEffectEvent, useRef, useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { faultOf } from '@/shell/widgets/webRoles.web';
+import { faultOf } from '@/shell/widgets';
 
 import { formatIsoDay, parseDayFirst, parseIsoDay } from './dayFirst';
 import { shapeTypedDay } from './typedDay';
@@ -51,8 +51,7 @@ export function DateField(props: DateFieldProps) {
 
   const typed = props.typedDay !== undefined;
   const shownDay = typed ? parseDayFirst(props.typedDay ?? '') : value;
-  const calendar = createElement('input', {
-    ref: inputRef,
+  const calendarProps = {
     type: 'date',
     max: formatIsoDay(maximumDate),
     value: shownDay ? formatIsoDay(shownDay) : '',
@@ -68,20 +67,20 @@ export function DateField(props: DateFieldProps) {
           style: calendarStyle(editable),
         }
       : { 'aria-label': accessibilityLabel, 'data-testid': testID, style: coverStyle(editable) }),
-  });
+  };
 
   if (!typed) {
     return (
       <View style={[styles.box, props.style]}>
         {props.children}
-        {calendar}
+        {createElement('input', { ref: inputRef, ...calendarProps })}
       </View>
     );
   }
   return (
     <View style={[styles.box, styles.row, props.style]}>
       <TypedDay {...props} typedDay={props.typedDay ?? ''} />
-      {calendar}
+      {createElement('input', { ref: inputRef, ...calendarProps })}
     </View>
   );
 }

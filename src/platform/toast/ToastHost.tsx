@@ -6,7 +6,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Fonts } from '@/modules/img/fonts';
-import { liveMessage, useAnnounced } from '@/shell/widgets/liveMessage';
+import { liveMessage, useAnnounced } from '@/shell/widgets';
 
 import { currentToast, hideToast, subscribeToast } from './toastStore';
 import { TOAST_DURATION_MS } from './types';

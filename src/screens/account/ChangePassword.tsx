@@ -9,8 +9,8 @@ import type { RootStackParamList } from '@/app/routes';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { sizeWidth } from '@/shell/theme';
 import { FormButton, FormField } from '@/shell/widgets';
-import { Strings } from '@/text/Strings';
 import { FieldMessages } from '@/text/fieldMessages';
+import { Strings } from '@/text/Strings';
 
 import { useChangePassword } from './useChangePassword';
 

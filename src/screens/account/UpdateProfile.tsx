@@ -8,8 +8,8 @@ import { DateField, formatDayFirst, startOfDay } from '@/platform/datePicker';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
-import { Strings } from '@/text/Strings';
 import { FieldMessages } from '@/text/fieldMessages';
+import { Strings } from '@/text/Strings';
 
 import { useUpdateProfile } from './useUpdateProfile';
 

@@ -7,8 +7,8 @@ import { Images } from '@/modules/img';
 import { FormFrame, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppButton, AppText, FormField, Link } from '@/shell/widgets';
-import { Strings } from '@/text/Strings';
 import { FieldMessages } from '@/text/fieldMessages';
+import { Strings } from '@/text/Strings';
 
 import { SocialButtons } from './social/SocialButtons';
 import { useLogin } from './useLogin';

@@ -6,8 +6,8 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { DateField, formatDayFirst, parseDayFirst, startOfDay } from '@/platform/datePicker';
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppText, FormField } from '@/shell/widgets';
-import { Strings } from '@/text/Strings';
 import { FieldMessages } from '@/text/fieldMessages';
+import { Strings } from '@/text/Strings';
 
 import type { ProfileFieldName, ProfileFields } from './useRegistration';
 

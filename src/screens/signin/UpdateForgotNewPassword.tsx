@@ -5,8 +5,8 @@ import { goBack } from '@/app/navigation';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { sizeHeight } from '@/shell/theme';
 import { FormButton, FormField } from '@/shell/widgets';
-import { Strings } from '@/text/Strings';
 import { FieldMessages } from '@/text/fieldMessages';
+import { Strings } from '@/text/Strings';
 
 import { useUpdateForgotNewPassword } from './useUpdateForgotNewPassword';
 

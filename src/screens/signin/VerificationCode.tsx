@@ -4,8 +4,8 @@ import { goBack } from '@/app/navigation';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
-import { Strings } from '@/text/Strings';
 import { FieldMessages } from '@/text/fieldMessages';
+import { Strings } from '@/text/Strings';
 
 import { useVerificationCode } from './useVerificationCode';
 

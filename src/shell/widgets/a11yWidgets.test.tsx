@@ -16,8 +16,8 @@ import {
 } from '@/platform/alerts/alertStore';
 import { shapeTypedDay } from '@/platform/datePicker/typedDay';
 
-import { DialogBox } from './AppDialog';
 import { AppButton } from './AppButton';
+import { DialogBox } from './AppDialog';
 import { FieldFaults, useFieldFault, VALIDATION_MESSAGE_ID } from './fieldFaults';
 import { ValidationToast } from './ValidationToast';
 
