@@ -40,6 +40,6 @@ export { useListPaging } from './listPaging';
 export { keepOfflinePictureAtHand, keepPictureAtHand } from './offlinePicture';
 export { pullToRefreshProps } from './pullToRefresh';
 export { scrollStartProps } from './scrollStart';
-export { faultOf, linkKeys, popupOf } from './webRoles';
+export { faultOf, linkKeys, popupOf, subheading } from './webRoles';
 export { FieldFaults, useFieldFault, VALIDATION_MESSAGE_ID } from './fieldFaults';
 export { liveMessage, useAnnounced } from './liveMessage';

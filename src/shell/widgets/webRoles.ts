@@ -20,6 +20,11 @@ export function currentMark(_current: boolean | undefined): Record<string, never
   return {};
 }
 
+/** A heading inside a screen, under the screen's title. */
+export function subheading(): { accessibilityRole: 'header' } {
+  return { accessibilityRole: 'header' };
+}
+
 /** A field at fault, described by the message that names its fault. */
 export function faultOf(_messageId: string | null): Record<string, never> {
   return {};

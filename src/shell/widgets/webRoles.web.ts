@@ -30,6 +30,11 @@ export function currentMark(current: boolean | undefined): Record<string, string
   return current === true ? { 'aria-current': 'true' } : {};
 }
 
+/** A heading under the screen's title: level 2 (the title is the page's level 1). */
+export function subheading(): Record<string, string | number> {
+  return { role: 'heading', 'aria-level': 2 };
+}
+
 /** `aria-invalid` and `aria-describedby` while `messageId` (the shown message's id) names the fault. */
 export function faultOf(messageId: string | null): Record<string, string> {
   return messageId === null ? {} : { 'aria-invalid': 'true', 'aria-describedby': messageId };
