@@ -9,7 +9,7 @@ import { fontFacesReady } from '@/modules/img/fontFaces';
 import { start as keepForOfflineStarts } from '@/platform/deployment';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
-import { completeProviderReturn } from '@/platform/social';
+import { clearProviderLeftovers } from '@/platform/social';
 import { setBackFallback } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
 
@@ -18,8 +18,8 @@ import { appIdentity } from './appIdentity';
 import { SettingsError } from './SettingsError';
 
 export function startApp(): void {
-  // A sign-in pop-up coming back from its provider only hands the answer to the app that opened it.
-  if (completeProviderReturn()) return;
+  // First of all: no provider's answer stays in the address or the storage areas.
+  clearProviderLeftovers();
   let settings;
   try {
     settings = getSettings();

@@ -336,6 +336,7 @@ test('"Yes" logs out: the call, the toast, the sign-outs, the removals in order,
     { call: 'signOut', provider: 'facebook' },
     { call: 'signOut', provider: 'google' },
   ]);
+  expect(social.leftoversClearCount()).toBe(1);
   // The reminders' own key goes too, apart from the record (it is not waited for).
   const removals = plainStore
     .operations()
@@ -473,6 +474,7 @@ test.each<[string, FakeReply, string[]]>([
   expect(toast.toastMessages()).toEqual(toasts);
   expect(plainStore.contents()).toEqual(before);
   expect(social.socialCalls()).toEqual([]);
+  expect(social.leftoversClearCount()).toBe(0);
   expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
 });
 

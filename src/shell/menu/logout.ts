@@ -28,6 +28,7 @@ function signOutOfProviders(): void {
  */
 async function signOutHere(): Promise<LogoutResult> {
   signOutOfProviders();
+  social.clearProviderLeftovers();
   if (!(await removeRecord(SIGNED_IN_FIELDS, 'logout.record'))) return 'storeFailed';
   // No points reminders for a member who is gone (not waited for; a failure is traced only).
   void forgetExpiryReminders();
