@@ -117,6 +117,77 @@ export function clearProviderLeftovers(): void {
   }
 }
 
+function googleGrant(oauth2: GoogleOAuth2): Promise<Grant> {
+  return new Promise<Grant>((resolve) => {
+    const client = oauth2.initTokenClient({
+      client_id: getSettings().GOOGLE_WEB_CLIENT_ID,
+      scope: GOOGLE_SCOPES,
+      // A shared browser: the member picks the account each time.
+      prompt: 'select_account',
+      callback: (answer) => {
+        if (typeof answer.access_token === 'string' && answer.access_token !== '')
+          resolve({ outcome: 'ok', accessToken: answer.access_token });
+        else if (denied(answer.error)) resolve({ outcome: 'cancel' });
+        else resolve({ outcome: 'error', error: new Error(`Google: ${answer.error ?? 'no token'}`) });
+      },
+      error_callback: (error) =>
+        resolve(
+          error.type === 'popup_closed'
+            ? { outcome: 'cancel' }
+            : { outcome: 'error', error: new Error(`Google: ${error.type ?? 'unknown'}`) },
+        ),
+    });
+    client.requestAccessToken();
+  });
+}
+
+function facebookGrant(sdk: FacebookSdk): Promise<Grant> {
+  return new Promise<Grant>((resolve) => {
+    sdk.login(
+      (answer) => {
+        const token = answer.authResponse?.accessToken;
+        // Facebook tells a cancelled and a refused login alike: neither goes further.
+        resolve(
+          answer.status === 'connected' && typeof token === 'string' && token !== ''
+            ? { outcome: 'ok', accessToken: token }
+            : { outcome: 'cancel' },
+        );
+      },
+      { scope: FACEBOOK_PERMISSIONS.join(',') },
+    );
+  });
+}
+
+async function googleIdentity(userinfo: string, accessToken: string): Promise<SocialIdentity> {
+  const user = (await readJson(userinfo, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  })) as Record<string, unknown> | null;
+  // userinfo names the fields as OpenID Connect does; the user id (the phones' `id`) is `sub`.
+  return identityFromGoogle({
+    id: user?.sub,
+    email: user?.email,
+    givenName: user?.given_name,
+    familyName: user?.family_name,
+  });
+}
+
+async function facebookIdentity(profile: string, accessToken: string): Promise<SocialIdentity> {
+  // A form POST with the method named in it, as Facebook's SDK sends Graph requests: the token
+  // travels in the body, and the request needs no pre-flight.
+  const body = new URLSearchParams({
+    method: 'get',
+    fields: FACEBOOK_PROFILE_FIELDS,
+    access_token: accessToken,
+  });
+  return identityFromFacebook(
+    await readJson(profile, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: body.toString(),
+    }),
+  );
+}
+
 export function webSocial(endpoints: () => ProviderEndpoints): Social {
   let googleToken: string | null = null;
   let facebookToken: string | null = null;
@@ -147,90 +218,20 @@ export function webSocial(endpoints: () => ProviderEndpoints): Social {
     return sdk;
   }
 
-  async function googleGrant(): Promise<Grant> {
-    const oauth2 = await googleLibrary();
-    return new Promise<Grant>((resolve) => {
-      const client = oauth2.initTokenClient({
-        client_id: getSettings().GOOGLE_WEB_CLIENT_ID,
-        scope: GOOGLE_SCOPES,
-        // A shared browser: the member picks the account each time.
-        prompt: 'select_account',
-        callback: (answer) => {
-          if (typeof answer.access_token === 'string' && answer.access_token !== '')
-            resolve({ outcome: 'ok', accessToken: answer.access_token });
-          else if (denied(answer.error)) resolve({ outcome: 'cancel' });
-          else resolve({ outcome: 'error', error: new Error(`Google: ${answer.error ?? 'no token'}`) });
-        },
-        error_callback: (error) =>
-          resolve(
-            error.type === 'popup_closed'
-              ? { outcome: 'cancel' }
-              : { outcome: 'error', error: new Error(`Google: ${error.type ?? 'unknown'}`) },
-          ),
-      });
-      client.requestAccessToken();
-    });
-  }
-
-  async function facebookGrant(): Promise<Grant> {
-    const sdk = await facebookLibrary();
-    return new Promise<Grant>((resolve) => {
-      sdk.login(
-        (answer) => {
-          const token = answer.authResponse?.accessToken;
-          // Facebook tells a cancelled and a refused login alike: neither goes further.
-          resolve(
-            answer.status === 'connected' && typeof token === 'string' && token !== ''
-              ? { outcome: 'ok', accessToken: token }
-              : { outcome: 'cancel' },
-          );
-        },
-        { scope: FACEBOOK_PERMISSIONS.join(',') },
-      );
-    });
-  }
-
-  async function googleIdentity(accessToken: string): Promise<SocialIdentity> {
-    const user = (await readJson(endpoints().googleUserinfo, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    })) as Record<string, unknown> | null;
-    // userinfo names the fields as OpenID Connect does; the user id (the phones' `id`) is `sub`.
-    return identityFromGoogle({
-      id: user?.sub,
-      email: user?.email,
-      givenName: user?.given_name,
-      familyName: user?.family_name,
-    });
-  }
-
-  async function facebookIdentity(accessToken: string): Promise<SocialIdentity> {
-    // A form POST with the method named in it, as Facebook's SDK sends Graph requests: the token
-    // travels in the body, and the request needs no pre-flight.
-    const body = new URLSearchParams({
-      method: 'get',
-      fields: FACEBOOK_PROFILE_FIELDS,
-      access_token: accessToken,
-    });
-    return identityFromFacebook(
-      await readJson(endpoints().facebookProfile, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: body.toString(),
-      }),
-    );
-  }
-
   async function signInWith(provider: 'google' | 'facebook'): Promise<SocialSignInResult> {
     if (provider === 'google') {
-      const grant = await googleGrant();
+      const grant = await googleGrant(await googleLibrary());
       if (grant.outcome !== 'ok') return grant;
       googleToken = grant.accessToken;
-      return { outcome: 'ok', identity: await googleIdentity(grant.accessToken) };
+      return { outcome: 'ok', identity: await googleIdentity(endpoints().googleUserinfo, grant.accessToken) };
     }
-    const grant = await facebookGrant();
+    const grant = await facebookGrant(await facebookLibrary());
     if (grant.outcome !== 'ok') return grant;
     facebookToken = grant.accessToken;
-    return { outcome: 'ok', identity: await facebookIdentity(grant.accessToken) };
+    return {
+      outcome: 'ok',
+      identity: await facebookIdentity(endpoints().facebookProfile, grant.accessToken),
+    };
   }
 
   return {
