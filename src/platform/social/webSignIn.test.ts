@@ -2,6 +2,7 @@
 // client, Facebook's JavaScript SDK), with the libraries and the profile requests scripted.
 import { getSettings } from '@/config/settings';
 
+import { contentPolicy } from '../../../config/hosting/webHosting';
 import { PROVIDER_ENDPOINTS } from './index.web';
 import { clearProviderLeftovers, type FacebookSdk, type GoogleOAuth2 } from './webProviders';
 
@@ -243,4 +244,36 @@ test("the leftovers of an earlier sign-in library go from both storage areas, an
   Object.assign(globalThis, { location: { hash: '#top', pathname: '/home', search: '' } });
   clearProviderLeftovers();
   expect(replaceState).not.toHaveBeenCalled();
+});
+
+/** Whether a policy source lets the address through (host, directory or exact path). */
+function allows(source: string, address: string): boolean {
+  const url = new URL(address);
+  const at = source.indexOf('/', 'https://'.length);
+  if (at < 0) return url.origin === source;
+  const path = source.slice(at);
+  if (url.origin !== source.slice(0, at)) return false;
+  return path.endsWith('/') ? url.pathname.startsWith(path) : url.pathname === path;
+}
+
+test("the production site's content policy lets each provider address through, in its own directive", () => {
+  const policy = contentPolicy({ backendOrigins: [], production: true });
+  const sources = (name: string) =>
+    policy
+      .split('; ')
+      .find((part) => part.startsWith(`${name} `))!
+      .split(' ')
+      .slice(1);
+  const cases: [string, string][] = [
+    ['script-src', PROVIDER_ENDPOINTS.googleLibrary],
+    ['script-src', PROVIDER_ENDPOINTS.facebookLibrary],
+    ['connect-src', PROVIDER_ENDPOINTS.googleUserinfo],
+    ['connect-src', PROVIDER_ENDPOINTS.facebookProfile],
+  ];
+  for (const [name, address] of cases)
+    expect([name, address, sources(name).some((source) => allows(source, address))]).toEqual([
+      name,
+      address,
+      true,
+    ]);
 });
