@@ -111,12 +111,12 @@ appTest(
     await logOut(page);
 
     assert.equal(tokens.length, 2, 'each provider handed out a token');
-    const traces = {
+    const traces: Record<string, string> = {
       ...(await pageTraces(page)),
       tabHistory: (await tabHistory(page)).join('\n'),
       popUps: popUpAddresses.join('\n'),
     };
-    assert.ok(traces.performance.includes('/dev/providers/'), 'the providers were reached from the page');
+    assert.ok((traces.performance ?? '').includes('/dev/providers/'), 'the providers were reached from the page');
     for (const token of [...tokens, 'old-token']) {
       for (const [where, text] of Object.entries(traces)) {
         assert.ok(!text.includes(token), `${where} holds a provider token`);

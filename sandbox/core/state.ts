@@ -3,8 +3,8 @@
 // `reset()` goes back to the freshly seeded state.
 import { createDeletionVisits, type DeletionVisits } from '../account/visits.ts';
 import { createFaults, type Faults } from '../dev/faults.ts';
-import { createPushHub, type PushHub } from '../dev/push.ts';
 import type { ProviderGrant } from '../dev/providers.ts';
+import { createPushHub, type PushHub } from '../dev/push.ts';
 import { seededSocial, type SocialSetting } from '../dev/social.ts';
 import { makeSeed, renderPictures } from '../seed/index.ts';
 import type { Picture, Seed, SeedMember, SocialProvider } from '../seed/types.ts';
