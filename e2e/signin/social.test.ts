@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
-import { atLogin, settled, WAIT } from '../steps.ts';
+import { atLogin, settled, throughPopUp, WAIT } from '../steps.ts';
 
 async function notRegisteredDialog(page: Page) {
   const dialog = page.getByTestId('alert-box');
@@ -75,10 +75,8 @@ appTest(
 appTest('a cancelled provider sign-in changes nothing', async ({ page, dev }) => {
   await dev.setSocial('google', { outcome: 'cancel' });
   await atLogin(page);
-  const popUp = page.waitForEvent('popup', WAIT);
-  await page.getByRole('button', { name: 'Google' }).click();
   // The provider's pop-up answers with a cancel and closes.
-  await (await popUp).waitForEvent('close', WAIT);
+  await throughPopUp(page, () => page.getByRole('button', { name: 'Google' }).click());
   await settled(page);
   assert.equal(await page.getByTestId('alert-box').count(), 0);
   assert.equal(await page.getByTestId('dashboard-screen').count(), 0);

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { KnownSocial } from '../../sandbox/seed/index.ts';
 import { appTest } from '../harness.ts';
-import { atLogin, logOut, WAIT } from '../steps.ts';
+import { atLogin, logOut, throughPopUp, WAIT } from '../steps.ts';
 
 /** Every access token the providers' pop-ups hand out in this context, as they hand it out. */
 async function noteHandedOutTokens(context: BrowserContext): Promise<string[]> {
@@ -84,9 +84,7 @@ function pageTraces(page: Page): Promise<Record<string, string>> {
 
 async function signInWith(page: Page, provider: 'Google' | 'Facebook') {
   await atLogin(page);
-  const popUp = page.waitForEvent('popup', WAIT);
-  await page.getByRole('button', { name: provider }).click();
-  await (await popUp).waitForEvent('close', WAIT);
+  await throughPopUp(page, () => page.getByRole('button', { name: provider }).click());
   await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', ...WAIT });
 }
 
@@ -116,7 +114,10 @@ appTest(
       tabHistory: (await tabHistory(page)).join('\n'),
       popUps: popUpAddresses.join('\n'),
     };
-    assert.ok((traces.performance ?? '').includes('/dev/providers/'), 'the providers were reached from the page');
+    assert.ok(
+      (traces.performance ?? '').includes('/dev/providers/'),
+      'the providers were reached from the page',
+    );
     for (const token of [...tokens, 'old-token']) {
       for (const [where, text] of Object.entries(traces)) {
         assert.ok(!text.includes(token), `${where} holds a provider token`);
