@@ -1,61 +1,37 @@
-// Route names and the parameters each route is opened with.
+// Route names and the parameters each route is opened with, read from the screen registry. The
+// map's two container routes are its own: the stack's drawer level and the drawer's tab bar.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type TabParamList = {
-  Home: undefined;
-  Deals: undefined;
-  Transaction: undefined;
-  MyAccount: undefined;
-};
+import { screensWhere, type Screens, type ScreensWhere } from './screenRegistry';
+
+export type { InvoiceParams, RegistrationParams } from './screenRegistry';
+
+export type TabRoute = ScreensWhere<'level', 'tab'>;
+export type DrawerRoute = ScreensWhere<'level', 'drawer'>;
+type StackScreenRoute = ScreensWhere<'level', 'stack'>;
+
+export type TabParamList = { [Name in TabRoute]: Screens[Name]['params'] };
 
 export type DrawerParamList = {
-  Home: NavigatorScreenParams<TabParamList> | undefined;
-  Settings: undefined;
-  StoreTiming: undefined;
-};
-
-export type RegistrationParams = {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  birthDate?: string;
-  phoneNo?: string;
-  socialId?: string;
-  Key?: string;
+  [Name in 'Home' | DrawerRoute]: Name extends DrawerRoute
+    ? Screens[Name]['params']
+    : NavigatorScreenParams<TabParamList> | undefined;
 };
 
 export type RootStackParamList = {
-  Splash: undefined;
-  Login: undefined;
-  Registration: RegistrationParams | undefined;
-  HowRewardsWork: undefined;
-  TermsAndCondition: undefined;
-  ChangePassword: { Key?: string } | undefined;
-  UpdateProfile: undefined;
-  ForgotPassword: { emailId: string };
-  VerificationCode: undefined;
-  UpdateForgotNewPassword: undefined;
-  NotificationListing: undefined;
-  InvoiceDetails: { invoiceNo: string; merchentId: string | number; onGoBack?: () => void };
-  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+  [Name in StackScreenRoute | 'DrawerNavigator']: Name extends StackScreenRoute
+    ? Screens[Name]['params']
+    : NavigatorScreenParams<DrawerParamList> | undefined;
 };
 
 export type StackRoute = keyof RootStackParamList;
-export type DrawerRoute = 'Settings' | 'StoreTiming';
 /** Stack screens a member opens now and then (the web build fetches each when needed). */
-export type RareStackRoute =
-  | 'HowRewardsWork'
-  | 'TermsAndCondition'
-  | 'ChangePassword'
-  | 'UpdateProfile'
-  | 'NotificationListing'
-  | 'InvoiceDetails';
-export type TabRoute = keyof TabParamList;
+export type RareStackRoute = Extract<StackScreenRoute, ScreensWhere<'code', 'rare'>>;
 /** Every name a screen can open; `Home` means the dashboard tab inside the drawer. */
 export type AnyRoute = StackRoute | DrawerRoute | TabRoute;
 
-export const TAB_ROUTES: readonly TabRoute[] = ['Home', 'Deals', 'Transaction', 'MyAccount'];
-export const DRAWER_ROUTES: readonly DrawerRoute[] = ['Settings', 'StoreTiming'];
+export const TAB_ROUTES = screensWhere<TabRoute>((entry) => entry.level === 'tab');
+export const DRAWER_ROUTES = screensWhere<DrawerRoute>((entry) => entry.level === 'drawer');
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -11,14 +11,15 @@ import { VerificationCode } from '@/screens/signin/VerificationCode';
 import { Splash } from '@/shell/startup';
 
 import { RareStackScreens } from './rareScreens';
-import type { StackRoute } from './routes';
+import type { ScreensWhere } from './screenRegistry';
 
-export const StackScreens: Record<Exclude<StackRoute, 'DrawerNavigator'>, ComponentType> = {
+const FirstScreens: Record<ScreensWhere<'code', 'first'>, ComponentType> = {
   Splash,
   Login,
   Registration,
   ForgotPassword,
   VerificationCode,
   UpdateForgotNewPassword,
-  ...RareStackScreens,
 };
+
+export const StackScreens = { ...FirstScreens, ...RareStackScreens };
