@@ -19,7 +19,7 @@ appTest('the scroll bar dragged to the end reads the history through two pages',
   const history = await openHistory(page);
   const box = await history.list.boundingBox();
   assert.ok(box, 'the list is on screen');
-  const bar = await history.list.evaluate((node) => node.offsetWidth - node.clientWidth);
+  const bar = await history.list.evaluate((node: HTMLElement) => node.offsetWidth - node.clientWidth);
   assert.ok(bar > 0, 'the list shows a scroll bar');
   // The member grabs the scroll bar's thumb and drags it to the bottom of the track.
   const x = box.x + box.width - bar / 2;

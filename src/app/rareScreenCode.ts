@@ -3,7 +3,7 @@
 // rareScreens.web.ts decide when each is asked for).
 import type { ComponentType } from 'react';
 
-import type { ScreensWhere } from './screenRegistry';
+import type { ScreensWhere } from '@/navigation/screenRegistry';
 
 export type RareScreenRoute = ScreensWhere<'code', 'rare'>;
 

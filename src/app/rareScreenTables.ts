@@ -1,10 +1,11 @@
 // The stack's and the drawer's tables of the rarer screens, from one table of their lazy screens.
 import type { ComponentType } from 'react';
 
+import type { DrawerRoute, RareStackRoute } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screenRegistry';
+
 import type { LazyScreen } from './lazyScreen';
 import type { RareScreenRoute } from './rareScreenCode';
-import type { DrawerRoute, RareStackRoute } from './routes';
-import { SCREENS } from './screenRegistry';
 
 type Tables = {
   RareStackScreens: Record<RareStackRoute, ComponentType>;

@@ -3,6 +3,7 @@
 // drawer level from signedInLevel.
 import type { ComponentType } from 'react';
 
+import type { ScreensWhere } from '@/navigation/screenRegistry';
 import { ForgotPassword } from '@/screens/signin/ForgotPassword';
 import { Login } from '@/screens/signin/Login';
 import { Registration } from '@/screens/signin/Registration';
@@ -11,7 +12,6 @@ import { VerificationCode } from '@/screens/signin/VerificationCode';
 import { Splash } from '@/shell/startup';
 
 import { RareStackScreens } from './rareScreens';
-import type { ScreensWhere } from './screenRegistry';
 
 const FirstScreens: Record<ScreensWhere<'code', 'first'>, ComponentType> = {
   Splash,

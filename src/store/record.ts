@@ -7,10 +7,10 @@
 // steps, actions included, do not run) and is traced. A writing sequence then puts back what it
 // had already replaced, so a refused write leaves the record as it was before the sequence, never
 // half of each.
-import { readTextOrNumber } from '@/backend/loose';
+import { LogDisplay, type TraceTag } from '@/core/LogDisplay';
+import { readTextOrNumber } from '@/core/loose';
 
 import { DeviceKeys, StorageKeys, type BareKey, type RecordKey } from './keys';
-import { LogDisplay, type TraceTag } from './LogDisplay';
 import { readRawText, restoreRawText, Storage } from './Storage';
 
 /** A text as stored; a finite number counts as its digits; anything else is not set. */

@@ -3,8 +3,8 @@
 // route of the map has its placeholder.
 import type { ComponentType } from 'react';
 
-import type { DrawerRoute, RareStackRoute, TabRoute } from '@/app/routes';
-import { SCREENS, type ScreenEntry, type ScreenName } from '@/app/screenRegistry';
+import type { DrawerRoute, RareStackRoute, TabRoute } from '@/navigation/routes';
+import { SCREENS, type ScreenEntry, type ScreenName } from '@/navigation/screenRegistry';
 
 import { Placeholder } from './Placeholder';
 

@@ -4,8 +4,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { goBack } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { sizeWidth } from '@/shell/theme';
 import { FormButton, FormField, PasswordPairFields } from '@/shell/widgets';

@@ -2,7 +2,7 @@
 // but cannot be changed here.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/navigation/navigation';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, FormButton, MemberDetailsFields, type MemberDetailName } from '@/shell/widgets';

@@ -4,10 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { goBack } from '@/app/navigation';
 import type { ChangePasswordBody } from '@/backend/contract';
-import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
+import { readText } from '@/core/loose';
+import { goBack } from '@/navigation/navigation';
 import {
   followFocus,
   leaveIfSignedOut,
@@ -17,7 +18,6 @@ import {
   useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { makePasswordVerifier, verifyPassword } from '@/store/passwordVerifier';
 import { readRecord, write, writeRecord } from '@/store/record';
 import { Messages } from '@/text/Messages';

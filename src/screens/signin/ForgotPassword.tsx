@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenViews, useScreenView } from '@/shell/frame';
 import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';

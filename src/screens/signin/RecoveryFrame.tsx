@@ -2,7 +2,7 @@
 // (the back key goes back too), the screen's title, its loading overlay and its message line.
 import type { ReactNode } from 'react';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/navigation/navigation';
 import { FormFrame, useBackKey, type ValidationToastState } from '@/shell/frame';
 import { sizeHeight } from '@/shell/theme';
 

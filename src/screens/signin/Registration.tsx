@@ -11,8 +11,8 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { goBack } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ReachabilityGate, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import {

@@ -2,9 +2,9 @@
 // member's actions reported as views of a screen.
 import { useEffect, useRef } from 'react';
 
-import { SCREENS, type Screens, type ScreenName, type ScreenView } from '@/app/screenRegistry';
+import { LogDisplay } from '@/core/LogDisplay';
+import { SCREENS, type Screens, type ScreenName, type ScreenView } from '@/navigation/screenRegistry';
 import { logScreenView, setCollectionEnabled } from '@/platform/analytics';
-import { LogDisplay } from '@/store/LogDisplay';
 
 export type { ScreenView };
 

@@ -1,13 +1,13 @@
 // Signing out: the LOGOUT call, the social sign-outs, the part of the record that goes, and the
 // way back to the login screen.
-import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
+import { readText } from '@/core/loose';
 import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
 import { showSignedOut } from '@/shell/frame';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { forgetMemberCard } from '@/store/keptCard';
-import { LogDisplay } from '@/store/LogDisplay';
 import { readPushToken, removeRecord, SIGNED_IN_FIELDS } from '@/store/record';
 import { Labels } from '@/text/Labels';
 
