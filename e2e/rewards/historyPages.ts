@@ -69,3 +69,22 @@ export async function gestureUntilAsked(
   }
   await pageIn(page, history, pageNo);
 }
+
+/** Searches the history by an order number, as the member does, and waits for the first page of results. */
+export async function searchByOrderNo(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('transactions-filter-type').click();
+  const sheet = page.getByTestId('action-sheet');
+  await sheet.getByText('Order No', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached', ...WAIT });
+  const field = page.getByTestId('transactions-search');
+  await field.focus();
+  await field.pressSequentially(digits);
+  const firstPage = page.waitForResponse((response) => response.url().includes(HISTORY_CALL), WAIT);
+  await page.getByTestId('transactions-go').click();
+  await firstPage;
+  await overlayGone(page);
+  await page
+    .locator(ROWS)
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
+}

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
-import { overlayGone, settled, WAIT } from '../steps.ts';
-import { gestureUntilAsked, MOST_LINES, openHistory, ROWS } from './historyPages.ts';
+import { settled } from '../steps.ts';
+import { gestureUntilAsked, MOST_LINES, openHistory, searchByOrderNo } from './historyPages.ts';
 
 /** A fling of the mouse wheel: a dozen notches in quick succession. */
 async function fling(page: Page): Promise<void> {
@@ -39,21 +39,7 @@ appTest('a new search while scrolled down asks for its first page only', async (
   for (const pageNo of [2, 3]) await gestureUntilAsked(page, history, pageNo, () => fling(page));
   history.asked.length = 0;
 
-  await page.getByTestId('transactions-filter-type').click();
-  const sheet = page.getByTestId('action-sheet');
-  await sheet.getByText('Order No', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached', ...WAIT });
-  const field = page.getByTestId('transactions-search');
-  await field.focus();
-  await field.pressSequentially('1');
-  const firstPage = page.waitForResponse((response) => response.url().includes('EarnedPointslist'), WAIT);
-  await page.getByTestId('transactions-go').click();
-  await firstPage;
-  await overlayGone(page);
-  await page
-    .locator(ROWS)
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
+  await searchByOrderNo(page, '1');
   for (let frame = 0; frame < 20; frame += 1) await settled(page);
 
   assert.deepEqual(history.asked, [1], 'the pages asked for after the search');

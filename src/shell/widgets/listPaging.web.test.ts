@@ -1,23 +1,8 @@
 // On the web a gesture's events come before the scrolling they cause: the last loaded row coming
 // into view asks, through the screen's own guard, which decides whether a gesture allows it.
-import { act, renderHook } from '@testing-library/react-native';
+import { listPagingUnderTest } from '@/testing/listPagingKit';
 
-import { useListPaging } from './listPaging';
-
-async function paging(rowCount: number) {
-  const onFlingStart = jest.fn();
-  const onEndReached = jest.fn();
-  const view = await renderHook(
-    ({ rows }: { rows: number }) =>
-      useListPaging({ rowCount: rows, threshold: 0.7, onFlingStart, onEndReached }),
-    { initialProps: { rows: rowCount } },
-  );
-  const inView = (...indices: number[]) =>
-    act(() =>
-      view.result.current.onViewableItemsChanged({ viewableItems: indices.map((index) => ({ index })) }),
-    );
-  return { inView, rerender: view.rerender, onEndReached };
-}
+const paging = listPagingUnderTest;
 
 test('the last loaded row coming into view asks; rows further up ask nothing', async () => {
   const list = await paging(20);
