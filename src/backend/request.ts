@@ -7,8 +7,8 @@ import { getSettings } from '@/config/settings';
 import { LogDisplay } from '@/core/LogDisplay';
 import type { Loose } from '@/core/loose';
 
-import { Catalogue, type EndpointName } from './APIList';
-import type { Endpoints } from './contract';
+import { Catalogue } from './catalogue';
+import type { EndpointName, Endpoints } from './contract';
 import { buildHeaders, type HeaderValues } from './headers';
 
 export type Answer<E extends EndpointName> = Loose<Endpoints[E]['answer']>;

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { navigationRef } from '@/navigation/navigation';
 import { lastAlert, openAlerts, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { resetStoresForTests } from '@/core/createStore';
 import { goBack, navigationRef } from '@/navigation/navigation';
 import { screenViews } from '@/platform/analytics/fake';

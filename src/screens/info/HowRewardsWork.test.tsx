@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { resetStoresForTests } from '@/core/createStore';
 import { goBack, openRoute } from '@/navigation/navigation';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { goBack, openRoute } from '@/navigation/navigation';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { openedAddresses, reset as resetLinks } from '@/platform/linking/fake';

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { openRoute } from '@/navigation/navigation';
 import { screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';

@@ -18,7 +18,6 @@ import {
   type StoredSignIn,
 } from '@/shell/frame';
 import { followPointsNoticeChoice } from '@/shell/push';
-import { NoticeTypes } from '@/store/keys';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 
@@ -36,12 +35,12 @@ type Kind = { label: string; type: NoticeSettingType; view: ScreenView };
 export const SETTING_KINDS: Record<SettingKind, Kind> = {
   rewards: {
     label: Strings.notices.rewardsSwitch,
-    type: NoticeTypes.REWARD_POINT_NOTIFICATION,
+    type: 'RewardPointNotification',
     view: ScreenViews.settingsRewardsSwitched,
   },
   deals: {
     label: Strings.notices.dealsSwitch,
-    type: NoticeTypes.DEALS_AND_OFFERS_NOTIFICATION,
+    type: 'DealsAndOfferesNotification',
     view: ScreenViews.settingsDealsSwitched,
   },
 };

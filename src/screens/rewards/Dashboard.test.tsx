@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { resetStoresForTests } from '@/core/createStore';
 import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
@@ -19,7 +19,6 @@ import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
-import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
@@ -155,7 +154,7 @@ describe('refresh', () => {
     expect(unread?.body).toBe('{"varCardNumber":"100200300","PushNotification_Token":"push-xyz"}');
     const reads = plainStore
       .operations()
-      .filter((o) => o.op === 'getItem' && o.key !== POINTS_NOTICES_OFF_KEY)
+      .filter((o) => o.op === 'getItem' && o.key !== 'pointsNoticesOffFor')
       .map((o) => o.key);
     expect(reads).toEqual([
       'isFirestTimeStatusUpdate',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { goBack, openRoute } from '@/navigation/navigation';
 import { screenViews } from '@/platform/analytics/fake';
 import * as linking from '@/platform/linking/fake';

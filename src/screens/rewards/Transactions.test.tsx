@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { goBack, navigationRef, openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { chooseSheetOption, openAlerts, shownSheets, tapOutsideAlert } from '@/platform/alerts/fake';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { goBack, navigationRef, openRoute, replaceRoute } from '@/navigation/navigation';
 import { screenViews } from '@/platform/analytics/fake';
 import { exitCount } from '@/platform/appExit/fake';

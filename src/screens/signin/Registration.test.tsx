@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { openRoute } from '@/navigation/navigation';
 import type { RegistrationParams } from '@/navigation/routes';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';

@@ -4,7 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import type { StackRoute } from '@/navigation/routes';
 import { openAlerts } from '@/platform/alerts/fake';
 import { operations, seed as seedPlain } from '@/platform/plainStore/fake';

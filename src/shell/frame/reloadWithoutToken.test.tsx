@@ -2,7 +2,7 @@
 // logout in another tab, a half record): the member is shown the login screen instead.
 import type { ComponentType } from 'react';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { navigationRef } from '@/navigation/navigation';
 import type { StackRoute } from '@/navigation/routes';
 import { seed as seedPlain } from '@/platform/plainStore/fake';

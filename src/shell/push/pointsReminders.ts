@@ -5,17 +5,13 @@
 import { createStore } from '@/core/createStore';
 import { LogDisplay, type TraceTag } from '@/core/LogDisplay';
 import { cancelAll, replaceAll } from '@/platform/reminders';
-import { DeviceKeys } from '@/store/keys';
 import { readRecord, remove, write, writeRecord } from '@/store/record';
 
 import { daysLeftOf, expiryReminders, pointsOf } from './expiryReminders';
 import { NOTICE_CHANNEL } from './installNoticeHandling';
 
-/**
- * Device key holding the card number of the member who turned points notices off, so that a
- * restart still knows the choice before the settings screen reads it again. Removed at logout.
- */
-export const POINTS_NOTICES_OFF_KEY = DeviceKeys.POINTS_NOTICES_OFF;
+// The record's `pointsNoticesOffFor` holds the card number of the member who turned points
+// notices off, so that a restart still knows the choice before the settings screen reads it again.
 
 let queue: Promise<void> = Promise.resolve();
 

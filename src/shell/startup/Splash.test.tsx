@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { getSettings } from '@/config/settings';
 import { openRoute } from '@/navigation/navigation';
 import * as appExit from '@/platform/appExit/fake';
