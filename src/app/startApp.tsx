@@ -3,15 +3,15 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { goBack } from '@/app/navigation';
 import { getSettings } from '@/config/settings';
+import { LogDisplay } from '@/core/LogDisplay';
 import { fontFacesReady } from '@/modules/img/fontFaces';
+import { goBack } from '@/navigation/navigation';
 import { start as keepForOfflineStarts } from '@/platform/deployment';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
 import { clearProviderLeftovers } from '@/platform/social';
 import { setBackFallback } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 
 import { App } from './App';
 import { appIdentity } from './appIdentity';

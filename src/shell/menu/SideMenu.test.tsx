@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/AppNavigator';
-import { navigationRef, openDrawer, openRoute } from '@/app/navigation';
 import { Images } from '@/modules/img';
+import { navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
 import * as backKey from '@/platform/backKey/fake';
