@@ -18,4 +18,17 @@ export const FieldMessages = {
   newPassword: [Messages.errNewPassword, Messages.errNewPasswordMustStrong, Messages.errPasswordsDoesnotSame],
   confirmNewPassword: [Messages.errReTypePassword, Messages.errPasswordNotMatch],
   code: [Messages.errOtpValidation],
+  // A password pair, whichever form asks for it (the messages of the forms do not overlap).
+  anyPassword: [
+    Messages.errPassword,
+    Messages.errNewPassword,
+    Messages.errNewPasswordMustStrong,
+    Messages.errPasswordsDoesnotSame,
+  ],
+  anyConfirmation: [
+    Messages.errcPassword,
+    Messages.errPasswordNotMatchRegi,
+    Messages.errReTypePassword,
+    Messages.errPasswordNotMatch,
+  ],
 } as const satisfies Record<string, readonly string[]>;

@@ -56,10 +56,6 @@ export function useSheetShowing(_name: string): boolean {
   return false;
 }
 
-export function AlertHost() {
-  return null;
-}
-
 /** Every alert shown, oldest first, answered or not. */
 export function shownAlerts(): readonly ShownAlert[] {
   return alerts;

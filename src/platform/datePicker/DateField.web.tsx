@@ -6,7 +6,7 @@
 import { createElement, useEffect, useEffectEvent, useRef, useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { faultOf } from '@/shell/widgets';
+import { faultOf } from '@/core/webRoles';
 
 import { formatIsoDay, parseDayFirst, parseIsoDay } from './dayFirst';
 import { shapeTypedDay } from './typedDay';

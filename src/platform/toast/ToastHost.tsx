@@ -5,8 +5,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { liveMessage, useAnnounced } from '@/core/liveMessage';
 import { Fonts } from '@/modules/img/fonts';
-import { liveMessage, useAnnounced } from '@/shell/widgets';
 
 import { currentToast, hideToast, subscribeToast } from './toastStore';
 import { TOAST_DURATION_MS } from './types';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
-import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { resetStoresForTests } from '@/core/createStore';
+import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
@@ -18,7 +19,6 @@ import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
-import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
@@ -32,8 +32,8 @@ import { updateView } from './dashboardStore';
 // The open barcode card is modal for screen readers: what it covers is only reached by touch.
 const UNDER_CARD = { includeHiddenElements: true };
 
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual<object>('@/app/navigation'),
+jest.mock('@/navigation/navigation', () => ({
+  ...jest.requireActual<object>('@/navigation/navigation'),
   openDrawer: jest.fn(),
   closeDrawer: jest.fn(),
 }));

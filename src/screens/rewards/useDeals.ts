@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
 import {
@@ -17,7 +18,6 @@ import {
   useScreenNavigation,
   useScreenView,
 } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 
 import { nextPage, readBanners, TURN_MS, type Banner } from './dealsAnswers';
 

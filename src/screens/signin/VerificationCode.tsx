@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
 import { FieldMessages } from '@/text/fieldMessages';
 import { Strings } from '@/text/Strings';
 
+import { RecoveryFrame } from './RecoveryFrame';
 import { useVerificationCode } from './useVerificationCode';
 
 const texts = Strings.verificationCode;
@@ -17,17 +17,9 @@ export const RESEND_LOCKED_COLOR = '#A6808080';
 export function VerificationCode() {
   const { code, setCode, submit, resend, resendLocked, countdown, loading, toast } = useVerificationCode();
   useScreenView(ScreenViews.verificationCode);
-  useBackKey(goBack);
 
   return (
-    <FormFrame
-      bannerHeight={sizeHeight(26)}
-      backTestID="recovery-back"
-      title={texts.title}
-      loading={loading}
-      toast={toast}
-      testID="verification-code-screen"
-    >
+    <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="verification-code-screen">
       <FormField
         label={texts.codeLabel}
         faults={FieldMessages.code}
@@ -58,7 +50,7 @@ export function VerificationCode() {
           {countdown}
         </AppText>
       ) : null}
-    </FormFrame>
+    </RecoveryFrame>
   );
 }
 

@@ -15,10 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { currentMark, currentOf, linkKeys, popupOf } from '@/core/webRoles';
 import { Colors } from '@/shell/theme/Colors';
 
 import { AppText } from './AppText';
-import { currentMark, currentOf, linkKeys, popupOf } from './webRoles';
 
 /**
  * - `filled`: the label on a green pill (the screen's style sets its size and shape);

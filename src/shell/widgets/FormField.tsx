@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { faultOf } from '@/core/webRoles';
 import { Colors } from '@/shell/theme/Colors';
 import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
 
@@ -20,7 +21,6 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { useFieldFault } from './fieldFaults';
-import { faultOf } from './webRoles';
 
 export type FormFieldProps = {
   label: string;

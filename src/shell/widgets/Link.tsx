@@ -1,11 +1,11 @@
 // An underlined text that takes the member somewhere: another screen or form step.
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { linkKeys } from '@/core/webRoles';
 import { Colors } from '@/shell/theme/Colors';
 import { fixedSize } from '@/shell/theme/sizes';
 
 import { AppText } from './AppText';
-import { linkKeys } from './webRoles';
 
 export type LinkProps = {
   label: string;

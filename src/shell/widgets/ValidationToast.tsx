@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { liveMessage, useAnnounced } from '@/core/liveMessage';
 import { Colors } from '@/shell/theme/Colors';
 import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
 
 import { AppText } from './AppText';
 import { VALIDATION_MESSAGE_ID } from './fieldFaults';
-import { liveMessage, useAnnounced } from './liveMessage';
 
 export type ValidationToastProps = {
   message: string;

@@ -5,7 +5,6 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 
-import { escapeEntry } from '@/platform/alerts/AlertHost';
 import {
   addAlert,
   addSheet,
@@ -15,6 +14,7 @@ import {
   pressAlertButton,
 } from '@/platform/alerts/alertStore';
 import { shapeTypedDay } from '@/platform/datePicker/typedDay';
+import { escapeEntry } from '@/shell/frame/AlertHost';
 
 import { AppButton } from './AppButton';
 import { DialogBox } from './AppDialog';

@@ -1,8 +1,9 @@
 // The browser's half of the shared widgets' accessibility: keys on links, ARIA marks, the Tab
 // ring of modal regions and the focus given back when one closes.
+import { liveMessage } from '@/core/liveMessage.web';
+import { currentMark, currentOf, faultOf, linkKeys, popupOf } from '@/core/webRoles.web';
+
 import { FOCUS_LOST, giveFocusBack, keepTabInside } from './focusTrap.web';
-import { liveMessage } from './liveMessage.web';
-import { currentMark, currentOf, faultOf, linkKeys, popupOf } from './webRoles.web';
 
 function keyEvent(key: string, repeat = false) {
   return { nativeEvent: { key, repeat }, preventDefault: jest.fn() };
