@@ -22,3 +22,16 @@ export { FormFrame } from './FormFrame';
 export type { FormFrameProps } from './FormFrame';
 export { followFocus, useLatest, useScreenNavigation } from './focus';
 export { leaveIfSignedOut, showSignedOut } from './signedOut';
+export { answerRules, callBackend, NO_OVERLAY, useMemberCall, useOverlay } from './memberCall';
+export type {
+  AnswerRow,
+  AnswerRules,
+  CallOptions,
+  Keep,
+  Kept,
+  MemberCall,
+  Overlay,
+  Say,
+  Settled,
+  SettledKind,
+} from './memberCall';
