@@ -44,8 +44,9 @@ export type AnswerRules<E extends EndpointName, V> = {
   readonly endpoint: E;
   /** The value a success gives; null when the answer cannot be read (its `unreadable` row then holds). */
   readonly read: (answer: SuccessAnswer<E>) => V | null;
-  /** The value before any answer, and what `clear` puts back. */
+  /** What `clear` puts back, and the value before any answer unless `initial` says otherwise. */
   readonly empty: V;
+  readonly initial?: V;
   /** Whether the call raises the overlay as it leaves. */
   readonly overlay: boolean;
   /** The message of a refusal when it is not `ResponseMessage`. */
@@ -167,7 +168,7 @@ export function useOverlay(initial = false): Overlay & { readonly shown: boolean
 }
 
 export type MemberCall<E extends EndpointName, V> = {
-  /** The value of the last answer its rules kept (the empty value before any). */
+  /** The value of the last answer its rules kept (the initial value before any). */
   readonly value: V;
   /** The screen's loading overlay is up. */
   readonly loading: boolean;
@@ -215,7 +216,7 @@ export function useMemberCall<E extends EndpointName, V>(
 ): MemberCall<E, V> {
   const ownOverlay = useOverlay(options.loadingAtStart ?? false);
   const overlay = options.overlay ?? ownOverlay;
-  const screenKept = useScreenKept(rules.empty);
+  const screenKept = useScreenKept('initial' in rules ? (rules.initial as V) : rules.empty);
   const processKept = useProcessKept(options.store);
   const kept = options.store === undefined ? screenKept : processKept;
   const latest = useLatest({ rules, kept, overlay });
