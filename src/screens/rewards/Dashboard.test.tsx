@@ -16,9 +16,10 @@ import { setConnected } from '@/platform/reachability/fake';
 import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { updateView } from '@/shell/frame';
 import { setBackFallback } from '@/shell/frame/backKeys';
-import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
 import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
+import { acknowledgeNotice as requestDashboardRefresh } from '@/shell/push/useNoticeDialog';
 import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
@@ -28,7 +29,6 @@ import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
 import { beginFirstRefresh } from './dashboardRefresh';
-import { updateView } from './dashboardStore';
 
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual<object>('@/app/navigation'),

@@ -35,3 +35,10 @@ export type {
   Settled,
   SettledKind,
 } from './memberCall';
+export {
+  PROFILE_FIGURES_RULES,
+  sendFiguresRequests,
+  TOP_INVOICES_RULES,
+  UNREAD_COUNT_RULES,
+  updateView,
+} from './figuresRefresh';

@@ -59,7 +59,8 @@ export type AnswerRules<E extends EndpointName, V> = {
 
 /** What came of a call, once its row was applied. */
 export type Settled<E extends EndpointName, V> =
-  | { readonly kind: 'success'; readonly value: V; readonly answer: SuccessAnswer<E> }
+  /** The reader's value: never null, which is what the reader gives for an unreadable answer. */
+  | { readonly kind: 'success'; readonly value: Exclude<V, null>; readonly answer: SuccessAnswer<E> }
   | { readonly kind: 'unreadable'; readonly answer: SuccessAnswer<E> }
   | { readonly kind: 'refusal'; readonly answer: RefusalAnswer<E> }
   | { readonly kind: 'failure' }
@@ -101,7 +102,12 @@ function settle<E extends EndpointName, V>(
         LogDisplay(`api.${rules.endpoint}`, 'unreadable');
         return { settled: { kind: 'unreadable', answer: outcome.answer }, row: rules.unreadable, message };
       }
-      return { settled: { kind: 'success', value, answer: outcome.answer }, row: rules.success, message };
+      const read = value as Exclude<V, null>;
+      return {
+        settled: { kind: 'success', value: read, answer: outcome.answer },
+        row: rules.success,
+        message,
+      };
     }
     case 'refusal': {
       const message = rules.refusalMessage?.(outcome.answer) ?? outcome.message;
@@ -177,6 +183,8 @@ export type MemberCall<E extends EndpointName, V> = {
   /** The overlay this call raises, for the screen's other calls to share. */
   readonly overlay: Overlay & { readonly shown: boolean };
   readonly send: (input: RequestInput<E>, options?: CallOptions) => Promise<Settled<E, V>>;
+  /** Keeps the value of the same call sent ahead of the screen (by a sign-in, say). */
+  readonly keep: (value: V) => void;
 };
 
 /** A value kept by the screen itself: a new visit starts from `empty` again. */
@@ -227,6 +235,7 @@ export function useMemberCall<E extends EndpointName, V>(
     },
     [latest],
   );
+  const keepValue = useCallback((next: V) => latest.current.kept.set(next), [latest]);
   const value = (options.store === undefined ? screenKept.value : processKept.value) as V;
-  return { value, loading: overlay.shown, hideLoading: overlay.hide, overlay, send };
+  return { value, loading: overlay.shown, hideLoading: overlay.hide, overlay, send, keep: keepValue };
 }

@@ -3,9 +3,12 @@
 import { resetAboveStart } from '@/app/navigation';
 import { forgetMemberFigures } from '@/store/createStore';
 import { isCompleteSignIn, readRecord } from '@/store/record';
+import { moveSignInOn } from '@/store/signInGeneration';
 
 /** A fresh login screen above the startup screen, the member's figures gone with the level. */
 export function showSignedOut(): void {
+  // Calls still out for the member who left change nothing when they come back.
+  moveSignInOn();
   resetAboveStart('Login');
   forgetMemberFigures();
 }

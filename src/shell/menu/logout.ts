@@ -1,17 +1,28 @@
 // Signing out: the LOGOUT call, the social sign-outs, the part of the record that goes, and the
 // way back to the login screen.
-import { readText } from '@/backend/loose';
-import { request } from '@/backend/request';
 import * as social from '@/platform/social';
-import { showToast } from '@/platform/toast';
-import { showSignedOut } from '@/shell/frame';
+import { answerRules, callBackend, showSignedOut } from '@/shell/frame';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { forgetMemberCard } from '@/store/keptCard';
 import { LogDisplay } from '@/store/LogDisplay';
 import { readPushToken, removeRecord, SIGNED_IN_FIELDS } from '@/store/record';
+import { moveSignInOn } from '@/store/signInGeneration';
 import { Labels } from '@/text/Labels';
 
 export type LogoutResult = 'signedOut' | 'refused' | 'failed' | 'storeFailed';
+
+/** LOGOUT: no overlay; the backend's message either way, nothing at all when it cannot be reached. */
+export const LOGOUT_RULES = answerRules({
+  endpoint: 'LOGOUT',
+  read: (answer) => answer,
+  empty: null,
+  overlay: false,
+  // Each row: what the member is told; nothing is kept of this answer.
+  success: { say: 'message', value: 'keep' },
+  unreadable: { say: 'message', value: 'keep' },
+  refusal: { say: 'message', value: 'keep' },
+  failure: { say: 'nothing', value: 'keep' },
+});
 
 /** The provider sign-outs never hold up or change the logout: their failures are traced only. */
 function signOutOfProviders(): void {
@@ -27,6 +38,8 @@ function signOutOfProviders(): void {
  * startup screen. A failed removal stops there: the member stays where they are.
  */
 async function signOutHere(): Promise<LogoutResult> {
+  // Whatever is still out for this member changes nothing when it comes back.
+  moveSignInOn();
   signOutOfProviders();
   if (!(await removeRecord(SIGNED_IN_FIELDS, 'logout.record'))) return 'storeFailed';
   // No points reminders for a member who is gone (not waited for; a failure is traced only).
@@ -46,10 +59,10 @@ async function signOutHere(): Promise<LogoutResult> {
 export async function logOut(token: string | null, cardNumber: string | null): Promise<LogoutResult> {
   if (token === null || cardNumber === null) return signOutHere();
   const strDeviceToken = await readPushToken('logout.pushToken');
-  const outcome = await request('LOGOUT', { token, body: { searchByValue: cardNumber, strDeviceToken } });
-  if (outcome.kind === 'failure') return 'failed';
-  const message = readText(outcome.answer.ResponseMessage);
-  if (message !== '') showToast(message);
-  if (outcome.kind === 'refusal') return 'refused';
-  return signOutHere();
+  const settled = await callBackend(LOGOUT_RULES, {
+    token,
+    body: { searchByValue: cardNumber, strDeviceToken },
+  });
+  if (settled.kind === 'success') return signOutHere();
+  return settled.kind === 'refusal' ? 'refused' : 'failed';
 }

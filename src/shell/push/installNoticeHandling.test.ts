@@ -1,8 +1,8 @@
 import { isOnStack, openRoute } from '@/app/navigation';
 import * as push from '@/platform/push/fake';
 import { resetStoresForTests } from '@/store/createStore';
+import { onDashboardRefresh } from '@/testing/dashboardRefreshKit';
 
-import { onDashboardRefresh } from './dashboardRefresh';
 import { expiryReminders } from './expiryReminders';
 import { installNoticeHandling } from './installNoticeHandling';
 import { getNoticeDialogState } from './noticeDialogStore';
