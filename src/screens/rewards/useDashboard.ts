@@ -107,7 +107,7 @@ export function useDashboard() {
   const prompt = useFirstLoginPrompt();
   // The help line's number, and the overlay the member answers share with it.
   const helpLine = useMemberCall(HELP_LINE_RULES);
-  const { overlay } = helpLine;
+  const { overlay, keep: keepPhone } = helpLine;
   const offline = isOfflineShown('optimistic', useConnectivity());
   /** The barcode picture kept on the device, when it is the one of the stored address. */
   const keptCard = useKeptCard(record.barcodeImage);
@@ -120,7 +120,7 @@ export function useDashboard() {
     const begun = takeFirstRefresh() ?? beginRefresh();
     void begun.helpLine.then((settled) => {
       if (settled.kind === 'stale') return;
-      if (settled.kind === 'success') helpLine.keep(settled.value);
+      if (settled.kind === 'success') keepPhone(settled.value);
       overlay.hide();
     });
     if (!(await begun.members)) return;
@@ -128,7 +128,7 @@ export function useDashboard() {
     void keepMemberCard(getDashboardRecord().barcodeImage, signIn);
     if (getDashboardRecord().firstLoginFlag === true) showPrompt();
     begun.overlay.raiseOn(overlay);
-  }, [helpLine, overlay, showPrompt]);
+  }, [keepPhone, overlay, showPrompt]);
 
   // Created: the display is locked to portrait and this becomes the dashboard `updateView` acts on.
   useEffect(() => {

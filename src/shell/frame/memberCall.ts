@@ -165,23 +165,25 @@ export async function callBackend<E extends EndpointName, V>(
   return settled;
 }
 
-/** The screen's overlay flag, with the stable raise and lower its calls share. */
-export function useOverlay(initial = false): Overlay & { readonly shown: boolean } {
+/**
+ * The screen's overlay flag, with the raise and lower its calls share. `overlay` keeps its
+ * identity for the screen's whole life, so handlers built on it stay the same.
+ */
+export function useOverlay(initial = false): { readonly overlay: Overlay; readonly shown: boolean } {
   const [shown, setShown] = useState(initial);
-  const show = useCallback(() => setShown(true), []);
-  const hide = useCallback(() => setShown(false), []);
-  return useMemo(() => ({ shown, show, hide }), [shown, show, hide]);
+  const overlay = useMemo<Overlay>(() => ({ show: () => setShown(true), hide: () => setShown(false) }), []);
+  return { overlay, shown };
 }
 
 export type MemberCall<E extends EndpointName, V> = {
   /** The value of the last answer its rules kept (the initial value before any). */
   readonly value: V;
-  /** The screen's loading overlay is up. */
+  /** The screen's loading overlay is up (told by the call that owns it, not by those sharing it). */
   readonly loading: boolean;
   /** Lowers the overlay, for a screen whose own work ends it (a web view done loading). */
   readonly hideLoading: () => void;
-  /** The overlay this call raises, for the screen's other calls to share. */
-  readonly overlay: Overlay & { readonly shown: boolean };
+  /** The overlay this call raises, for the screen's other calls to share; the same for the screen's life. */
+  readonly overlay: Overlay;
   readonly send: (input: RequestInput<E>, options?: CallOptions) => Promise<Settled<E, V>>;
   /** Keeps the value of the same call sent ahead of the screen (by a sign-in, say). */
   readonly keep: (value: V) => void;
@@ -216,14 +218,10 @@ const NO_STORE: Store<undefined> = {
  */
 export function useMemberCall<E extends EndpointName, V>(
   rules: AnswerRules<E, V>,
-  options: {
-    store?: Store<V>;
-    overlay?: Overlay & { readonly shown: boolean };
-    loadingAtStart?: boolean;
-  } = {},
+  options: { store?: Store<V>; overlay?: Overlay; loadingAtStart?: boolean } = {},
 ): MemberCall<E, V> {
-  const ownOverlay = useOverlay(options.loadingAtStart ?? false);
-  const overlay = options.overlay ?? ownOverlay;
+  const own = useOverlay(options.loadingAtStart ?? false);
+  const overlay = options.overlay ?? own.overlay;
   const screenKept = useScreenKept('initial' in rules ? (rules.initial as V) : rules.empty);
   const processKept = useProcessKept(options.store);
   const kept = options.store === undefined ? screenKept : processKept;
@@ -237,5 +235,6 @@ export function useMemberCall<E extends EndpointName, V>(
   );
   const keepValue = useCallback((next: V) => latest.current.kept.set(next), [latest]);
   const value = (options.store === undefined ? screenKept.value : processKept.value) as V;
-  return { value, loading: overlay.shown, hideLoading: overlay.hide, overlay, send, keep: keepValue };
+  const loading = options.overlay === undefined && own.shown;
+  return { value, loading, hideLoading: overlay.hide, overlay, send, keep: keepValue };
 }
