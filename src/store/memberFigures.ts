@@ -30,7 +30,7 @@ export type DashboardRecord = {
   readonly unreadCount: number | undefined;
 };
 
-/** What the dashboard on screen has of its answers; each dashboard starts from none. */
+/** What the dashboard on screen has of its answers; each sign-in starts from none. */
 export type DashboardView = {
   /** The rows of the last top-invoice answer; null until one came. */
   readonly invoices: readonly InvoiceHeaderRecord[] | null;
@@ -128,9 +128,13 @@ export function updateDashboardView(patch: Partial<DashboardView>): void {
   figures.set((current) => ({ ...current, view: { ...current.view, ...patch } }));
 }
 
-/** A dashboard being created starts with none of the answers of the one before. */
+/**
+ * A dashboard is created: the notice dialog's refresh acts on it from now on. Its view keeps the
+ * answers already in: those of the refresh the sign-in began before it was drawn (a sign-in
+ * follows a logout, which forgot the view of the member before).
+ */
 export function dashboardCreated(): void {
-  updateDashboardView({ ...NO_VIEW, created: true });
+  updateDashboardView({ created: true });
 }
 
 export function getAccountFigures(): AccountFigures {

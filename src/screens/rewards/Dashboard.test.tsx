@@ -191,6 +191,18 @@ describe('refresh', () => {
     expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone, ...MEMBER_CALLS]);
   });
 
+  test('answers that came before the dashboard was drawn show on it: expiry line, rows and badge', async () => {
+    seedSignedIn();
+    answerAll();
+    beginFirstRefresh(false);
+    await advance();
+    await open();
+    expect(text('dashboard-expiry')).toBe('EXPIRES IN 12 DAYS');
+    expect(text('dashboard-invoice-0-order')).toBe('ORDER#   INV-7');
+    expect(text('dashboard-badge')).toBe('3');
+    expect(overlayShown()).toBe(false);
+  });
+
   test('with no push token ever stored the unread count asks with a null token', async () => {
     seedSignedIn();
     const { fcmToken: _, ...withoutToken } = plainStore.contents();
