@@ -3,9 +3,10 @@
 // the stored record at each refresh and from each profile answer; my account fills its part from
 // its profile answers; both outlive the screens, so a new visit shows the last figures at once.
 // Everything here belongs to the signed-in member and is forgotten at logout.
-import type { InvoiceHeaderRecord } from '@/backend/answers';
+import { createStore, useStore } from '@/core/createStore';
 
-import { createStore, useStore } from './createStore';
+/** An invoice header of a top-invoice answer, every field as received (the backend's readers give it its fields). */
+export type InvoiceRow = { readonly [field: string]: unknown };
 
 /** What the dashboard shows and its refresh goes by. */
 export type DashboardRecord = {
@@ -33,7 +34,7 @@ export type DashboardRecord = {
 /** What the dashboard on screen has of its answers; each sign-in starts from none. */
 export type DashboardView = {
   /** The rows of the last top-invoice answer; null until one came. */
-  readonly invoices: readonly InvoiceHeaderRecord[] | null;
+  readonly invoices: readonly InvoiceRow[] | null;
   /** Until the top-invoice answer or a profile refusal or failure: no expiry line, no rows. */
   readonly firstLoad: boolean;
   /** Set by the first answer of the three member calls: the badge shows only then. */

@@ -2,7 +2,7 @@
 // answer to a call sent for an earlier sign-in can tell that its member is gone: such an answer
 // changes nothing (no figures, no record write, no reminders, no kept card), whether the member
 // only logged out or somebody else has signed in since.
-import { createStore } from './createStore';
+import { createStore } from '@/core/createStore';
 
 /** The sign-in a call was sent for, as `currentSignIn` gave it. */
 export type SignInMark = number;

@@ -2,7 +2,7 @@
 // of the value the screen keeps, and whether the overlay goes with the answer.
 import { readProfileCustomer } from '@/backend/answers';
 import type { ProfileAnswer } from '@/backend/contract';
-import { readText, type Loose } from '@/backend/loose';
+import { readText, type Loose } from '@/core/loose';
 import { answerRules } from '@/shell/frame';
 import type { AccountFigures } from '@/store/memberFigures';
 

@@ -3,9 +3,9 @@
 // code sent to it, then the add-password screen).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { openRoute } from '@/app/navigation';
-import { readTextOrNumber } from '@/backend/loose';
 import { getSettings } from '@/config/settings';
+import { readTextOrNumber } from '@/core/loose';
+import { openRoute } from '@/navigation/navigation';
 import { openWebLink } from '@/platform/linking';
 import { followFocus, showFailureToast, useMemberCall, useScreenNavigation } from '@/shell/frame';
 import { updateAccountFigures, useAccountFigures } from '@/store/memberFigures';

@@ -2,7 +2,7 @@
 // code sent to it, then the add-password screen.
 import { useCallback, useState, type RefObject } from 'react';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { useMemberCall, type MemberCall } from '@/shell/frame';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate } from '@/text/Validate';

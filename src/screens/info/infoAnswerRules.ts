@@ -2,7 +2,7 @@
 // what the member is told, what becomes of the value the screen keeps, and whether the overlay
 // goes with the answer.
 import type { HowItWorksTexts, NoticeSettings } from '@/backend/contract';
-import { readObject } from '@/backend/loose';
+import { readObject } from '@/core/loose';
 import { answerRules } from '@/shell/frame';
 
 import { NO_HOW_IT_WORKS, readHowItWorks, readStores, readTermsHtml, type StoreCard } from './infoAnswers';

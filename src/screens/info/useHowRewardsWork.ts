@@ -1,8 +1,8 @@
 // The how-the-rewards-work screen's state: the five step texts, kept for the whole process so
 // that a later visit shows the last ones at once, reloaded each time the screen gains focus.
 import type { HowItWorksTexts } from '@/backend/contract';
+import { createStore } from '@/core/createStore';
 import { useBackKey, useMemberCall, useReloadOnFocus } from '@/shell/frame';
-import { createStore } from '@/store/createStore';
 
 import { HOW_IT_WORKS_RULES } from './infoAnswerRules';
 import { NO_HOW_IT_WORKS } from './infoAnswers';

@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { NoticeSettingType } from '@/backend/contract';
+import { createStore } from '@/core/createStore';
 import {
   reportScreenView,
   ScreenViews,
@@ -13,8 +14,6 @@ import {
   type StoredSignIn,
 } from '@/shell/frame';
 import { followPointsNoticeChoice } from '@/shell/push';
-import { createStore } from '@/store/createStore';
-import { NoticeTypes } from '@/store/keys';
 import { Strings } from '@/text/Strings';
 
 import {
@@ -38,12 +37,12 @@ type Kind = { label: string; type: NoticeSettingType; view: ScreenView };
 export const SETTING_KINDS: Record<SettingKind, Kind> = {
   rewards: {
     label: Strings.notices.rewardsSwitch,
-    type: NoticeTypes.REWARD_POINT_NOTIFICATION,
+    type: 'RewardPointNotification',
     view: ScreenViews.settingsRewardsSwitched,
   },
   deals: {
     label: Strings.notices.dealsSwitch,
-    type: NoticeTypes.DEALS_AND_OFFERS_NOTIFICATION,
+    type: 'DealsAndOfferesNotification',
     view: ScreenViews.settingsDealsSwitched,
   },
 };

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
-import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
+import { resetStoresForTests } from '@/core/createStore';
+import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
@@ -18,9 +19,7 @@ import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { updateView } from '@/shell/frame';
 import { setBackFallback } from '@/shell/frame/backKeys';
-import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { acknowledgeNotice as requestDashboardRefresh } from '@/shell/push/useNoticeDialog';
-import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
@@ -30,8 +29,8 @@ import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
 import { beginFirstRefresh } from './dashboardRefresh';
 
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual<object>('@/app/navigation'),
+jest.mock('@/navigation/navigation', () => ({
+  ...jest.requireActual<object>('@/navigation/navigation'),
   openDrawer: jest.fn(),
   closeDrawer: jest.fn(),
 }));
@@ -155,7 +154,7 @@ describe('refresh', () => {
     expect(unread?.body).toBe('{"varCardNumber":"100200300","PushNotification_Token":"push-xyz"}');
     const reads = plainStore
       .operations()
-      .filter((o) => o.op === 'getItem' && o.key !== POINTS_NOTICES_OFF_KEY)
+      .filter((o) => o.op === 'getItem' && o.key !== 'pointsNoticesOffFor')
       .map((o) => o.key);
     expect(reads).toEqual([
       'isFirestTimeStatusUpdate',

@@ -9,8 +9,8 @@
 // (`takeFirstRefresh`), raising its overlay over the answers still to come. The backend receives
 // the same requests in the same order either way.
 import { readHelpLine } from '@/backend/answers';
+import { createStore } from '@/core/createStore';
 import { answerRules, callBackend, sendFiguresRequests, type Overlay, type Settled } from '@/shell/frame';
-import { createStore } from '@/store/createStore';
 import { getDashboardRecord, updateDashboardRecord } from '@/store/memberFigures';
 import { readRecord } from '@/store/record';
 import { currentSignIn, isCurrentSignIn } from '@/store/signInGeneration';

@@ -1,6 +1,6 @@
 // What each answer of the rewards screens does, one table per call: what the member is told, what
 // becomes of the value the screen keeps, and whether the overlay goes with the answer.
-import { readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/core/loose';
 import { answerRules } from '@/shell/frame';
 
 import { readBanners, type Banner } from './dealsAnswers';

@@ -4,8 +4,8 @@
 // key's exit question.
 import { useCallback, useEffect, useState } from 'react';
 
-import { openDrawer, closeDrawer, openRoute } from '@/app/navigation';
 import type { InvoiceHeaderRecord } from '@/backend/answers';
+import { openDrawer, closeDrawer, openRoute } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alerts';
 import { exitApp } from '@/platform/appExit';
 import { dial } from '@/platform/linking';

@@ -4,8 +4,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
-import { readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/core/loose';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   ScreenViews,
   type StoredSignIn,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { operations, seed as seedPlain } from '@/platform/plainStore/fake';
 import { operations as secureOperations } from '@/platform/secureStore/fake';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
+import { newPasswordProblem } from '@/text/passwordRule';
 
 import { UpdateForgotNewPassword } from './UpdateForgotNewPassword';
-import { newPasswordProblem } from './useUpdateForgotNewPassword';
 
 const RESET = Catalogue.UPDATE_FORGOT_PASSWORD.path;
 const kit = setUpScreenKit();

@@ -22,6 +22,7 @@ export { FormFrame } from './FormFrame';
 export type { FormFrameProps } from './FormFrame';
 export { followFocus, useLatest, useScreenNavigation } from './focus';
 export { leaveIfSignedOut, showSignedOut } from './signedOut';
+export { AlertHost } from './AlertHost';
 export { answerRules, callBackend, NO_OVERLAY, useMemberCall, useOverlay } from './memberCall';
 export type {
   AnswerRow,

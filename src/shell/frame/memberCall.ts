@@ -10,11 +10,11 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { Catalogue } from '@/backend/catalogue';
 import type { EndpointName } from '@/backend/contract';
-import { readText } from '@/backend/loose';
 import { request, type Outcome, type RequestInput } from '@/backend/request';
+import { type Store, useStore } from '@/core/createStore';
+import { LogDisplay } from '@/core/LogDisplay';
+import { readText } from '@/core/loose';
 import { showToast } from '@/platform/toast';
-import { type Store, useStore } from '@/store/createStore';
-import { LogDisplay } from '@/store/LogDisplay';
 import { currentSignIn, isCurrentSignIn } from '@/store/signInGeneration';
 
 import { showFailureToast, showRefusalToast } from './answerPresenter';

@@ -1,9 +1,9 @@
 // The notice dialog's behaviour: what it shows for the newest notice, and its "OK".
 import { useCallback } from 'react';
 
+import { LogDisplay } from '@/core/LogDisplay';
 import { openWebLink } from '@/platform/linking';
 import { updateView } from '@/shell/frame/figuresRefresh';
-import { LogDisplay } from '@/store/LogDisplay';
 
 import { closeNoticeDialog, getNoticeDialogState, useNoticeDialogState } from './noticeDialogStore';
 import { DEALS_MARKER, noticePicture } from './noticePicture';

@@ -11,8 +11,9 @@
 // No loading overlay is shown for any of this.
 import { useCallback, useEffect, useState } from 'react';
 
-import { goBack, openRoute } from '@/app/navigation';
 import type { LoginBody } from '@/backend/contract';
+import { LogDisplay } from '@/core/LogDisplay';
+import { goBack, openRoute } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alerts';
 import {
   configureProviders,
@@ -22,7 +23,6 @@ import {
   type SocialProvider,
 } from '@/platform/social';
 import { callBackend, useLatest } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Strings } from '@/text/Strings';
 
 import { loginInput, makePushTokenReader, type PushTokenReader } from '../loginRequest';
