@@ -82,12 +82,25 @@ function lateOverlay(): LateOverlay {
   };
 }
 
+/** Whether the answers of a refresh sent ahead of its dashboard are wanted: opened once. */
+type Gate = { readonly wanted: Promise<boolean>; readonly open: (wanted: boolean) => void };
+
+function gate(): Gate {
+  let open: (wanted: boolean) => void = () => undefined;
+  const wanted = new Promise<boolean>((resolve) => {
+    open = resolve;
+  });
+  return { wanted, open };
+}
+
 export type BegunRefresh = {
   helpLine: Promise<Settled<'STORELIST_PHONE', string>>;
   /** Whether the member requests went out: not when the store failed, no token was stored, or the sign-in ended. */
   members: Promise<boolean>;
   /** The overlay the member answers lower, once a dashboard takes the refresh over. */
   overlay: LateOverlay;
+  /** For a refresh a sign-in began: its answers wait until a dashboard takes it over, or drop it. */
+  gate?: Gate;
 };
 
 /**
@@ -111,6 +124,9 @@ async function readIntoFigures(fields: readonly (typeof DASHBOARD_FIELDS)[number
 export function beginRefresh(firstLoginFlag?: boolean): BegunRefresh {
   const helpLine = callBackend(HELP_LINE_RULES, {});
   const overlay = lateOverlay();
+  // A refresh begun by a sign-in is for a dashboard not drawn yet: what its answers tell the
+  // member waits for it, and goes if the sign-in stops before it opens.
+  const ahead = firstLoginFlag === undefined ? undefined : gate();
   const fields = firstLoginFlag === undefined ? DASHBOARD_FIELDS : FIELDS_BUT_FLAG;
   const members = (async () => {
     if (!(await readIntoFigures(fields))) return false;
@@ -118,10 +134,10 @@ export function beginRefresh(firstLoginFlag?: boolean): BegunRefresh {
     const { cardNumber, token } = getDashboardRecord();
     if (cardNumber === null && !(await readIntoFigures(fields))) return false;
     if (cardNumber !== null && token === null) return false;
-    sendFiguresRequests(overlay);
+    sendFiguresRequests(overlay, ahead?.wanted);
     return true;
   })();
-  return { helpLine, members, overlay };
+  return { helpLine, members, overlay, gate: ahead };
 }
 
 // Forgotten at sign-out, like the figures it was read into.
@@ -137,6 +153,7 @@ export function beginFirstRefresh(firstLoginFlag: boolean): void {
 
 /** Forgets a first refresh no dashboard will take (the sign-in stopped at a refused write). */
 export function dropFirstRefresh(): void {
+  firstRefresh.get()?.gate?.open(false);
   firstRefresh.set(null);
 }
 
@@ -144,5 +161,6 @@ export function dropFirstRefresh(): void {
 export function takeFirstRefresh(): BegunRefresh | null {
   const begun = firstRefresh.get();
   firstRefresh.set(null);
+  begun?.gate?.open(true);
   return begun;
 }

@@ -136,23 +136,24 @@ async function storeProfileFigures(values: DashboardRecord, signIn: SignInMark, 
 
 /**
  * Sends the three calls with the figures' card number and tokens, in the order the backend gets
- * them, none waiting for another; each answer updates the figures, and lowers `overlay`.
+ * them, none waiting for another; each answer updates the figures, and lowers `overlay`. Given
+ * `heldUntil`, the answers wait for it (a refresh a sign-in sends ahead of its dashboard).
  */
-export function sendFiguresRequests(overlay: Overlay = NO_OVERLAY): void {
+export function sendFiguresRequests(overlay: Overlay = NO_OVERLAY, heldUntil?: Promise<boolean>): void {
   const { cardNumber, token, pushToken } = getDashboardRecord();
   const varCardNumber = cardNumber ?? '';
   const signIn = currentSignIn();
   void callBackend(
     TOP_INVOICES_RULES,
     { token, body: { varCardNumber } },
-    { overlay, kept: invoicesKept },
+    { overlay, kept: invoicesKept, heldUntil },
   ).then((settled) => {
     if (answered(settled.kind)) updateDashboardView({ firstLoad: false, badgeReady: true });
   });
   void callBackend(
     PROFILE_FIGURES_RULES,
     { token, body: { searchByValue: varCardNumber } },
-    { overlay },
+    { overlay, heldUntil },
   ).then((settled) => {
     if (!answered(settled.kind)) return;
     if (settled.kind !== 'success') {
@@ -167,7 +168,7 @@ export function sendFiguresRequests(overlay: Overlay = NO_OVERLAY): void {
   void callBackend(
     UNREAD_COUNT_RULES,
     { token, body: { varCardNumber, PushNotification_Token: pushToken } },
-    { overlay, kept: unreadKept },
+    { overlay, kept: unreadKept, heldUntil },
   ).then((settled) => {
     if (answered(settled.kind)) updateDashboardView({ badgeReady: true });
   });

@@ -82,6 +82,11 @@ export type Kept<V> = { readonly get: () => V; readonly set: (value: V) => void 
 export type CallOptions = {
   /** Raise the overlay now, send this much later. */
   readonly delayMs?: number;
+  /**
+   * The answer waits for this before its row runs: true runs it, false drops the answer as if its
+   * sign-in had ended (a call sent ahead for a screen that never came).
+   */
+  readonly heldUntil?: Promise<boolean>;
 };
 
 /** Builds a table of rules; the four rows keep their order for the reader. */
@@ -144,7 +149,12 @@ function pause(ms: number): Promise<void> {
 export async function callBackend<E extends EndpointName, V>(
   rules: AnswerRules<E, V>,
   input: RequestInput<E>,
-  { overlay = NO_OVERLAY, kept, delayMs }: { overlay?: Overlay; kept?: Kept<V> } & CallOptions = {},
+  {
+    overlay = NO_OVERLAY,
+    kept,
+    delayMs,
+    heldUntil,
+  }: { overlay?: Overlay; kept?: Kept<V> } & CallOptions = {},
 ): Promise<Settled<E, V>> {
   if (Catalogue[rules.endpoint].headers === 'member' && (input.token ?? null) === null) {
     return { kind: 'notSent' };
@@ -153,7 +163,8 @@ export async function callBackend<E extends EndpointName, V>(
   if (rules.overlay) overlay.show();
   if (delayMs !== undefined) await pause(delayMs);
   const outcome = await request(rules.endpoint, input);
-  if (!isCurrentSignIn(mark)) {
+  const wanted = heldUntil === undefined || (await heldUntil);
+  if (!wanted || !isCurrentSignIn(mark)) {
     LogDisplay(`api.${rules.endpoint}`, 'answer for an earlier sign-in');
     overlay.hide();
     return { kind: 'stale' };
