@@ -35,7 +35,8 @@ export function setUpAnswerRules(): {
     async row(rules, input, reply) {
       kit.backend().on(Catalogue[rules.endpoint].path, reply);
       let value: unknown = BEFORE;
-      let shown = false;
+      // A call that raises no overlay of its own finds the screen's up: the row shows whether it lowers it.
+      let shown = !rules.overlay;
       const settled = await callBackend(rules, input, {
         overlay: { show: () => (shown = true), hide: () => (shown = false) },
         kept: { get: () => value as never, set: (next) => (value = next) },
