@@ -9,7 +9,7 @@ import {
   EAS_LINK_SETTINGS,
   isTargetOnly,
   RUNTIME_SETTINGS,
-  SERVED_PATHS,
+  servedDefault,
   SETTING_NAMES,
   settingProblems,
   TARGET_ONLY_SETTINGS,
@@ -36,8 +36,11 @@ export interface AppSettingsExtra {
   servedOriginDefaults: ServedOriginSetting[];
 }
 
-/** Pages the sandbox serves itself; sandbox builds find them beside their backend. */
-const SANDBOX_PAGES = ['ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL'] as const;
+/**
+ * Pages the sandbox serves itself, and its error receiver; sandbox builds find them beside
+ * their backend.
+ */
+const SANDBOX_PAGES = ['ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL', 'SENTRY_DSN'] as const;
 type SandboxPage = (typeof SANDBOX_PAGES)[number];
 type EasLinkSetting = (typeof EAS_LINK_SETTINGS)[number];
 
@@ -81,7 +84,7 @@ export function readSettingsFromEnv(
     // was served from finds them there too; a production web build finds its
     // account-deletion page there, but the chain's privacy policy must be named.
     if (withDemo && URL.canParse(values.BASE_URL)) {
-      values[page] = new URL(SERVED_PATHS[page], new URL(values.BASE_URL).origin).href;
+      values[page] = servedDefault(page, new URL(values.BASE_URL).origin);
     }
     const servedInProduction = page === 'ACCOUNT_DELETION_URL';
     if ((!withDemo && servedInProduction) || (withDemo && servedOriginDefaults.includes('BASE_URL')))

@@ -8,11 +8,10 @@ import type { AppSettingsExtra } from './readSettings';
 import {
   allowsLoopbackHttp,
   RUNTIME_SETTINGS,
-  SERVED_PATHS,
+  servedDefault,
   settingProblems,
   settingsOfTarget,
   type RuntimeSettingName,
-  type ServedOriginSetting,
 } from './rules';
 
 export type Settings = Record<RuntimeSettingName, string>;
@@ -26,10 +25,6 @@ function extraFromManifest(): AppSettingsExtra | undefined {
 function webOrigin(): string | undefined {
   const loc = (globalThis as { location?: { origin?: string } }).location;
   return Platform.OS === 'web' && loc?.origin ? loc.origin : undefined;
-}
-
-function servedDefault(name: ServedOriginSetting, origin: string): string {
-  return `${origin}/${SERVED_PATHS[name]}`;
 }
 
 /**
