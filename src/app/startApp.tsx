@@ -1,14 +1,16 @@
-// Process start-up, run once before any screen: screen recording on, the
+// Process start-up, run once before any screen: error reports first, screen recording on, the
 // background-message task registered, the root view registered under the app name.
 import { registerRootComponent } from 'expo';
+import Constants from 'expo-constants';
 import { AppRegistry } from 'react-native';
 
 import { goBack } from '@/app/navigation';
-import { getSettings } from '@/config/settings';
+import { buildProfile, getSettings, type Settings } from '@/config/settings';
 import { fontFacesReady } from '@/modules/img/fontFaces';
 import { start as keepForOfflineStarts } from '@/platform/deployment';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
+import { installedRelease, start as startReports } from '@/platform/reports';
 import { completeProviderReturn } from '@/platform/social';
 import { setBackFallback } from '@/shell/frame';
 import { LogDisplay } from '@/store/LogDisplay';
@@ -16,6 +18,20 @@ import { LogDisplay } from '@/store/LogDisplay';
 import { App } from './App';
 import { appIdentity } from './appIdentity';
 import { SettingsError } from './SettingsError';
+
+function reportsSetup(settings: Settings) {
+  const config = Constants.expoConfig;
+  const configBuild = config?.android?.versionCode;
+  return {
+    dsn: settings.SENTRY_DSN,
+    environment: buildProfile(),
+    ...installedRelease(
+      settings.ANDROID_PACKAGE_ID,
+      config?.version ?? '',
+      configBuild === undefined ? undefined : String(configBuild),
+    ),
+  };
+}
 
 export function startApp(): void {
   // A sign-in pop-up coming back from its provider only hands the answer to the app that opened it.
@@ -30,6 +46,8 @@ export function startApp(): void {
     registerRootComponent(Broken);
     return;
   }
+  // First, so that whatever fails from here on is reported.
+  startReports(reportsSetup(settings));
   startRecording(settings.RECORDING_KEY);
   try {
     registerBackgroundTask();

@@ -224,7 +224,7 @@ const RULES: Record<SettingName, Rule> = {
   },
   SENTRY_DSN: {
     ok: reportsDsn,
-    text: 'must be the Sentry project\'s DSN, https://<32 hex digits>@host/<project id> (http only for loopback in sandbox builds)',
+    text: "must be the Sentry project's DSN, https://<32 hex digits>@host/<project id> (http only for loopback in sandbox builds)",
   },
   FIREBASE_ANDROID_CONFIG: { ok: set, text: 'must be the path of google-services.json' },
   FIREBASE_IOS_CONFIG: { ok: set, text: 'must be the path of GoogleService-Info.plist' },

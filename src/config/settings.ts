@@ -55,3 +55,8 @@ export function getSettings(): Settings {
   cached ??= resolveSettings(extraFromManifest(), webOrigin());
   return cached;
 }
+
+/** The profile the build was made with: "production", "sandbox" or "development". */
+export function buildProfile(): string {
+  return extraFromManifest()?.profile ?? 'production';
+}

@@ -1,6 +1,8 @@
-// The app's diagnostic trace hook. Traces name what failed (store writes, push
-// set-up, sharing, social sign-out) but must never steer behaviour or leak
-// member data into a device log, so release and debug builds alike drop them.
+// The app's diagnostic trace hook. Traces name what failed (store writes, push set-up,
+// sharing, social sign-out, a refused or unreadable answer) and carry no behaviour. They go to
+// the error reports as breadcrumbs: the place and the kind of value, never the value itself,
+// so that no member data reaches a report or a device log.
+import { trace } from '@/platform/reports';
 
 /**
  * Where a trace comes from: the area, a dot, then what happened there, e.g. "push.token",
@@ -8,4 +10,6 @@
  */
 export type TraceTag = `${string}.${string}`;
 
-export function LogDisplay(_tag: TraceTag, _value?: unknown): void {}
+export function LogDisplay(tag: TraceTag, value?: unknown): void {
+  trace(tag, value);
+}

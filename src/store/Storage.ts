@@ -4,17 +4,24 @@
 // nothing is retried: the storing sequences decide what a failed write means.
 // Read and write through `record.ts`, which holds each key's type.
 import * as plainStore from '@/platform/plainStore';
+import { noteMemberValue } from '@/platform/reports/memberValues';
 import * as secureStore from '@/platform/secureStore';
 
-import { SecureKeys, type BareKey, type RecordKey, type StorageKey } from './keys';
+import { MemberValueKeys, SecureKeys, type BareKey, type RecordKey, type StorageKey } from './keys';
 
 function storeFor(key: RecordKey | BareKey) {
   return SecureKeys.has(key as StorageKey) ? secureStore : plainStore;
 }
 
+/** The error reports must never carry what the record holds of the member. */
+function noteIfMemberValue(key: RecordKey | BareKey, value: unknown): void {
+  if (MemberValueKeys.has(key as StorageKey)) noteMemberValue(value);
+}
+
 /** The decoded value under the key; null when it was never written or was removed. Rejects on text that is not JSON. */
 async function getItem(key: RecordKey): Promise<unknown> {
   const text = await storeFor(key).getItem(key);
+  noteIfMemberValue(key, text);
   return text === null ? null : (JSON.parse(text) as unknown);
 }
 
@@ -22,6 +29,7 @@ async function getItem(key: RecordKey): Promise<unknown> {
 async function setItem(key: RecordKey, value: unknown): Promise<void> {
   const text: string | undefined = JSON.stringify(value);
   if (text === undefined) throw new TypeError(`Storage.setItem(${key}): the value has no JSON text`);
+  noteIfMemberValue(key, value);
   await storeFor(key).setItem(key, text);
 }
 
@@ -33,11 +41,14 @@ async function removeItem(key: RecordKey): Promise<void> {
 export const Storage = { getItem, setItem, removeItem } as const;
 
 /** The text stored under the key, undecoded: a bare key's value, or a JSON one to put back as it was. */
-export function readRawText(key: RecordKey | BareKey): Promise<string | null> {
-  return storeFor(key).getItem(key);
+export async function readRawText(key: RecordKey | BareKey): Promise<string | null> {
+  const text = await storeFor(key).getItem(key);
+  noteIfMemberValue(key, text);
+  return text;
 }
 
 /** Stores the text as it is (a bare key's value, or a text read by `readRawText`): null removes the key. */
 export function restoreRawText(key: RecordKey | BareKey, text: string | null): Promise<void> {
+  noteIfMemberValue(key, text);
   return text === null ? storeFor(key).removeItem(key) : storeFor(key).setItem(key, text);
 }

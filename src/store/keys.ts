@@ -46,6 +46,20 @@ export const SecureKeys: ReadonlySet<StorageKey> = new Set<StorageKey>([
   StorageKeys.PREF_OLD_PASSWORD,
 ]);
 
+/** Keys whose values name or identify the member, or are credentials: kept out of error reports. */
+export const MemberValueKeys: ReadonlySet<StorageKey> = new Set<StorageKey>([
+  StorageKeys.PREF_TOKEN,
+  StorageKeys.PREF_FIRESTNAME,
+  StorageKeys.PREF_LASTNAME,
+  StorageKeys.PREF_CARDNUMBER,
+  StorageKeys.PREF_EMAIL_ADDRESS,
+  StorageKeys.PREF_PHONE_NO,
+  StorageKeys.PREF_BARCODEIMG,
+  StorageKeys.PREF_OLD_PASSWORD,
+  StorageKeys.PREF_FCMTOKEN,
+  StorageKeys.PREF_EMAIL,
+]);
+
 /** The two kinds of push notice a member can switch on or off, as the backend names them. */
 export const NoticeTypes = {
   REWARD_POINT_NOTIFICATION: 'RewardPointNotification',
