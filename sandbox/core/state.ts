@@ -4,6 +4,7 @@
 import { createDeletionVisits, type DeletionVisits } from '../account/visits.ts';
 import { createFaults, type Faults } from '../dev/faults.ts';
 import { createPushHub, type PushHub } from '../dev/push.ts';
+import { createReports, type Reports } from '../dev/reports.ts';
 import { seededSocial, type SocialSetting } from '../dev/social.ts';
 import { makeSeed, renderPictures } from '../seed/index.ts';
 import type { Picture, Seed, SeedMember, SocialProvider } from '../seed/types.ts';
@@ -54,6 +55,8 @@ export interface SandboxState {
   /** Deployments of the web build since the start: each one changes the served service worker. */
   webDeployments: number;
   analytics: AnalyticsEvent[];
+  /** Error reports the app's SDK sent, newest last. */
+  readonly reports: Reports;
   social: Record<SocialProvider, SocialSetting>;
   /** Pictures under /media/: the seeded ones and barcodes of members registered since. */
   pictures: Map<string, Picture>;
@@ -124,6 +127,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
     storeVersion: SEEDED_STORE_VERSION,
     webDeployments: 0,
     analytics: [],
+    reports: createReports(),
     social: seededSocial(),
     pictures: new Map(renderPictures(seed)),
     memberByCard: (cardNumber) => state.members.find((m) => m.data.profile.VarCardNumber === cardNumber),
@@ -173,6 +177,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
       state.storeVersion = SEEDED_STORE_VERSION;
       state.webDeployments = 0;
       state.analytics = [];
+      state.reports.clear();
       state.social = seededSocial();
       state.pictures = new Map(renderPictures(state.seed));
     },
