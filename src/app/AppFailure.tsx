@@ -9,7 +9,7 @@ import {
   reportRenderError,
   renderDrillArmed,
   subscribeRenderDrill,
-  takeRenderDrill,
+  disarmRenderDrill,
 } from '@/platform/reports';
 import { startupPictureDrawn } from '@/shell/startup';
 import { Colors } from '@/shell/theme/Colors';
@@ -36,10 +36,10 @@ export function FailureView({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
-/** Throws once when the sandbox's browser journeys ask for a render error. */
+/** Throws while the sandbox's browser journeys ask for a render error. */
 function RenderDrill() {
   const armed = useSyncExternalStore(subscribeRenderDrill, renderDrillArmed, renderDrillArmed);
-  if (armed && takeRenderDrill()) throw new Error('Render drill: a render error asked for by a test');
+  if (armed) throw new Error('Render drill: a render error asked for by a test');
   return null;
 }
 
@@ -58,7 +58,10 @@ export class AppFailureBoundary extends Component<{ children: ReactNode }, State
     startupPictureDrawn();
   }
 
-  private readonly tryAgain = () => this.setState({ failed: false });
+  private readonly tryAgain = () => {
+    disarmRenderDrill();
+    this.setState({ failed: false });
+  };
 
   override render() {
     if (this.state.failed) return <FailureView onTryAgain={this.tryAgain} />;

@@ -92,7 +92,7 @@ export const Paths: [string, () => void][] = [
     },
   ],
   [
-    'a trace of each value',
+    'traces of each value',
     () => {
       for (const value of [
         ...Object.values(MemberValues),
@@ -104,7 +104,7 @@ export const Paths: [string, () => void][] = [
     },
   ],
   [
-    'the user and a console line',
+    'user and a console line',
     () => {
       getCurrentScope().setUser({
         id: MemberValues.cardNumber,

@@ -9,7 +9,7 @@ import { privateOptions, traceBreadcrumb } from './shared';
 import type { Reports, ReportsSetup } from './types';
 
 export type { Reports, ReportsSetup } from './types';
-export { renderDrillArmed, subscribeRenderDrill, takeRenderDrill } from './renderDrill';
+export { renderDrillArmed, subscribeRenderDrill, disarmRenderDrill } from './renderDrill';
 export { armRenderDrill };
 
 let started: ReportsSetup | undefined;

@@ -10,7 +10,7 @@ import { privateOptions, releaseName, traceBreadcrumb } from './shared';
 import type { Reports, ReportsSetup } from './types';
 
 export type { Reports, ReportsSetup } from './types';
-export { renderDrillArmed, subscribeRenderDrill, takeRenderDrill } from './renderDrill';
+export { renderDrillArmed, subscribeRenderDrill, disarmRenderDrill } from './renderDrill';
 
 /** The installed app's numbers, which its native debug symbols are uploaded under. */
 export function installedRelease(packageId: string, configVersion: string, _configBuild?: string) {

@@ -9,7 +9,7 @@ import type { Reports, ReportsSetup } from './types';
 export type { Reports, ReportsSetup } from './types';
 import { armRenderDrill } from './renderDrill';
 
-export { renderDrillArmed, subscribeRenderDrill, takeRenderDrill } from './renderDrill';
+export { renderDrillArmed, subscribeRenderDrill, disarmRenderDrill } from './renderDrill';
 
 type Sdk = typeof import('./browserSdk.web');
 type Early = {

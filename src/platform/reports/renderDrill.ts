@@ -1,5 +1,5 @@
 // A render error on demand, for the sandbox web build's browser journeys: armed from the page
-// (sandbox.web.ts), it makes the app's error boundary catch a real render error once. Nothing
+// (sandbox.web.ts), it makes the app's error boundary catch a real render error. Nothing
 // arms it in any other build.
 let armed = false;
 const listeners = new Set<() => void>();
@@ -18,9 +18,10 @@ export function armRenderDrill(): void {
   for (const listener of listeners) listener();
 }
 
-/** Taken by the render that throws, so that trying again draws the app. */
-export function takeRenderDrill(): boolean {
-  const was = armed;
+/**
+ * Disarmed when the member tries again, not by the render that throws: React renders a failed
+ * tree once more before it gives up, and that render must fail too.
+ */
+export function disarmRenderDrill(): void {
   armed = false;
-  return was;
 }

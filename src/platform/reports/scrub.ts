@@ -18,11 +18,18 @@ const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi;
 const SECRET_KEY =
   /pass(word)?|token|secret|auth|cookie|card|e-?mail|phone|birth|barcode|verifier|first_?name|last_?name|body|query/i;
 
+// Letters (Latin ones with their accents) and digits: what a name or number runs on with.
+const WORD_CHAR = '[A-Za-z0-9\\u00C0-\\u024F]';
+
+/** Whole words only: a first name such as "Ava" must not cut "JavaScript" apart. */
 function replaceKnown(text: string, known: readonly string[]): string {
   let out = text;
   for (const value of known) {
     if (out.toLowerCase().includes(value.toLowerCase())) {
-      out = out.replace(new RegExp(escapeRegExp(value), 'gi'), FILTERED);
+      out = out.replace(
+        new RegExp(`(?<!${WORD_CHAR})${escapeRegExp(value)}(?!${WORD_CHAR})`, 'gi'),
+        FILTERED,
+      );
     }
   }
   return out;
