@@ -1,8 +1,8 @@
 // The small HTML pages of the dev tools: the overview at /dev and the mailbox.
 import type { MailMessage } from '../core/codes.ts';
 import type { SandboxState } from '../core/state.ts';
-import type { ReportSummary } from './reports.ts';
 import { DemoMembers } from '../seed/index.ts';
+import type { ReportSummary } from './reports.ts';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

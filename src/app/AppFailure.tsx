@@ -12,8 +12,7 @@ import {
   disarmRenderDrill,
 } from '@/platform/reports';
 import { startupPictureDrawn } from '@/shell/startup';
-import { Colors } from '@/shell/theme/Colors';
-import { fixedSize } from '@/shell/theme/sizes';
+import { Colors, fixedSize } from '@/shell/theme';
 import { AppButton, AppText } from '@/shell/widgets';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';

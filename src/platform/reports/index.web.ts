@@ -3,12 +3,11 @@
 // as there is something to report, and then receives what came before it.
 import type { TraceTag } from '@/store/LogDisplay';
 
+import { armRenderDrill } from './renderDrill';
 import { releaseName, traceBreadcrumb } from './shared';
 import type { Reports, ReportsSetup } from './types';
 
 export type { Reports, ReportsSetup } from './types';
-import { armRenderDrill } from './renderDrill';
-
 export { renderDrillArmed, subscribeRenderDrill, disarmRenderDrill } from './renderDrill';
 
 type Sdk = typeof import('./browserSdk.web');
