@@ -14,6 +14,8 @@ export interface HostingOptions {
   backendOrigins: readonly string[];
   /** Production: HSTS, and the Firebase and sign-in providers' origins the real services use. */
   production: boolean;
+  /** Production: the origin of the error reports' receiver (the host SENTRY_DSN names). */
+  reportOrigins?: readonly string[];
 }
 
 /** Files whose names carry a hash of their content: they never change, so they are kept for a year. */
@@ -55,7 +57,15 @@ export function contentPolicy(options: HostingOptions): string {
       sources(["'self'", 'data:', 'blob:'], options.backendOrigins, firebase ? FIREBASE_IMAGE_ORIGINS : []),
     ],
     ['font-src', "'self'"],
-    ['connect-src', sources(["'self'"], options.backendOrigins, firebase ? FIREBASE_CONNECT_ORIGINS : [])],
+    [
+      'connect-src',
+      sources(
+        ["'self'"],
+        options.backendOrigins,
+        firebase ? FIREBASE_CONNECT_ORIGINS : [],
+        firebase ? (options.reportOrigins ?? []) : [],
+      ),
+    ],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     // The terms and the reward rules are drawn in a sandboxed frame from a data: address.

@@ -8,6 +8,7 @@ import {
   APP_PROFILES,
   EAS_LINK_SETTINGS,
   isTargetOnly,
+  rehostedDsn,
   RUNTIME_SETTINGS,
   servedDefault,
   SETTING_NAMES,
@@ -36,11 +37,8 @@ export interface AppSettingsExtra {
   servedOriginDefaults: ServedOriginSetting[];
 }
 
-/**
- * Pages the sandbox serves itself, and its error receiver; sandbox builds find them beside
- * their backend.
- */
-const SANDBOX_PAGES = ['ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL', 'SENTRY_DSN'] as const;
+/** Pages the sandbox serves itself; sandbox builds find them beside their backend. */
+const SANDBOX_PAGES = ['ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL'] as const;
 type SandboxPage = (typeof SANDBOX_PAGES)[number];
 type EasLinkSetting = (typeof EAS_LINK_SETTINGS)[number];
 
@@ -84,11 +82,17 @@ export function readSettingsFromEnv(
     // was served from finds them there too; a production web build finds its
     // account-deletion page there, but the chain's privacy policy must be named.
     if (withDemo && URL.canParse(values.BASE_URL)) {
-      values[page] = servedDefault(page, new URL(values.BASE_URL).origin);
+      values[page] = servedDefault(page, new URL(values.BASE_URL).origin, '');
     }
     const servedInProduction = page === 'ACCOUNT_DELETION_URL';
     if ((!withDemo && servedInProduction) || (withDemo && servedOriginDefaults.includes('BASE_URL')))
       servedOriginDefaults.push(page);
+  }
+  // The sandbox receives the error reports of the builds that talk to it.
+  if (withDemo && given('SENTRY_DSN') === '') {
+    if (servedOriginDefaults.includes('BASE_URL')) servedOriginDefaults.push('SENTRY_DSN');
+    else if (URL.canParse(values.BASE_URL))
+      values.SENTRY_DSN = rehostedDsn(demo.SENTRY_DSN, new URL(values.BASE_URL).origin);
   }
   return { profile, values, servedOriginDefaults };
 }

@@ -124,18 +124,13 @@ export const ACCOUNT_DELETION_PATH = 'account/delete';
 /** Where the sandbox serves its demo privacy policy. */
 export const PRIVACY_POLICY_PATH = 'privacy';
 
-/**
- * The sandbox's own error receiver: the public key and project of the address it answers, so
- * sandbox and development builds report to the sandbox they talk to.
- */
-export const SANDBOX_REPORTS_KEY = '5a4db0c55a4db0c55a4db0c55a4db0c5';
-export const SANDBOX_REPORTS_PATH = 'reports';
-export const SANDBOX_REPORTS_PROJECT = '1';
-
-/** The error-report address of the sandbox answering at `origin` (e.g. "http://127.0.0.1:8080"). */
-export function sandboxReportsDsn(origin: string): string {
-  const { protocol, host } = new URL(origin);
-  return `${protocol}//${SANDBOX_REPORTS_KEY}@${host}/${SANDBOX_REPORTS_PATH}/${SANDBOX_REPORTS_PROJECT}`;
+/** The same error-report DSN (key, path, project) at another origin, e.g. "http://127.0.0.1:8080". */
+export function rehostedDsn(dsn: string, origin: string): string {
+  const url = new URL(dsn);
+  const target = new URL(origin);
+  url.protocol = target.protocol;
+  url.host = target.host;
+  return url.href;
 }
 
 /** The page below a sandbox or served origin that stands in for each address left unset. */
@@ -145,9 +140,12 @@ export const SERVED_PATHS: Record<Exclude<ServedOriginSetting, 'SENTRY_DSN'>, st
   PRIVACY_POLICY_URL: PRIVACY_POLICY_PATH,
 };
 
-/** What an address left unset becomes below the sandbox or served origin (e.g. "http://127.0.0.1:8080"). */
-export function servedDefault(name: ServedOriginSetting, origin: string): string {
-  if (name === 'SENTRY_DSN') return sandboxReportsDsn(origin);
+/**
+ * What an address left unset becomes below the sandbox or served origin (e.g.
+ * "http://127.0.0.1:8080"); the error-report DSN keeps the built one's key and project.
+ */
+export function servedDefault(name: ServedOriginSetting, origin: string, built: string): string {
+  if (name === 'SENTRY_DSN') return rehostedDsn(built, origin);
   return new URL(SERVED_PATHS[name], `${origin}/`).href;
 }
 

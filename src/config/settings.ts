@@ -38,7 +38,8 @@ export function resolveSettings(extra: AppSettingsExtra | undefined, origin: str
   for (const name of RUNTIME_SETTINGS) settings[name] = String(extra.settings[name] ?? '');
   // One web build works behind any server: unset addresses follow where it was served from.
   if (origin !== undefined) {
-    for (const name of extra.servedOriginDefaults ?? []) settings[name] = servedDefault(name, origin);
+    for (const name of extra.servedOriginDefaults ?? [])
+      settings[name] = servedDefault(name, origin, settings[name]);
   }
   const checked = settingsOfTarget(RUNTIME_SETTINGS, Platform.OS === 'web' ? 'web' : 'native');
   const problems = settingProblems(settings, checked, allowsLoopbackHttp(extra.profile));
