@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { armRenderDrill, resetReports, sentEvents } from '@/platform/reports';
+import { armRenderDrill, reset, sentEvents } from '@/platform/reports';
 import { LogDisplay } from '@/store/LogDisplay';
 
 import { AppFailureBoundary } from './AppFailure';
@@ -25,7 +25,7 @@ function renderApp() {
 }
 
 beforeEach(() => {
-  resetReports();
+  reset();
   failing = false;
   // React logs the errors a boundary catches; the failure is what is under test.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,7 +4,8 @@ import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
 
 import type { TraceTag } from '@/store/LogDisplay';
 
-import { armRenderDrill } from './renderDrill';
+import { forgetMemberValues } from './memberValues';
+import { armRenderDrill, disarmRenderDrill } from './renderDrill';
 import { privateOptions, traceBreadcrumb } from './shared';
 import type { Reports, ReportsSetup } from './types';
 
@@ -58,8 +59,10 @@ export function sentEvents(): readonly ErrorEvent[] {
   return events;
 }
 
-export function resetReports(): void {
+export function reset(): void {
   started = undefined;
   crumbs = [];
   events = [];
+  forgetMemberValues();
+  disarmRenderDrill();
 }
