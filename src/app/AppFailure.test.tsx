@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { armRenderDrill, reset, sentEvents } from '@/platform/reports';
+import { armRenderDrill, reset, sentEvents } from '@/platform/reports/fake';
 import { LogDisplay } from '@/store/LogDisplay';
 
 import { AppFailureBoundary } from './AppFailure';
