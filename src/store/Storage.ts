@@ -1,5 +1,5 @@
 // The signed-in record on the device. Values are kept as JSON text (a few keys
-// as bare text); the two credentials go to the platform's secure storage,
+// as bare text); the credentials go to the platform's secure storage,
 // everything else to the plain store. Failures reach the caller unchanged and
 // nothing is retried: the storing sequences decide what a failed write means.
 // Read and write through `record.ts`, which holds each key's type.
@@ -7,15 +7,32 @@ import * as plainStore from '@/platform/plainStore';
 import { noteMemberValue } from '@/platform/reports/memberValues';
 import * as secureStore from '@/platform/secureStore';
 
-import { MemberValueKeys, SecureKeys, type BareKey, type RecordKey, type StorageKey } from './keys';
+import { RecordFields, SECURE_KEYS, type BareKey, type RecordField, type RecordKey } from './fields';
 
 function storeFor(key: RecordKey | BareKey) {
-  return SecureKeys.has(key as StorageKey) ? secureStore : plainStore;
+  return SECURE_KEYS.has(key) ? secureStore : plainStore;
 }
 
-/** The error reports must never carry what the record holds of the member. */
+/** Values that name or identify the member, or are credentials: error reports must never carry them. */
+const IDENTIFYING_FIELDS: readonly RecordField[] = [
+  'token',
+  'firstName',
+  'lastName',
+  'cardNumber',
+  'emailAddress',
+  'phone',
+  'barcodeImage',
+  'passwordVerifier',
+  'recoveryEmail',
+  'pushToken',
+  'pointsNoticesOffFor',
+];
+const IDENTIFYING_KEYS: ReadonlySet<string> = new Set(
+  IDENTIFYING_FIELDS.map((name) => RecordFields[name].key),
+);
+
 function noteIfMemberValue(key: RecordKey | BareKey, value: unknown): void {
-  if (MemberValueKeys.has(key as StorageKey)) noteMemberValue(value);
+  if (IDENTIFYING_KEYS.has(key)) noteMemberValue(value);
 }
 
 /** The decoded value under the key; null when it was never written or was removed. Rejects on text that is not JSON. */
