@@ -1,10 +1,9 @@
-// The web's Sentry SDK, in a chunk of its own that index.web.ts loads after the start: a browser
-// SDK is not small, and the first screens must not wait for it. Only what the reports need:
-// uncaught errors and rejections, breadcrumbs of requests and pages, sessions (the crash-free rate).
+// The web's Sentry SDK, in a chunk of its own that index.web.ts fetches with the first error: a
+// browser SDK is not small, and no screen may wait for it. Only what the reports need: uncaught
+// errors and rejections, and breadcrumbs of requests and pages.
 import {
   addBreadcrumb,
   breadcrumbsIntegration,
-  browserSessionIntegration,
   captureException,
   dedupeIntegration,
   functionToStringIntegration,
@@ -30,7 +29,6 @@ export function startBrowserSdk(setup: ReportsSetup): void {
       linkedErrorsIntegration(),
       dedupeIntegration(),
       httpContextIntegration(),
-      browserSessionIntegration(),
     ],
   });
 }

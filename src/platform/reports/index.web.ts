@@ -1,6 +1,8 @@
 // Web: the seam starts at once and listens for uncaught errors and rejected promises itself; the
-// Sentry browser SDK (browserSdk.web.ts) comes in a chunk of its own a little later, or as soon
-// as there is something to report, and then receives what came before it.
+// Sentry browser SDK (browserSdk.web.ts), a large chunk of its own, is fetched only once there is
+// something to report, and then receives what came before it. A visit without an error never
+// pays for it in bytes or memory (so the web counts no sessions: the crash-free rate the stores
+// rank is the phones').
 import type { TraceTag } from '@/store/LogDisplay';
 
 import { armRenderDrill } from './renderDrill';
@@ -17,8 +19,6 @@ type Early = {
   componentStack?: string;
 };
 
-/** Long enough for the first screens to have their bytes first. */
-export const SDK_DELAY_MS = 8000;
 const MAX_EARLY = 20;
 
 let setup: ReportsSetup | undefined;
@@ -74,7 +74,6 @@ export const start: Reports['start'] = (given) => {
   setup = given;
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
-  setTimeout(() => void loadSdk(), SDK_DELAY_MS);
   // The browser journeys of sandbox builds make a real render error with it.
   if (given.environment !== 'production') {
     (window as { __tovanaReports?: object }).__tovanaReports = { renderError: armRenderDrill };

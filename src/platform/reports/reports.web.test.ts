@@ -1,7 +1,7 @@
 // The web seam before and after its SDK chunk: what happens before the chunk is in is kept and
 // handed over once, and from then on the page's errors are the SDK's own.
 import * as sdk from './browserSdk.web';
-import { SDK_DELAY_MS, start, trace } from './index.web';
+import { start, trace } from './index.web';
 
 jest.mock('./browserSdk.web', () => ({
   startBrowserSdk: jest.fn(),
@@ -26,6 +26,7 @@ test('errors and traces before the SDK reach it once, in order; the chunk waits 
   jest.useFakeTimers();
   start(setup);
   trace('api.GET_PROFILE', { kind: 'failure', error: new TypeError('x') });
+  await jest.advanceTimersByTimeAsync(60_000);
   expect(sdk.startBrowserSdk).not.toHaveBeenCalled();
   const first = new Error('first');
   pageError(first);
@@ -41,14 +42,13 @@ test('errors and traces before the SDK reach it once, in order; the chunk waits 
   // The SDK's own handlers see the page from now on: the seam no longer listens.
   pageError(new Error('later'));
   expect(sdk.reportCaught).toHaveBeenCalledTimes(1);
-  // A trace now goes straight to the SDK; nothing is asked for again after the delay.
+  // A trace now goes straight to the SDK, which is started once only.
   trace('push.token', 'ExponentPushToken[abc]');
   expect(sdk.addTrace).toHaveBeenLastCalledWith({
     category: 'push.token',
     level: 'warning',
     message: 'text',
   });
-  jest.advanceTimersByTime(SDK_DELAY_MS);
   expect(sdk.startBrowserSdk).toHaveBeenCalledTimes(1);
   // A production build offers no render drill to the page.
   expect((window as { __tovanaReports?: unknown }).__tovanaReports).toBeUndefined();
