@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { armRenderDrill, reset, sentEvents } from '@/platform/reports/fake';
-import { LogDisplay } from '@/store/LogDisplay';
+import { LogDisplay } from '@/core/LogDisplay';
 
 import { AppFailureBoundary } from './AppFailure';
 

@@ -4,16 +4,16 @@ import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 import { AppRegistry } from 'react-native';
 
-import { goBack } from '@/app/navigation';
 import { buildProfile, getSettings, type Settings } from '@/config/settings';
+import { LogDisplay } from '@/core/LogDisplay';
 import { fontFacesReady } from '@/modules/img/fontFaces';
+import { goBack } from '@/navigation/navigation';
 import { start as keepForOfflineStarts } from '@/platform/deployment';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
 import { installedRelease, start as startReports } from '@/platform/reports';
-import { completeProviderReturn } from '@/platform/social';
+import { clearProviderLeftovers } from '@/platform/social';
 import { setBackFallback } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 
 import { App } from './App';
 import { appIdentity } from './appIdentity';
@@ -34,8 +34,8 @@ function reportsSetup(settings: Settings) {
 }
 
 export function startApp(): void {
-  // A sign-in pop-up coming back from its provider only hands the answer to the app that opened it.
-  if (completeProviderReturn()) return;
+  // First of all: no provider's answer stays in the address or the storage areas.
+  clearProviderLeftovers();
   let settings;
   try {
     settings = getSettings();

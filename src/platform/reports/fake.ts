@@ -2,7 +2,7 @@
 // scrub it, so that tests can look for member values in it.
 import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
 
-import type { TraceTag } from '@/store/LogDisplay';
+import type { TraceTag } from '@/core/LogDisplay';
 
 import { forgetMemberValues } from './memberValues';
 import { armRenderDrill, disarmRenderDrill } from './renderDrill';

@@ -4,7 +4,7 @@
 import * as Sentry from '@sentry/react-native';
 import * as Application from 'expo-application';
 
-import type { TraceTag } from '@/store/LogDisplay';
+import type { TraceTag } from '@/core/LogDisplay';
 
 import { privateOptions, releaseName, traceBreadcrumb } from './shared';
 import type { Reports, ReportsSetup } from './types';

@@ -3,7 +3,7 @@
 // something to report, and then receives what came before it. A visit without an error never
 // pays for it in bytes or memory (so the web counts no sessions: the crash-free rate the stores
 // rank is the phones').
-import type { TraceTag } from '@/store/LogDisplay';
+import type { TraceTag } from '@/core/LogDisplay';
 
 import { armRenderDrill } from './renderDrill';
 import { releaseName, traceBreadcrumb } from './shared';

@@ -2,7 +2,7 @@
 // out, the scrubbing hooks and the shape of a trace.
 import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
 
-import type { TraceTag } from '@/store/LogDisplay';
+import type { TraceTag } from '@/core/LogDisplay';
 
 import { knownMemberValues } from './memberValues';
 import { describeTraceValue, scrubBreadcrumb, scrubEvent } from './scrub';

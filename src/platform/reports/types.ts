@@ -2,7 +2,7 @@
 // uncaught errors, rejected promises and (on the phones) native crashes are reported, with the
 // app's traces as breadcrumbs. Nothing in a report names the member: every event and
 // breadcrumb passes the scrubber (scrub.ts) before it leaves.
-import type { TraceTag } from '@/store/LogDisplay';
+import type { TraceTag } from '@/core/LogDisplay';
 
 export interface ReportsSetup {
   /** Where reports go: the Sentry project's DSN. */
