@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { armRenderDrill, reset, sentEvents } from '@/platform/reports/fake';
 import { LogDisplay } from '@/core/LogDisplay';
+import { armRenderDrill, reset, sentEvents } from '@/platform/reports/fake';
 
 import { AppFailureBoundary } from './AppFailure';
 

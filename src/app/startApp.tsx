@@ -5,13 +5,13 @@ import Constants from 'expo-constants';
 import { AppRegistry } from 'react-native';
 
 import { buildProfile, getSettings, type Settings } from '@/config/settings';
-import { LogDisplay } from '@/core/LogDisplay';
+import { LogDisplay, sendTracesTo } from '@/core/LogDisplay';
 import { fontFacesReady } from '@/modules/img/fontFaces';
 import { goBack } from '@/navigation/navigation';
 import { start as keepForOfflineStarts } from '@/platform/deployment';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
-import { installedRelease, start as startReports } from '@/platform/reports';
+import { installedRelease, start as startReports, trace } from '@/platform/reports';
 import { clearProviderLeftovers } from '@/platform/social';
 import { setBackFallback } from '@/shell/frame';
 
@@ -48,6 +48,7 @@ export function startApp(): void {
   }
   // First, so that whatever fails from here on is reported.
   startReports(reportsSetup(settings));
+  sendTracesTo(trace);
   startRecording(settings.RECORDING_KEY);
   try {
     registerBackgroundTask();
