@@ -2,11 +2,13 @@
 // no Expo servers, no telemetry, no DevTools download, and Metro's cache
 // kept inside the project so that runs never share one by accident (its key
 // follows the settings: metro.config.js). A web export also gets its service
-// worker (scripts/serviceWorker.ts).
+// worker (scripts/serviceWorker.ts), then the compressed copies of its text files
+// (scripts/compressBuild.ts), the worker's among them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { compressBuild } from './compressBuild.ts';
 import { devTarget } from './devServer.ts';
 import { writeServiceWorker } from './serviceWorker.ts';
 
@@ -47,7 +49,13 @@ function option(name: string): string | undefined {
 
 const platform = option('--platform') ?? option('-p');
 if (result.status === 0 && args[0] === 'export' && platform === 'web') {
-  const { files, bytes } = await writeServiceWorker(resolve(root, option('--output-dir') ?? 'dist'));
+  const buildDir = resolve(root, option('--output-dir') ?? 'dist');
+  const { files, bytes } = await writeServiceWorker(buildDir);
   console.log(`Service worker: ${files} files precached (${Math.round(bytes / 1024)} KB)`);
+  const compressed = compressBuild(buildDir);
+  console.log(
+    `Compressed copies: ${compressed.files} text files, ${Math.round(compressed.bytes / 1024)} KB, ` +
+      `${Math.round(compressed.gzipBytes / 1024)} KB gzip`,
+  );
 }
 process.exit(result.status ?? 1);
