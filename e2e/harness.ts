@@ -39,7 +39,29 @@ interface WorkerFixtures {
   sandbox: Sandbox;
 }
 
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page of every journey with its CPU 4 x slower (Chrome's own
+ * throttling), a mid-range phone's pace: the journeys must wait on what the member sees, not on
+ * how fast this machine is.
+ */
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN) || 1);
+
+async function throttle(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  context: async ({ context }, provide) => {
+    // Pages the journey opens itself (pop-ups, a second tab) run at the same pace.
+    context.on('page', (opened) => void throttle(opened).catch(() => undefined));
+    await provide(context);
+  },
+  page: async ({ page }, provide) => {
+    await throttle(page);
+    await provide(page);
+  },
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {
