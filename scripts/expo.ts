@@ -4,12 +4,14 @@
 // follows the settings: metro.config.js). A web export also gets its service
 // worker (scripts/serviceWorker.ts), then the compressed copies of its text files
 // (scripts/compressBuild.ts), the worker's among them.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { compressBuild } from './compressBuild.ts';
 import { devTarget } from './devServer.ts';
+import { quietErrors } from './quietErrors.ts';
 import { writeServiceWorker } from './serviceWorker.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -30,9 +32,9 @@ const env: NodeJS.ProcessEnv = { ...process.env, ...devBaseUrl };
 if (args[0] === 'start') delete env.CI;
 else env.CI = process.env.CI ?? '1';
 
-const result = spawnSync(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
+const child = spawn(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['inherit', 'inherit', 'pipe'],
   env: {
     ...env,
     EXPO_OFFLINE: '1',
@@ -41,6 +43,12 @@ const result = spawnSync(process.execPath, [join(root, 'node_modules', 'expo', '
     TMPDIR: cache,
   },
 });
+// Ctrl+C reaches the CLI itself (same process group); this wrapper waits for it to finish.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));
+const filtered = quietErrors(child.stderr, process.stderr);
+const [status] = (await once(child, 'close')) as [number | null];
+await filtered;
+const result = { status };
 
 function option(name: string): string | undefined {
   const index = args.indexOf(name);
