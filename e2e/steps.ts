@@ -134,8 +134,11 @@ export async function openMenu(page: Page): Promise<void> {
 /** From the dashboard: the menu's "LOG OUT", up to the question. */
 export async function askLogout(page: Page): Promise<void> {
   await openMenu(page);
-  await page.getByRole('button', { name: 'LOG OUT', exact: true }).click();
+  const logOutEntry = page.getByRole('button', { name: 'LOG OUT', exact: true });
+  await logOutEntry.click();
   await page.getByText(LOGOUT_QUESTION, { exact: true }).waitFor({ state: 'visible', ...WAIT });
+  // The menu closes as the question comes; on a slow phone it may still be sliding away.
+  await logOutEntry.waitFor({ state: 'detached', ...WAIT });
 }
 
 /** From the dashboard: logs out with "Yes" and waits until only the login screen is left. */

@@ -59,6 +59,8 @@ export interface NginxOptions {
   webRoot: string;
   backendPort: number;
   hosting: HostingOptions;
+  /** Another site snippet than the rules' own (an older one, for a before-and-after). */
+  siteSnippet?: string;
 }
 
 /** nginx's workers run as another user: every folder up to the build must let them in. */
@@ -117,7 +119,7 @@ export async function startNginx(options: NginxOptions): Promise<NginxSite> {
   openToWorkers(options.webRoot);
   const brotli = existsSync(BROTLI_MODULE);
   const port = await freePort();
-  writeFileSync(join(prefix, 'nginx-web.conf'), nginxSnippet(options.hosting));
+  writeFileSync(join(prefix, 'nginx-web.conf'), options.siteSnippet ?? nginxSnippet(options.hosting));
   writeFileSync(join(prefix, 'nginx-backend.conf'), nginxBackendSnippet());
   writeFileSync(join(prefix, 'nginx.conf'), config(prefix, port, options, brotli));
   const errorLog = () => readFileSync(join(prefix, 'error.log'), 'utf8').toString();
