@@ -22,6 +22,7 @@ import {
   PHONE,
   phoneVisits,
   signInToPoints,
+  TYPING_WINDOW_MS,
   type ListFigures,
   type ListPlan,
 } from './benchPages.ts';
@@ -299,6 +300,13 @@ async function phonePages(): Promise<void> {
     'ms',
     400,
     '<= 400 ms',
+  );
+  report(
+    `Login shown to ${TYPING_WINDOW_MS / 1000} s later: longest main-thread task`,
+    pick('longestTaskAfterLogin'),
+    'ms',
+    200,
+    '<= 200 ms (0: none over 50 ms)',
   );
   report(
     'sign-in: "Sign In" pressed to the points figure',
