@@ -182,7 +182,7 @@ async function startupPictureDrawn(page: Page): Promise<number> {
   return page.evaluate(() => {
     const paint = performance.getEntriesByType('paint')[0]!.startTime;
     const arrivals = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => /\/(startup|splashScreen)[^/]*\.png$/.test(new URL(entry.name).pathname))
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/startup/'))
       .map((entry) => entry.responseEnd);
     return Math.max(paint, ...arrivals);
   });

@@ -28,8 +28,15 @@ export async function writeServiceWorker(buildDir: string): Promise<ServiceWorke
     globDirectory: buildDir,
     globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}'],
     // The worker itself and its push handler are fetched by the browser's own update check;
-    // metadata.json is the exporter's, not the page's.
-    globIgnores: ['sw.js', 'push-sw.js', 'metadata.json', '**/*.map'],
+    // metadata.json is the exporter's, not the page's. The phones' startup picture is in the export too, but the page draws its own
+    // (assets/startup) and never this one.
+    globIgnores: [
+      'sw.js',
+      'push-sw.js',
+      'metadata.json',
+      '**/*.map',
+      'assets/src/modules/img/png/splashScreen.*.png',
+    ],
     swDest: join(buildDir, 'sw.js'),
     // Their names carry their content's hash already.
     dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,

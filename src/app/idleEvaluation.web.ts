@@ -7,7 +7,8 @@
 // It works on Metro's runtime: `__d` defines a module (factory, id, dependency map), `__r` runs
 // one, and `__loadBundleAsync` fetches a chunk for `import()`.
 
-type DependencyMap = readonly number[] | ({ readonly [index: string]: number } & { paths?: object });
+/** An array of module ids, or an object of them by index with `paths` for the later imports. */
+type DependencyMap = readonly number[] | { readonly [index: string]: unknown };
 type Define = (factory: unknown, id: number, dependencies?: DependencyMap, ...rest: unknown[]) => void;
 type LoadBundle = (path: unknown) => Promise<void>;
 
@@ -32,14 +33,18 @@ export interface Defined {
 
 function dependenciesOf(dependencies: DependencyMap | undefined): Pick<Defined, 'needs' | 'later'> {
   if (dependencies === undefined) return { needs: [] };
-  const values = Array.isArray(dependencies)
-    ? (dependencies as readonly number[])
-    : Object.keys(dependencies)
-        .filter((key) => /^\d+$/.test(key))
-        .sort((a, b) => Number(a) - Number(b))
-        .map((key) => (dependencies as Record<string, number>)[key]!);
-  const later = Object.keys((dependencies as { paths?: object }).paths ?? {}).map(Number);
-  return { needs: values.filter((id) => typeof id === 'number' && !later.includes(id)), later };
+  if (Array.isArray(dependencies)) return { needs: dependencies.filter((id) => typeof id === 'number') };
+  const byIndex = dependencies as { readonly [index: string]: unknown };
+  const values = Object.keys(byIndex)
+    .filter((key) => /^\d+$/.test(key))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => byIndex[key]);
+  const paths = byIndex.paths;
+  const later = typeof paths === 'object' && paths !== null ? Object.keys(paths).map(Number) : [];
+  return {
+    needs: values.filter((id): id is number => typeof id === 'number' && !later.includes(id)),
+    later,
+  };
 }
 
 /**
