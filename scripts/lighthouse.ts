@@ -39,7 +39,10 @@ function option(name: string): string | undefined {
 
 interface Report {
   categories: Record<string, { score: number | null }>;
-  audits: Record<string, { score: number | null; scoreDisplayMode: string; numericValue?: number; title: string }>;
+  audits: Record<
+    string,
+    { score: number | null; scoreDisplayMode: string; numericValue?: number; title: string }
+  >;
 }
 
 const CONFIG = `export default {
@@ -62,7 +65,11 @@ function runOnce(url: string, work: string, index: number): Report {
       `--only-categories=${CATEGORIES.join(',')}`,
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu --host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
-    { env: { ...process.env, CHROME_PATH: findChromium() }, encoding: 'utf8', stdio: ['ignore', 'inherit', 'pipe'] },
+    {
+      env: { ...process.env, CHROME_PATH: findChromium() },
+      encoding: 'utf8',
+      stdio: ['ignore', 'inherit', 'pipe'],
+    },
   );
   if (result.status !== 0) throw new Error(`lighthouse failed (${result.status}):\n${result.stderr}`);
   return JSON.parse(readFileSync(out, 'utf8')) as Report;
@@ -75,12 +82,16 @@ function median(values: number[]): number {
 
 function failedAccessibility(report: Report): string[] {
   return Object.entries(report.audits)
-    .filter(([id, audit]) => audit.scoreDisplayMode === 'binary' && audit.score === 0 && isAccessibility(report, id))
+    .filter(
+      ([id, audit]) =>
+        audit.scoreDisplayMode === 'binary' && audit.score === 0 && isAccessibility(report, id),
+    )
     .map(([id]) => id);
 }
 
 function isAccessibility(report: Report, id: string): boolean {
-  const refs = (report.categories.accessibility as unknown as { auditRefs?: { id: string }[] }).auditRefs ?? [];
+  const refs =
+    (report.categories.accessibility as unknown as { auditRefs?: { id: string }[] }).auditRefs ?? [];
   return refs.some((ref) => ref.id === id);
 }
 
@@ -109,23 +120,47 @@ async function main(): Promise<void> {
   });
   try {
     const reports = Array.from({ length: runs }, (_, index) => runOnce(`${site.url}/login`, work, index));
-    console.log(`\nLighthouse ${runs} runs, medians (load average ${(await import('node:os')).loadavg().map((n) => n.toFixed(1)).join(' ')}):`);
+    console.log(
+      `\nLighthouse ${runs} runs, medians (load average ${(await import('node:os'))
+        .loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}):`,
+    );
     for (const category of CATEGORIES) {
       const scores = reports.map((report) => Math.round((report.categories[category]?.score ?? 0) * 100));
-      const goal = category === 'accessibility' ? 'every audit but colour contrast passes' : `>= ${GOALS[category]}`;
-      console.log(`  ${category.padEnd(15)} ${String(median(scores)).padStart(3)}  (${scores.join(', ')})  goal ${goal}`);
+      const goal =
+        category === 'accessibility' ? 'every audit but colour contrast passes' : `>= ${GOALS[category]}`;
+      console.log(
+        `  ${category.padEnd(15)} ${String(median(scores)).padStart(3)}  (${scores.join(', ')})  goal ${goal}`,
+      );
     }
-    for (const metric of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift']) {
+    for (const metric of [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'speed-index',
+      'cumulative-layout-shift',
+    ]) {
       const values = reports.map((report) => report.audits[metric]?.numericValue ?? Number.NaN);
-      console.log(`  ${metric.padEnd(26)} ${median(values).toFixed(metric === 'cumulative-layout-shift' ? 3 : 0)}`);
+      console.log(
+        `  ${metric.padEnd(26)} ${median(values).toFixed(metric === 'cumulative-layout-shift' ? 3 : 0)}`,
+      );
     }
     const failing = [...new Set(reports.flatMap(failedAccessibility))];
     const unexpected = failing.filter((id) => !ALLOWED_TO_FAIL.has(id));
-    console.log(`  accessibility audits failing: ${failing.join(', ') || 'none'}${unexpected.length ? '  (goal missed)' : ''}`);
+    console.log(
+      `  accessibility audits failing: ${failing.join(', ') || 'none'}${unexpected.length ? '  (goal missed)' : ''}`,
+    );
     for (const report of reports.slice(0, 1))
       for (const category of ['best-practices', 'seo', 'performance'])
         for (const [id, audit] of Object.entries(report.audits))
-          if (audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual' && isIn(report, category, id))
+          if (
+            audit.score !== null &&
+            audit.score < 0.9 &&
+            audit.scoreDisplayMode !== 'informative' &&
+            audit.scoreDisplayMode !== 'manual' &&
+            isIn(report, category, id)
+          )
             console.log(`  ${category}: ${id} ${audit.score}  ${audit.title}`);
   } finally {
     await site.close();

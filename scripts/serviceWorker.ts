@@ -26,7 +26,9 @@ export interface ServiceWorkerReport {
 export async function writeServiceWorker(buildDir: string): Promise<ServiceWorkerReport> {
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
-    globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,avif,svg,ico,webmanifest}'],
+    globPatterns: [
+      '**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,avif,svg,ico,webmanifest}',
+    ],
     // The worker itself and its push handler are fetched by the browser's own update check;
     // metadata.json is the exporter's, not the page's. The phones' startup picture is in the
     // export too, but the page draws its own (assets/startup) and never this one.
