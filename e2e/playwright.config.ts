@@ -26,7 +26,8 @@ export default defineConfig({
   workers:
     Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   retries: 0,
-  timeout: 60_000,
+  // A journey at a phone's pace takes longer; its waits stay on what the member sees.
+  timeout: (Number(process.env.E2E_CPU_SLOWDOWN) > 1 ? 2 : 1) * 60_000,
   reporter: [['list']],
   use: {
     browserName: 'chromium',

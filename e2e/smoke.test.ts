@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { appTest } from './harness.ts';
+import { WAIT } from './steps.ts';
 
 appTest(
   'the first screen renders with its fonts and pictures and logs no error',
@@ -16,13 +17,16 @@ appTest(
         );
       },
       undefined,
-      { timeout: 15_000 },
+      WAIT,
     );
     const fetched = (await pictures.jsonValue()) as [string, number][];
     assert.equal(fetched.length, 1, JSON.stringify(fetched));
     assert.match(fetched[0]![0], /\/startup-[123]x\.[0-9a-f]{16}\.avif$/);
     assert.ok(fetched[0]![1] > 1000, 'the picture has its bytes');
-    await page.getByText('Sign in', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page
+      .getByText('Sign in', { exact: true })
+      .first()
+      .waitFor({ state: 'visible', ...WAIT });
     // The sign-in screen draws in the three faces (the startup screen is a picture only).
     const faces = await page.evaluate(async () => {
       await document.fonts.ready;

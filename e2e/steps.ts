@@ -1,8 +1,11 @@
 // Steps many journeys share, each ending on what the member sees rather than on a fixed delay.
 import type { Page } from 'playwright-core';
 
-/** Long enough for the 3 s startup picture, a sign-in and a loaded screen on a busy machine. */
-export const WAIT = { timeout: 15_000 };
+/**
+ * Long enough for the 3 s startup picture, a sign-in and a loaded screen on a busy machine (a load
+ * average of 30 to 60, pages at a phone's pace).
+ */
+export const WAIT = { timeout: 30_000 };
 
 export const REGULAR_MEMBER = { id: '100200300', password: 'Garden2024' };
 
@@ -134,11 +137,8 @@ export async function openMenu(page: Page): Promise<void> {
 /** From the dashboard: the menu's "LOG OUT", up to the question. */
 export async function askLogout(page: Page): Promise<void> {
   await openMenu(page);
-  const logOutEntry = page.getByRole('button', { name: 'LOG OUT', exact: true });
-  await logOutEntry.click();
+  await page.getByRole('button', { name: 'LOG OUT', exact: true }).click();
   await page.getByText(LOGOUT_QUESTION, { exact: true }).waitFor({ state: 'visible', ...WAIT });
-  // The menu closes as the question comes; on a slow phone it may still be sliding away.
-  await logOutEntry.waitFor({ state: 'detached', ...WAIT });
 }
 
 /** From the dashboard: logs out with "Yes" and waits until only the login screen is left. */

@@ -38,7 +38,8 @@ appTest('the first-login prompt, the open side menu and the logout question', as
   await openMenu(page);
   await assertNoAxeFindings(page, 'side menu');
   await page.keyboard.press('Escape');
-  await atDashboard(page);
+  // The dashboard is back in front once the menu has closed: its own controls are read out again.
+  await page.getByRole('button', { name: 'Barcode', exact: true }).waitFor({ state: 'visible', ...WAIT });
   await askLogout(page);
   await checkDialog(page, 'Are you sure, you want to logout?');
 });

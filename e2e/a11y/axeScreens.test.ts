@@ -7,8 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { axeFindings, type AxeFinding } from '../axe.ts';
 import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { WAIT } from '../steps.ts';
 
 class Findings {
   private readonly byScreen: Record<string, AxeFinding[]> = {};

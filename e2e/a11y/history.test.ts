@@ -6,9 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
-import { browser, startupDrawn } from '../steps.ts';
-
-const WAIT = { timeout: 15_000 };
+import { browser, startupDrawn, WAIT } from '../steps.ts';
 
 /** The address below the app's root ("/transactions"). */
 function address(page: Page, url: string): string {
