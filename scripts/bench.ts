@@ -26,6 +26,7 @@ import {
   type ListFigures,
   type ListPlan,
 } from './benchPages.ts';
+import { compressBuild } from './compressBuild.ts';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'dist', 'bench');
@@ -119,6 +120,8 @@ if (!process.env.BENCH_REUSE) {
   const project = floorProject();
   exportApp('web', join(out, 'app-web'));
   exportFloor(project, 'web', join(out, 'floor-web'));
+  // Served as the app's build is: with the compressed copies the app's export writes.
+  compressBuild(join(out, 'floor-web'));
   exportApp('android', join(out, 'app-android'));
   exportFloor(project, 'android', join(out, 'floor-android'));
 }
