@@ -6,8 +6,9 @@
 // steps, actions included, do not run) and is traced. A writing sequence then puts back what it
 // had already replaced, so a refused write leaves the record as it was before the sequence, never
 // half of each.
+import { LogDisplay, type TraceTag } from '@/core/LogDisplay';
+
 import { MEMBER_FIELDS, RecordFields, type BareKey, type RecordField, type RecordKey } from './fields';
-import { LogDisplay, type TraceTag } from './LogDisplay';
 import { readRawText, restoreRawText, Storage } from './Storage';
 
 export { DEVICE_FIELDS, MEMBER_FIELDS, RecordFields, type RecordField } from './fields';
@@ -178,10 +179,27 @@ async function runStep(step: RecordStep): Promise<void> {
  * when one failed, in which case nothing after it ran and the keys it had changed hold their
  * earlier texts again.
  */
-export async function writeRecord(steps: readonly RecordStep[], tag: TraceTag): Promise<boolean> {
+export async function writeRecord(
+  steps: readonly RecordStep[],
+  tag: TraceTag,
+  {
+    stillWanted = () => true,
+  }: {
+    /**
+     * Asked before each step. False stops the sequence there and leaves the record as it is: the
+     * writes belong to a sign-in that has ended, and putting back the texts from before them
+     * could only bring back what a logout removed since.
+     */
+    stillWanted?: () => boolean;
+  } = {},
+): Promise<boolean> {
   const before = await snapshot(touchedKeys(steps));
   const changed: AnyKey[] = [];
   for (const step of steps) {
+    if (!stillWanted()) {
+      LogDisplay(`${tag}.stopped`, 'the sign-in it was for has ended');
+      return false;
+    }
     const key = stepKey(step);
     try {
       await runStep(step);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { resetStoresForTests } from '@/core/createStore';
+import { goBack, openRoute } from '@/navigation/navigation';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { contents as plainContents, seed as seedPlain } from '@/platform/plainStore/fake';
@@ -9,7 +10,6 @@ import { setConnected } from '@/platform/reachability/fake';
 import * as reminders from '@/platform/reminders/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { expiryReminders } from '@/shell/push/expiryReminders';
-import { resetStoresForTests } from '@/store/createStore';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
@@ -233,6 +233,27 @@ describe('points-expiry reminders follow the points switch', () => {
     await advance();
     expect(reminders.scheduledReminders()).toHaveLength(kept ? 3 : 0);
     expect(plainContents().pointsNoticesOffFor).toBe(kept ? undefined : '100200300');
+  });
+
+  describe.each<[string, Record<string, string>]>([
+    ['points notices kept off', { pointsNoticesOffFor: '100200300' }],
+    ['no choice kept', {}],
+  ])('with %s, a reward setting that says neither on nor off', (_kept, choice) => {
+    test.each<[string, FakeReply]>([
+      ['missing', { json: { StatusCode: 1, objCustomer: { IntDealsAndOfferesSetting: 1 } } }],
+      ['null', settings(null, 1)],
+      ['a text', settings('1', 1)],
+      ['another number', settings(2, 1)],
+    ])('%s: the switch shows off or as read, the kept choice and the reminders stay', async (_case, read) => {
+      signedIn();
+      seedPlain(choice);
+      reminders.seed(scheduled());
+      kit.backend().on(READ, read);
+      await open();
+      await advance();
+      expect(plainContents().pointsNoticesOffFor).toBe(choice.pointsNoticesOffFor);
+      expect(reminders.scheduledReminders()).toHaveLength(3);
+    });
   });
 
   test('turning them on again forgets the choice; the next profile answer schedules them', async () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
-import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { resetStoresForTests } from '@/core/createStore';
+import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
@@ -16,9 +17,9 @@ import { setConnected } from '@/platform/reachability/fake';
 import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import { updateView } from '@/shell/frame';
 import { setBackFallback } from '@/shell/frame/backKeys';
-import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
-import { resetStoresForTests } from '@/store/createStore';
+import { acknowledgeNotice as requestDashboardRefresh } from '@/shell/push/useNoticeDialog';
 import { resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
@@ -27,10 +28,9 @@ import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
 import { beginFirstRefresh } from './dashboardRefresh';
-import { updateView } from './dashboardStore';
 
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual<object>('@/app/navigation'),
+jest.mock('@/navigation/navigation', () => ({
+  ...jest.requireActual<object>('@/navigation/navigation'),
   openDrawer: jest.fn(),
   closeDrawer: jest.fn(),
 }));
@@ -188,6 +188,18 @@ describe('refresh', () => {
     await act(() => goBack());
     await advance();
     expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone, ...MEMBER_CALLS]);
+  });
+
+  test('answers that came before the dashboard was drawn show on it: expiry line, rows and badge', async () => {
+    seedSignedIn();
+    answerAll();
+    beginFirstRefresh(false);
+    await advance();
+    await open();
+    expect(text('dashboard-expiry')).toBe('EXPIRES IN 12 DAYS');
+    expect(text('dashboard-invoice-0-order')).toBe('ORDER#   INV-7');
+    expect(text('dashboard-badge')).toBe('3');
+    expect(overlayShown()).toBe(false);
   });
 
   test('with no push token ever stored the unread count asks with a null token', async () => {

@@ -1,11 +1,14 @@
 // Leaving the signed-in screens: after a logout, or when the record no longer holds a sign-in
 // (a logout in another tab of the web build removed it).
-import { resetAboveStart } from '@/app/navigation';
-import { forgetMemberFigures } from '@/store/createStore';
+import { forgetMemberFigures } from '@/core/createStore';
+import { resetAboveStart } from '@/navigation/navigation';
 import { isCompleteSignIn, readRecord } from '@/store/record';
+import { moveSignInOn } from '@/store/signInGeneration';
 
 /** A fresh login screen above the startup screen, the member's figures gone with the level. */
 export function showSignedOut(): void {
+  // Calls still out for the member who left change nothing when they come back.
+  moveSignInOn();
   resetAboveStart('Login');
   forgetMemberFigures();
 }

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/AppNavigator';
-import { navigationRef, openDrawer, openRoute } from '@/app/navigation';
 import { Images } from '@/modules/img';
+import { navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
 import * as backKey from '@/platform/backKey/fake';
@@ -15,10 +15,10 @@ import * as secureStore from '@/platform/secureStore/fake';
 import * as share from '@/platform/share/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
-import { getAccountFigures, updateAccountFigures } from '@/screens/account/accountStore';
-import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/dashboardStore';
 import { expiryReminders } from '@/shell/push/expiryReminders';
 import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
+import { getDashboardRecord, updateDashboardRecord } from '@/store/memberFigures';
+import { getAccountFigures, updateAccountFigures } from '@/store/memberFigures';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { DEVICE_KEYS, LOGOUT_MARK, MEMBER_KEYS } from '@/testing/memberRecord';
 import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
@@ -336,6 +336,7 @@ test('"Yes" logs out: the call, the toast, the sign-outs, the removals in order,
     { call: 'signOut', provider: 'facebook' },
     { call: 'signOut', provider: 'google' },
   ]);
+  expect(social.leftoversClearCount()).toBe(1);
   // The mark went down before the call; every key of the member goes after the answer, the mark
   // last; the reminders forget their choice once more on their own (not waited for).
   const marks = plainStore.operations().filter((o) => o.key === LOGOUT_MARK);
@@ -470,6 +471,7 @@ test.each<[string, FakeReply, string[]]>([
   expect(toast.toastMessages()).toEqual(toasts);
   expect(plainStore.contents()).toEqual(before);
   expect(social.socialCalls()).toEqual([]);
+  expect(social.leftoversClearCount()).toBe(0);
   expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
 });
 

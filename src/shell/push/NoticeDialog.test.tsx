@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { resetStoresForTests } from '@/core/createStore';
 import * as linking from '@/platform/linking/fake';
-import { resetStoresForTests } from '@/store/createStore';
+import { onDashboardRefresh } from '@/testing/dashboardRefreshKit';
 import { Strings } from '@/text/Strings';
 
-import { onDashboardRefresh } from './dashboardRefresh';
 import { NoticeDialog } from './NoticeDialog';
 import { getNoticeDialogState, openNoticeDialog, type NoticeValues } from './noticeDialogStore';
 

@@ -1,15 +1,15 @@
-import { isOnStack, openRoute } from '@/app/navigation';
+import { resetStoresForTests } from '@/core/createStore';
+import { isOnStack, openRoute } from '@/navigation/navigation';
 import * as push from '@/platform/push/fake';
-import { resetStoresForTests } from '@/store/createStore';
+import { onDashboardRefresh } from '@/testing/dashboardRefreshKit';
 
-import { onDashboardRefresh } from './dashboardRefresh';
 import { expiryReminders } from './expiryReminders';
 import { installNoticeHandling } from './installNoticeHandling';
 import { getNoticeDialogState } from './noticeDialogStore';
 import { noticePicture } from './noticePicture';
 import { acknowledgeNotice } from './useNoticeDialog';
 
-jest.mock('@/app/navigation', () => ({ isOnStack: jest.fn(), openRoute: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ isOnStack: jest.fn(), openRoute: jest.fn() }));
 
 let uninstall: (() => void) | undefined;
 
