@@ -4,7 +4,7 @@
 // browser context and a freshly seeded sandbox. `appTest` declares a journey on
 // Playwright's `test` with these fixtures; the steps most journeys share (reaching
 // Login, signing in) live in steps.ts.
-import { test as base, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import { DevApi } from './devApi.ts';
@@ -39,7 +39,58 @@ interface WorkerFixtures {
   sandbox: Sandbox;
 }
 
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page of every journey with its CPU 4 x slower (Chrome's own
+ * throttling), a mid-range phone's pace: the journeys must wait on what the member sees, not on
+ * how fast this machine is.
+ */
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN) || 1);
+
+const throttled = new WeakMap<BrowserContext, CDPSession[]>();
+
+async function throttle(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  throttled.get(page.context())?.push(session);
+}
+
+/**
+ * With a second debugger session on the page (the throttling one), a reload while offline came
+ * back online unless that session said offline too: it repeats what the journey sets.
+ */
+function offlineInEverySession(context: BrowserContext): void {
+  const sessions: CDPSession[] = [];
+  throttled.set(context, sessions);
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (offline: boolean) => {
+    await setOffline(offline);
+    await Promise.all(
+      sessions.map((session) =>
+        session
+          .send('Network.emulateNetworkConditions', {
+            offline,
+            latency: 0,
+            downloadThroughput: -1,
+            uploadThroughput: -1,
+          })
+          .catch(() => undefined),
+      ),
+    );
+  };
+}
+
 export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  context: async ({ context }, provide) => {
+    if (CPU_SLOWDOWN !== 1) offlineInEverySession(context);
+    // Pages the journey opens itself (pop-ups, a second tab) run at the same pace.
+    context.on('page', (opened) => void throttle(opened).catch(() => undefined));
+    await provide(context);
+  },
+  page: async ({ page }, provide) => {
+    await throttle(page);
+    await provide(page);
+  },
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {

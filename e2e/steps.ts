@@ -1,8 +1,11 @@
 // Steps many journeys share, each ending on what the member sees rather than on a fixed delay.
 import type { Page } from 'playwright-core';
 
-/** Long enough for the 3 s startup picture, a sign-in and a loaded screen on a busy machine. */
-export const WAIT = { timeout: 15_000 };
+/**
+ * Long enough for the 3 s startup picture, a sign-in and a loaded screen on a busy machine (a load
+ * average of 30 to 60, pages at a phone's pace).
+ */
+export const WAIT = { timeout: 30_000 };
 
 export const REGULAR_MEMBER = { id: '100200300', password: 'Garden2024' };
 
@@ -12,6 +15,51 @@ export async function atLogin(page: Page): Promise<void> {
     .getByText('Sign in', { exact: true })
     .first()
     .waitFor({ state: 'visible', ...WAIT });
+}
+
+/**
+ * Waits until the app has drawn its startup screen. It may give way to the next screen at once:
+ * its 3 s count from the page's arrival, so code that came later than that skips it.
+ */
+export async function startupDrawn(page: Page): Promise<void> {
+  await page.getByTestId('splash-screen').waitFor({ state: 'attached', ...WAIT });
+}
+
+export interface DrawnScreen {
+  testId: string;
+  /** The page's clock (performance.now()) when the screen was put into the page. */
+  at: number;
+}
+
+type DrawnWindow = { drawnScreens?: DrawnScreen[]; startupPictureShownAt?: number };
+
+/**
+ * From the next navigation on, notes every screen (`*-screen`) as it is put into the page, with
+ * the page's own time: what a member saw when, however late the test looks. Call before goto.
+ */
+export async function recordScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drawn: DrawnScreen[] = [];
+    (window as DrawnWindow).drawnScreens = drawn;
+    new MutationObserver((changes) => {
+      const at = performance.now();
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const screen of [node, ...node.querySelectorAll('[data-testid$="-screen"]')]) {
+              const testId = screen.getAttribute('data-testid');
+              if (testId?.endsWith('-screen')) drawn.push({ testId, at });
+            }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The screens noted by `recordScreens` so far, and when the page itself arrived (its startup picture). */
+export async function screensDrawn(page: Page): Promise<{ screens: DrawnScreen[]; pageArrivedAt: number }> {
+  return page.evaluate(() => {
+    const own = window as DrawnWindow;
+    return { screens: own.drawnScreens ?? [], pageArrivedAt: own.startupPictureShownAt ?? Number.NaN };
+  });
 }
 
 /** Fills the login form and presses "Sign In", without waiting for the outcome. */

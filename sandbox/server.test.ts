@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, beforeEach, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { compressBuild } from '../scripts/compressBuild.ts';
 import { PATHS } from './catalogue.ts';
 import { MAX_BODY_BYTES } from './core/http.ts';
 import { barcodePath } from './seed/index.ts';
@@ -18,10 +19,13 @@ const webRoot = join(work, 'web');
 mkdirSync(join(webRoot, '_expo', 'static', 'js'), { recursive: true });
 writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
 writeFileSync(
-  join(webRoot, '_expo', 'static', 'js', 'entry-abc.js'),
+  join(webRoot, '_expo', 'static', 'js', 'entry-0123456789abcdef0123456789abcdef.js'),
   `console.log(${JSON.stringify('x'.repeat(3000))});`,
 );
 writeFileSync(join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+// The copies the build writes beside its text files; a gzip copy of different bytes shows that
+// the copy is what goes out, as a host with gzip_static sends it.
+compressBuild(webRoot);
 writeFileSync(join(webRoot, '.build-stamp'), 'digest');
 writeFileSync(join(work, 'secret.txt'), 'TOP SECRET');
 symlinkSync(join(work, 'secret.txt'), join(webRoot, 'linked.txt'));
@@ -58,7 +62,11 @@ describe('static web build', () => {
     { path: '/index.html', type: /^text\/html/, text: '<title>app</title>' },
     { path: '/Login', type: /^text\/html/, text: '<title>app</title>' },
     { path: '/DrawerNavigator/Home', type: /^text\/html/, text: '<title>app</title>' },
-    { path: '/_expo/static/js/entry-abc.js', type: /^text\/javascript/, text: 'console.log' },
+    {
+      path: '/_expo/static/js/entry-0123456789abcdef0123456789abcdef.js',
+      type: /^text\/javascript/,
+      text: 'console.log',
+    },
     { path: '/favicon.ico', type: /^image\/x-icon/, text: '' },
   ];
   for (const { path, type, text } of served) {
@@ -70,24 +78,35 @@ describe('static web build', () => {
     });
   }
 
-  test('bundles are compressed on request and cached for good', async () => {
-    const response = await fetch(`${sandbox.url}_expo/static/js/entry-abc.js`, {
-      headers: { 'Accept-Encoding': 'gzip' },
-    });
-    assert.equal(response.headers.get('content-encoding'), 'gzip');
+  test("bundles go out as the build's compressed copy the browser takes, and are kept for good", async () => {
+    const path = '/_expo/static/js/entry-0123456789abcdef0123456789abcdef.js';
+    const cases = [
+      ['gzip', 'gzip'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+    ] as const;
+    for (const [accepted, encoding] of cases) {
+      const answer = await raw('GET', path, { 'Accept-Encoding': accepted });
+      assert.equal(answer.headers['content-encoding'], encoding, accepted);
+      assert.equal(answer.headers.vary, 'Accept-Encoding', accepted);
+    }
+    const response = await fetch(`${sandbox.url}${path.slice(1)}`, { headers: { 'Accept-Encoding': 'br' } });
     assert.match(response.headers.get('cache-control') ?? '', /immutable/);
     assert.ok((await response.text()).includes('x'.repeat(3000)));
     const etag = response.headers.get('etag') ?? '';
-    const again = await raw('GET', '/_expo/static/js/entry-abc.js', { 'If-None-Match': etag });
+    const again = await raw('GET', path, { 'If-None-Match': etag });
     assert.equal(again.status, 304);
   });
 
   test('every answer carries the site policy; only content-hashed files are kept for good', async () => {
     const cases = [
       ['/', 'no-cache'],
-      ['/home/deals', 'no-cache'],
+      ['/dashboard', 'no-cache'],
       ['/favicon.ico', 'no-cache'],
-      ['/_expo/static/js/entry-abc.js', 'public, max-age=31536000, immutable'],
+      // A file that is not there yet may be later: its 404 is kept by no cache.
+      ['/_expo/static/js/entry-ffffffffffffffffffffffffffffffff.js', 'no-store'],
+      ['/_expo/static/js/entry-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
     ] as const;
     for (const [path, cacheControl] of cases) {
       const answer = await raw('GET', path);

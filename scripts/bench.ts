@@ -22,9 +22,11 @@ import {
   PHONE,
   phoneVisits,
   signInToPoints,
+  TYPING_WINDOW_MS,
   type ListFigures,
   type ListPlan,
 } from './benchPages.ts';
+import { compressBuild } from './compressBuild.ts';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'dist', 'bench');
@@ -118,6 +120,8 @@ if (!process.env.BENCH_REUSE) {
   const project = floorProject();
   exportApp('web', join(out, 'app-web'));
   exportFloor(project, 'web', join(out, 'floor-web'));
+  // Served as the app's build is: with the compressed copies the app's export writes.
+  compressBuild(join(out, 'floor-web'));
   exportApp('android', join(out, 'app-android'));
   exportFloor(project, 'android', join(out, 'floor-android'));
 }
@@ -299,6 +303,13 @@ async function phonePages(): Promise<void> {
     'ms',
     400,
     '<= 400 ms',
+  );
+  report(
+    `Login shown to ${TYPING_WINDOW_MS / 1000} s later: longest main-thread task`,
+    pick('longestTaskAfterLogin'),
+    'ms',
+    200,
+    '<= 200 ms (0: none over 50 ms)',
   );
   report(
     'sign-in: "Sign In" pressed to the points figure',

@@ -44,10 +44,17 @@ function probe(): void {
     seen: Seen;
     frames: number[];
     answers: { path: string; pageNo: unknown; at: number }[];
+    longTasks: { start: number; duration: number }[];
     watch: (name: string, test: () => boolean) => void;
   };
   w.seen = {};
   w.frames = [];
+  w.longTasks = [];
+  // Main-thread tasks over 50 ms, as the browser reports them (under the profile's slowdown).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   w.answers = [];
   const watched: [string, () => boolean][] = [];
   w.watch = (name, test) => watched.push([name, test]);
@@ -175,10 +182,26 @@ async function startupPictureDrawn(page: Page): Promise<number> {
   return page.evaluate(() => {
     const paint = performance.getEntriesByType('paint')[0]!.startTime;
     const arrivals = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => /\/(startup|splashScreen)[^/]*\.png$/.test(new URL(entry.name).pathname))
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/startup/'))
       .map((entry) => entry.responseEnd);
     return Math.max(paint, ...arrivals);
   });
+}
+
+/** How long after Login shows the member is typing: no task may hold the page up then. */
+export const TYPING_WINDOW_MS = 5000;
+
+/** The longest main-thread task that ran in the `length` ms from `from` on (0: none over 50 ms). */
+async function longestTask(page: Page, from: number, length: number): Promise<number> {
+  await page.waitForFunction((end) => performance.now() > end, from + length, WAIT);
+  return page.evaluate(
+    ([start, end]) => {
+      const tasks = (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks;
+      const overlapping = tasks.filter((task) => task.start < end && task.start + task.duration > start);
+      return Math.max(0, ...overlapping.map((task) => task.duration));
+    },
+    [from, from + length] as const,
+  );
 }
 
 export interface PhoneVisit {
@@ -190,6 +213,8 @@ export interface PhoneVisit {
   scriptBytes: number;
   /** Repeat visit in the same browser: from navigation to the startup picture painted. */
   repeatPicture: number;
+  /** The longest main-thread task from Login shown until TYPING_WINDOW_MS later. */
+  longestTaskAfterLogin: number;
 }
 
 /** A first visit with an empty cache, then a repeat visit with what the first one kept. */
@@ -200,12 +225,13 @@ export async function phoneVisits(browser: Browser, url: string): Promise<PhoneV
     const splash = await seen(first, 'splash');
     const login = await seen(first, 'login');
     const { all, scripts } = await bytesBy(first, login);
+    const longestTaskAfterLogin = await longestTask(first, login, TYPING_WINDOW_MS);
     // What the first visit fetches once Login shows belongs to it too: let it finish.
     await first.waitForLoadState('networkidle', WAIT);
     await first.close();
     const repeat = await open(context, url, 'phone');
     const repeatPicture = await startupPictureDrawn(repeat);
-    return { splash, login, bytes: all, scriptBytes: scripts, repeatPicture };
+    return { splash, login, bytes: all, scriptBytes: scripts, repeatPicture, longestTaskAfterLogin };
   } finally {
     await context.close();
   }

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { writePageAssets } from './webPage.ts';
+import { writePageAssets, writeStartupPictures } from './webPage.ts';
 
 const root = join(import.meta.dirname, '..');
 const imgDir = join(root, 'src', 'modules', 'img');
@@ -690,8 +690,9 @@ removeStale(pngDir, Object.keys(pictures), '.png');
 let total = 0;
 for (const [key, art] of Object.entries(pictures)) total += emit(svgDir, pngDir, key, art);
 for (const [name, art] of Object.entries(appIcons)) emit(appDir, appDir, name, art);
-// The web page draws the startup picture itself before the app's code runs, by its address in
-// the export (public/index.html), so the page and the startup screen share one download.
+// The web page draws the startup picture itself before the app's code runs, at the sizes and in
+// the formats it needs (public/assets/startup), and keeps it up through the startup wait.
+await writeStartupPictures((widthPx) => render(toSvg(pictures.splashScreen!), widthPx));
 await writePageAssets();
 
 console.log(`${Object.keys(pictures).length} pictures, ${Math.round(total / 1024)} KB of PNG`);

@@ -3,11 +3,14 @@
 // globbed, so chunks added by lazy screens are in it too) and answers page addresses with
 // index.html, so the app starts without a connection. The backend (api/, media/), the
 // account pages, the privacy policy and the dev tools are never cached nor answered. A new version waits until
-// the member accepts it in the app's update dialog (which posts SKIP_WAITING).
+// the member accepts it in the app's update dialog (which posts SKIP_WAITING). Run on its own
+// (after a plain `npx expo export`), it also writes the build's compressed copies.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import { compressBuild } from './compressBuild.ts';
 
 /**
  * Requests of the backend (api/, media/) and the server's own pages (the account pages, the
@@ -23,10 +26,19 @@ export interface ServiceWorkerReport {
 export async function writeServiceWorker(buildDir: string): Promise<ServiceWorkerReport> {
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
-    globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}'],
+    globPatterns: [
+      '**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,avif,svg,ico,webmanifest}',
+    ],
     // The worker itself and its push handler are fetched by the browser's own update check;
-    // metadata.json is the exporter's, not the page's.
-    globIgnores: ['sw.js', 'push-sw.js', 'metadata.json', '**/*.map'],
+    // metadata.json is the exporter's, not the page's. The phones' startup picture is in the
+    // export too, but the page draws its own (assets/startup) and never this one.
+    globIgnores: [
+      'sw.js',
+      'push-sw.js',
+      'metadata.json',
+      '**/*.map',
+      'assets/src/modules/img/png/splashScreen.*.png',
+    ],
     swDest: join(buildDir, 'sw.js'),
     // Their names carry their content's hash already.
     dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
@@ -51,4 +63,7 @@ if (import.meta.main) {
   const dir = process.argv[2] ?? join(import.meta.dirname, '..', 'dist', 'web');
   const { files, bytes } = await writeServiceWorker(dir);
   console.log(`service worker: ${files} files precached, ${Math.round(bytes / 1024)} KB`);
+  // The worker is part of what goes out compressed.
+  const compressed = compressBuild(dir);
+  console.log(`compressed copies of ${compressed.files} text files`);
 }

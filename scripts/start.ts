@@ -55,15 +55,20 @@ function buildIfChanged(): void {
   console.log('Building the web app (dist/web)...');
   // A build that stops halfway must not look finished to the next start.
   rmSync(stampFile, { force: true });
+  // The exporter lists every file it wrote: only its summary is worth a line here, and all of
+  // it when the build fails.
   const result = spawnSync(
     process.execPath,
     [join(root, 'scripts', 'expo.ts'), 'export', '--platform', 'web', '--output-dir', 'dist/web'],
-    { cwd: root, stdio: 'inherit' },
+    { cwd: root, stdio: ['inherit', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   if (result.status !== 0) {
+    process.stdout.write(result.stdout);
     console.error('The web build failed; see the messages above.');
     process.exit(result.status ?? 1);
   }
+  for (const line of result.stdout.split('\n'))
+    if (/^(Exported:|Service worker:|Compressed copies:)/.test(line)) console.log(line);
   writeFileSync(stampFile, `${digest}\n`);
 }
 
@@ -78,11 +83,11 @@ async function main(): Promise<void> {
   console.log(
     [
       '',
-      `Tovana Rewards is running at ${sandbox.url}`,
-      `Dev tools (members, mailbox, notices): ${sandbox.url}dev`,
       'Demo members:',
       credentials,
+      `Dev tools (members, mailbox, notices): ${sandbox.url}dev`,
       'Press Ctrl+C to stop.',
+      `Tovana Rewards is running at ${sandbox.url}`,
       '',
     ].join('\n'),
   );

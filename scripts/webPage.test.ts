@@ -13,14 +13,36 @@ import {
   fontFile,
   pageAssetAddresses,
   shortHash,
+  STARTUP_DENSITIES,
+  STARTUP_FORMATS,
+  startupDir,
+  startupFile,
 } from './webPage.ts';
 
 test('the page preloads and draws the startup picture and the faces by their current addresses', () => {
   const block = currentPageAssets();
-  for (const address of pageAssetAddresses()) {
-    assert.ok(block.includes(`href="${address}"`), `no preload of ${address}`);
+  for (const address of pageAssetAddresses())
     assert.ok(block.includes(`url('${address}')`), `${address} is not drawn or declared`);
+  for (const { family } of FONT_FACES)
+    assert.ok(block.includes(`href="/assets/fonts/${fontFile(family)}"`), family);
+  const preloaded = /imagesrcset="([^"]+)"/.exec(block)?.[1] ?? '';
+  assert.deepEqual(
+    preloaded.split(', ').map((candidate) => candidate.split(' ')[1]),
+    STARTUP_DENSITIES.map((density) => `${density}x`),
+  );
+  for (const candidate of preloaded.split(', '))
+    assert.ok(block.includes(`url('${candidate.split(' ')[0]}') type('image/avif')`), candidate);
+});
+
+test('the startup picture comes at each density in each format (and a PNG), named by its content', () => {
+  const files = readdirSync(startupDir);
+  assert.equal(files.length, STARTUP_DENSITIES.length * STARTUP_FORMATS.length + 1, files.join(', '));
+  for (const name of files) {
+    const [, hash] = name.split('.');
+    assert.equal(hash, shortHash(readFileSync(join(startupDir, name))), name);
   }
+  for (const density of STARTUP_DENSITIES)
+    for (const { ext } of STARTUP_FORMATS) assert.ok(startupFile(density, ext), `${density}x ${ext}`);
 });
 
 test('each face is named by its content, and no stale face is left', () => {

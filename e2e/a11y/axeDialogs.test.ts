@@ -30,6 +30,25 @@ appTest(
   { noOpen: true },
 );
 
+/**
+ * Escape closes the open menu; at a phone's pace a key pressed while the panel is still sliding
+ * in can go unheeded, and a member presses it again.
+ */
+async function closeMenuWithEscape(page: Page): Promise<void> {
+  const logOut = page.getByRole('button', { name: 'LOG OUT', exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    await page.keyboard.press('Escape');
+    const closed = await logOut.waitFor({ state: 'hidden', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (closed) break;
+    if (attempt === 3) throw new Error('the menu stayed open after three presses of Escape');
+  }
+  // The dashboard is back in front: its own controls are read out again.
+  await page.getByRole('button', { name: 'Barcode', exact: true }).waitFor({ state: 'visible', ...WAIT });
+}
+
 appTest('the first-login prompt, the open side menu and the logout question', async ({ page }) => {
   await signIn(page, '100200302', 'Welcome123');
   await checkDialog(page, 'Change Password Request');
@@ -37,8 +56,7 @@ appTest('the first-login prompt, the open side menu and the logout question', as
   await page.getByRole('dialog').waitFor({ state: 'detached', ...WAIT });
   await openMenu(page);
   await assertNoAxeFindings(page, 'side menu');
-  await page.keyboard.press('Escape');
-  await atDashboard(page);
+  await closeMenuWithEscape(page);
   await askLogout(page);
   await checkDialog(page, 'Are you sure, you want to logout?');
 });

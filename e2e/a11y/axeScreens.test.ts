@@ -7,8 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { axeFindings, type AxeFinding } from '../axe.ts';
 import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { WAIT } from '../steps.ts';
 
 class Findings {
   private readonly byScreen: Record<string, AxeFinding[]> = {};
@@ -38,11 +37,25 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
+/**
+ * The startup screen shows only while the page's 3 s last, which late code on a busy machine
+ * misses: withholding the page's arrival mark makes them count from the screen itself, so it
+ * stays long enough to be checked.
+ */
+async function startupScreenInFull(page: Page, url: string): Promise<void> {
+  await page.route('**/startup.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '// arrival not noted' }),
+  );
+  await page.goto(url);
+}
+
 appTest(
   'the signed-out screens have no serious or critical axe findings',
-  async ({ page, dev }) => {
+  async ({ page, dev, url }) => {
     const findings = new Findings();
+    await startupScreenInFull(page, url);
     await findings.check(page, 'startup', 'splash-screen');
+    await page.unroute('**/startup.js');
     await findings.check(page, 'login', 'login-screen');
 
     await page.getByTestId('login-register-now').click();
@@ -66,7 +79,7 @@ appTest(
     await findings.check(page, 'new password', 'reset-password-screen');
     findings.assertNone();
   },
-  { timeout: 90_000 },
+  { timeout: 90_000, noOpen: true },
 );
 
 appTest(

@@ -6,8 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { WAIT } from '../steps.ts';
 
 appTest('the newsletter tick box tells whether it is ticked', async ({ page }) => {
   await signIn(page);

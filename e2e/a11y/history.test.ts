@@ -6,9 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
-import { browser } from '../steps.ts';
-
-const WAIT = { timeout: 15_000 };
+import { browser, startupDrawn, WAIT } from '../steps.ts';
 
 /** The address below the app's root ("/transactions"). */
 function address(page: Page, url: string): string {
@@ -51,7 +49,7 @@ const TITLE = (screen: string) => `${screen} · Tovana Rewards`;
 appTest(
   'each screen has its address and title; Back and Forward walk the screens as the app does',
   async ({ page, url, pageErrors }) => {
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible', ...WAIT });
+    await startupDrawn(page);
     assert.equal(await page.title(), 'Tovana Rewards');
     await shows(page, url, 'login-screen', '/login', TITLE('Sign In'));
     await signIn(page);
@@ -100,7 +98,7 @@ appTest(
   async ({ page, url }) => {
     // Signed out, an address of a member's screen ends on the login screen.
     await page.goto(new URL('transactions', url).toString());
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible', ...WAIT });
+    await startupDrawn(page);
     await shows(page, url, 'login-screen', '/login', TITLE('Sign In'));
     assert.equal(await page.getByTestId('transactions-screen').count(), 0);
 
@@ -109,7 +107,7 @@ appTest(
     await page.getByTestId('tab-MyAccount').click();
     await shows(page, url, 'my-account-screen', '/my-account', TITLE('My Account'));
     await page.reload();
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible', ...WAIT });
+    await startupDrawn(page);
     await shows(page, url, 'dashboard-screen', '/dashboard', TITLE('Dashboard'));
     // The entries of the page before the reload are not replayed: from the dashboard, Back leaves.
     await leavesTheApp(page);

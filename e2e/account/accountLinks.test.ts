@@ -6,8 +6,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { WAIT } from '../steps.ts';
 
 /** Signs in, opens My account, presses `link` there and returns the tab it opened at `url`. */
 async function openFromMyAccount(

@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 
 import { appTest } from '../harness.ts';
-import { REGULAR_MEMBER, submitSignIn } from '../steps.ts';
+import { REGULAR_MEMBER, submitSignIn, WAIT } from '../steps.ts';
 
-const WAIT = { timeout: 15_000 };
 const DELETED =
   'This account has been deleted at your request. To use Tovana Rewards again, please register.';
 

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
+import { WAIT } from '../steps.ts';
 
-const WAIT = { timeout: 15_000 };
 const UNREAD = 'rgb(230, 237, 225)';
 const READ = 'rgb(255, 255, 255)';
 

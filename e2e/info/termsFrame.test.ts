@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 
 import { appTest, signIn } from '../harness.ts';
+import { WAIT } from '../steps.ts';
 
-const WAIT = { timeout: 15_000 };
 // A one-pixel picture.
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
+import { WAIT } from '../steps.ts';
 
-const WAIT = { timeout: 15_000 };
 const KEPT_KEY = 'keptPicture:memberCard';
 
 const keptCopy = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEPT_KEY);

@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { WAIT } from '../steps.ts';
 
 /** A desktop browser: no share sheet, whatever this Chromium build offers. */
 async function withoutShareSheet(page: Page): Promise<void> {

@@ -6,8 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, signIn } from '../harness.ts';
-
-const WAIT = { timeout: 15_000 };
+import { WAIT } from '../steps.ts';
 
 /** The value of every input with this test id, hidden ones included. */
 const valuesOf = (page: Page, testId: string) =>
@@ -29,7 +28,7 @@ appTest('the login screen under the dashboard keeps no password', async ({ page 
 });
 
 appTest('the registration screen under the dashboard keeps neither password', async ({ page }) => {
-  await page.getByText('Register Now', { exact: true }).first().click({ timeout: 15_000 });
+  await page.getByText('Register Now', { exact: true }).first().click(WAIT);
   await page.getByTestId('registration-first-name').fill('Zoe');
   await page.getByTestId('registration-last-name').fill('Fresh');
   await page.getByTestId('registration-email').fill('zoe.fresh@example.com');
@@ -72,7 +71,7 @@ appTest('a changed password is gone from the form while its dialog shows', async
   const later = page.getByRole('button', { name: 'Do it later' });
   if (await later.isVisible().catch(() => false)) await later.click();
   await page.getByRole('tab', { name: /MY ACCOUNT/ }).click();
-  await page.getByTestId('my-account-password').click({ timeout: 15_000 });
+  await page.getByTestId('my-account-password').click(WAIT);
   await page.getByTestId('change-password-screen').waitFor({ state: 'visible', ...WAIT });
   await page.getByPlaceholder('Please enter old password').fill('Garden2024');
   await page.getByPlaceholder('Please enter new password').fill('Meadow2025');

@@ -7,25 +7,32 @@ import {
   answered,
   atDashboard,
   atLogin,
+  recordScreens,
+  screensDrawn,
   settled,
+  startupDrawn,
   submitSignIn as signIn,
   WAIT as SIGN_IN_WAIT,
 } from '../steps.ts';
 
 appTest(
-  'a first start shows the startup picture, then the login screen about 3 s later',
-  async ({ page }) => {
-    const startup = page.getByTestId('splash-screen');
-    await startup.waitFor({ state: 'visible' });
-    const shownAt = Date.now();
-    assert.ok(await page.getByTestId('splash-picture').isVisible());
+  'a first start shows the startup picture, then the login screen 3 s after the page arrived',
+  async ({ page, url }) => {
+    await recordScreens(page);
+    await page.goto(url);
     await atLogin(page);
-    const waited = Date.now() - shownAt;
-    assert.ok(waited >= 2500, `the login screen came after ${waited} ms`);
-    assert.ok(waited < 8000, `the login screen came only after ${waited} ms`);
+    const { screens, pageArrivedAt } = await screensDrawn(page);
+    // The startup screen comes first; late code may skip it, never the 3 s of the page's picture.
+    assert.equal(screens[0]?.testId, 'splash-screen');
+    const login = screens.find(({ testId }) => testId === 'login-screen');
+    assert.ok(login, 'the login screen was drawn');
+    assert.ok(Number.isFinite(pageArrivedAt), 'the page noted its arrival');
+    const waited = login.at - pageArrivedAt;
+    assert.ok(waited >= 3000 - 1, `the login screen came ${Math.round(waited)} ms after the page`);
     // The help line the backend supplies sits at the bottom.
-    await page.getByText('Tovana Rewards Help Line').waitFor({ state: 'visible' });
+    await page.getByText('Tovana Rewards Help Line').waitFor({ state: 'visible', ...SIGN_IN_WAIT });
   },
+  { noOpen: true },
 );
 
 appTest(
@@ -104,7 +111,7 @@ appTest(
     await signIn(page, '100200300', 'Garden2024');
     await atDashboard(page);
     await page.reload();
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    await startupDrawn(page);
     await atDashboard(page);
     assert.equal(await page.getByPlaceholder('Enter Member ID/Email ID').count(), 0);
   },

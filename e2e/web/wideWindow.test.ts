@@ -1,5 +1,5 @@
 // A laptop's wide window: the app keeps to a centred column of phone width, Login's buttons are
-// in view without scrolling, and the page's startup picture fits the same column whole.
+// in view without scrolling, and the page's startup picture fills the same column.
 import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
@@ -31,8 +31,9 @@ appTest(
     const startup = await box(picture);
     assert.ok(startup.width <= 480, `startup picture ${startup.width} px wide`);
     assert.ok(Math.abs(startup.x + startup.width / 2 - WINDOW.width / 2) <= 1, 'startup picture centred');
-    // "contain": the picture is drawn whole, not cut to the window's shape.
-    assert.equal(await picture.evaluate((element) => getComputedStyle(element).backgroundSize), 'contain');
+    // "cover": the picture fills the column from top to bottom, with no bands.
+    assert.equal(await picture.evaluate((element) => getComputedStyle(element).backgroundSize), 'cover');
+    assert.equal(startup.height, WINDOW.height);
     releaseCode();
 
     await atLogin(page);

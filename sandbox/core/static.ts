@@ -1,57 +1,28 @@
 // Serves the exported web build: files by their path, index.html for app routes
 // (the app routes in the browser itself), nothing outside the build folder. The
-// headers and the fallback are those of the deployed site (config/hosting).
+// headers, the types, the fallback and the encodings are those of the deployed site
+// (config/hosting): a text file goes out as the compressed copy the build made beside it,
+// as a host serves it, so the browser tests see a real host's bytes.
 import { createHash } from 'node:crypto';
 import { realpath, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve, sep } from 'node:path';
 
-import { headersFor, isPageAddress, type HostingOptions } from '../../config/hosting/webHosting.ts';
+import {
+  contentTypeOf,
+  ENCODINGS,
+  headersFor,
+  isPageAddress,
+  missingHeaders,
+  type HostingOptions,
+} from '../../config/hosting/webHosting.ts';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
-
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.txt',
-  '.svg',
-  '.ttf',
-  '.otf',
-]);
-
-export function contentTypeOf(path: string): string {
-  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-}
+type Encoding = (typeof ENCODINGS)[number]['name'];
 
 interface CachedFile {
   body: Buffer;
-  gzipped: Buffer | undefined;
+  /** The build's compressed copies of the file, by encoding. */
+  encoded: Partial<Record<Encoding, Buffer>>;
   etag: string;
   stamp: string;
 }
@@ -77,6 +48,20 @@ export interface SiteOptions extends HostingOptions {
 }
 
 const SERVICE_WORKER_PATH = '/sw.js';
+
+function etagOf(body: Buffer): string {
+  return `"${createHash('sha1').update(body).digest('base64url')}"`;
+}
+
+/** The first of the build's copies the browser accepts (Brotli before gzip, as hosts prefer). */
+function chooseEncoding(entry: CachedFile, accepted: string): Encoding | undefined {
+  const names = accepted
+    .split(',')
+    .map((part) => part.split(';'))
+    .filter(([, quality]) => !/^\s*q=0(\.0*)?\s*$/.test(quality ?? ''))
+    .map(([name]) => name?.trim().toLowerCase());
+  return ENCODINGS.find(({ name }) => entry.encoded[name] !== undefined && names.includes(name))?.name;
+}
 
 /** The real file for a URL path, or undefined when there is none inside the root. */
 async function locateIn(root: string, pathname: string): Promise<string | undefined> {
@@ -120,13 +105,12 @@ export function staticSite(webRoot: string, hosting: SiteOptions = SANDBOX_HOSTI
     const hit = cache.get(file);
     if (hit?.stamp === stamp) return hit;
     const body = await readFile(file);
-    const compress = COMPRESSIBLE.has(extname(file).toLowerCase()) && body.length > 1024;
-    const entry: CachedFile = {
-      body,
-      gzipped: compress ? gzipSync(body) : undefined,
-      etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
-      stamp,
-    };
+    const encoded: CachedFile['encoded'] = {};
+    for (const { name, suffix } of ENCODINGS) {
+      const copy = await readFile(file + suffix).catch(() => undefined);
+      if (copy !== undefined) encoded[name] = copy;
+    }
+    const entry: CachedFile = { body, encoded, etag: etagOf(body), stamp };
     cache.set(file, entry);
     return entry;
   }
@@ -135,13 +119,9 @@ export function staticSite(webRoot: string, hosting: SiteOptions = SANDBOX_HOSTI
     const entry = await load(file);
     const deployment = hosting.deployment?.() ?? 0;
     if (pathname !== SERVICE_WORKER_PATH || deployment === 0) return entry;
+    // A simulated deployment changes the worker's bytes: the build's copies no longer match.
     const body = Buffer.concat([entry.body, Buffer.from(`\n// sandbox deployment ${deployment}\n`)]);
-    return {
-      body,
-      gzipped: entry.gzipped && gzipSync(body),
-      etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
-      stamp: entry.stamp,
-    };
+    return { body, encoded: {}, etag: etagOf(body), stamp: entry.stamp };
   }
 
   async function send(
@@ -155,16 +135,17 @@ export function staticSite(webRoot: string, hosting: SiteOptions = SANDBOX_HOSTI
       ...headersFor(pathname, hosting),
       'Content-Type': contentTypeOf(file),
       ETag: entry.etag,
-      Vary: 'Accept-Encoding',
     };
+    // The answer differs by what the browser accepts only where the build has copies.
+    if (Object.keys(entry.encoded).length > 0) headers.Vary = 'Accept-Encoding';
     if (req.headers['if-none-match'] === entry.etag) {
       res.writeHead(304, headers);
       res.end();
       return;
     }
-    const gzip = entry.gzipped !== undefined && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    const body = gzip && entry.gzipped ? entry.gzipped : entry.body;
-    if (gzip) headers['Content-Encoding'] = 'gzip';
+    const encoding = chooseEncoding(entry, String(req.headers['accept-encoding'] ?? ''));
+    const body = (encoding && entry.encoded[encoding]) ?? entry.body;
+    if (encoding) headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
@@ -187,8 +168,8 @@ export function staticSite(webRoot: string, hosting: SiteOptions = SANDBOX_HOSTI
         res.end(NO_BUILD_PAGE);
         return;
       }
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
+      res.writeHead(404, { ...missingHeaders(hosting), 'Content-Type': contentTypeOf('.txt') });
+      res.end(req.method === 'HEAD' ? undefined : 'Not found');
     },
   };
 }

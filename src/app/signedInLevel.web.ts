@@ -5,8 +5,12 @@ import { firstNeedsSettled } from '@/platform/deployment';
 import { keepOfflinePictureAtHand } from '@/shell/widgets';
 import { preparePasswordVerifier } from '@/store/passwordVerifier';
 
+import { evaluateChunksInIdleSlices } from './idleEvaluation.web';
 import { lazyScreen } from './lazyScreen';
 import { preloadRareScreens } from './rareScreens';
+
+// The chunks are run in idle slices as they arrive, so the member can type on Login meanwhile.
+evaluateChunksInIdleSlices();
 
 const chunk = lazyScreen(() => import('./DrawerLevel').then((m) => m.DrawerLevel));
 

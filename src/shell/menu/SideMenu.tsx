@@ -90,7 +90,9 @@ function MenuContent({ menu }: { menu: ReturnType<typeof useSideMenu> }) {
               {pointsText(member.points)}
             </AppText>
           </View>
-          <AppText style={styles.earned}>{texts.earnedPoints}</AppText>
+          {/* The blank joins the words to the figure in the text read from the page (a speech
+              control user says what the label says); the page collapses it on screen. */}
+          <AppText style={styles.earned}>{` ${texts.earnedPoints}`}</AppText>
         </AppButton>
       </View>
       <ScrollView style={styles.list}>

@@ -1,13 +1,11 @@
 // The startup screen: the startup picture over the whole screen while the app sets itself up,
 // then (from the bottom of the stack, where it stays) the update offer when there is one.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Images } from '@/modules/img';
 import { NoticeDialog } from '@/shell/push/NoticeDialog';
 import { Colors } from '@/shell/theme';
-import { Strings } from '@/text/Strings';
 
-import { STARTUP_PICTURE_FIT, startupPictureDrawn } from './startupPicture';
+import { StartupPicture } from './StartupPicture';
 import { UpdateDialog } from './UpdateDialog';
 import { useSplash } from './useSplash';
 
@@ -15,18 +13,7 @@ export function Splash() {
   const { updateVisible, declineUpdate, acceptUpdate } = useSplash();
   return (
     <View style={styles.root} testID="splash-screen">
-      <Image
-        source={Images.splashScreen}
-        resizeMode={STARTUP_PICTURE_FIT}
-        style={styles.picture}
-        testID="splash-picture"
-        onLoad={startupPictureDrawn}
-        onError={startupPictureDrawn}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={Strings.common.appTitle}
-      />
+      <StartupPicture />
       <UpdateDialog visible={updateVisible} onNoThanks={declineUpdate} onUpdateNow={acceptUpdate} />
       <NoticeDialog />
     </View>
@@ -34,6 +21,6 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The picture's own green, so that no moment of white shows around it.
+  root: { flex: 1, backgroundColor: Colors.green },
 });

@@ -1,9 +1,6 @@
 // Web: the page draws the startup picture itself (public/index.html) while the app's code loads,
-// and notes when. The startup screen's 3 s count from then, and its own picture replaces the
-// page's once drawn, so the member sees one picture throughout.
-
-/** Web: the picture fits the app's column whole, as the page's own does (public/index.html). */
-export const STARTUP_PICTURE_FIT = 'contain';
+// and notes when. The startup screen's 3 s count from then, and the page's picture stays until
+// they are over, so the member sees one picture throughout.
 
 type StartupWindow = { startupPictureShownAt?: unknown };
 
@@ -13,6 +10,7 @@ export function startupPictureAge(): number {
   return Math.max(0, performance.now() - shownAt);
 }
 
+/** The startup wait is over (or the app cannot start): the page's picture gives way. */
 export function startupPictureDrawn(): void {
   document.getElementById('startup-picture')?.remove();
 }

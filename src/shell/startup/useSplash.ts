@@ -110,13 +110,17 @@ export function useSplash() {
       cleanups.push(installNoticeHandling('android'));
     }
     const timer = setTimeout(() => {
-      // Never leave the page's own picture over the next screen, whatever became of ours.
-      startupPictureDrawn();
       void (async () => {
-        // The next screen has text: it comes once the faces are in, after the wait at the earliest.
-        const [chosen] = await Promise.all([chooseStartRoute(), fontFacesReady()]);
-        if (!live) return;
-        openRoute(chosen);
+        let chosen: StartRoute;
+        try {
+          // The next screen has text: it comes once the faces are in, after the wait at the earliest.
+          [chosen] = await Promise.all([chooseStartRoute(), fontFacesReady()]);
+          if (!live) return;
+          openRoute(chosen);
+        } finally {
+          // The page's own picture (web) stays up to the next screen, and never over it.
+          startupPictureDrawn();
+        }
         const offerUpdate = await checkStoreVersion(chosen, platform);
         if (live && offerUpdate) setUpdateVisible(true);
       })();
