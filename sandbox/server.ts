@@ -1,5 +1,5 @@
 // The sandbox: one HTTP server for the web build (at /), the loyalty API (/api/),
-// the pictures it refers to (/media/), the account-deletion page (/account/delete),
+// the pictures it refers to (/media/), wallet passes (/wallet/), the account-deletion page (/account/delete),
 // a demo privacy policy (/privacy) and the developer tools (/dev/).
 // First of all: the thread pool's size must be set before anything uses the pool.
 import './core/threadPool.ts';
@@ -25,6 +25,7 @@ import { apiKeySetting } from './core/settings.ts';
 import { createState, type SandboxState } from './core/state.ts';
 import { SANDBOX_HOSTING, staticSite } from './core/static.ts';
 import { handleDev } from './dev/tools.ts';
+import { isWalletPath, serveWalletPass } from './wallet/routes.ts';
 
 export interface SandboxOptions {
   /** 0 picks any free port. Default 8080. */
@@ -155,6 +156,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Pages for a person and the dev tools answer only under a loopback name, so a
     // site that points its own name at this machine (DNS rebinding) reads nothing.
     // The API and the pictures keep answering any name: a phone reaches them by address.
+    if (isWalletPath(pathname)) return serveWalletPass(req, res, pathname, state, cors);
     const forPerson = !pathname.startsWith('/media/');
     if (forPerson && !isLoopbackHost(req.headers.host)) {
       if (isDev) {

@@ -7,6 +7,7 @@ import { readBody, sendJson, sendText } from '../core/http.ts';
 import type { SandboxState } from '../core/state.ts';
 import { DEALS_TYPE, POINTS_TYPE } from '../seed/index.ts';
 import type { NoticeKind, SeedNotice } from '../seed/types.ts';
+import { handleWalletDev, isWalletDevRoute } from '../wallet/dev.ts';
 import { isDelay, parseFault } from './faults.ts';
 import { mailboxPage, overviewPage } from './pages.ts';
 import { parsePushNotice, type PushKind, type PushNotice } from './push.ts';
@@ -200,6 +201,7 @@ export async function handleDev(
         state.analytics = [];
         return json({ ok: true });
     }
+    if (isWalletDevRoute(route)) return await handleWalletDev(method, route, res, state, cors);
     const social = /^social\/([a-z]+)$/.exec(route);
     const provider = social?.[1];
     if (provider !== undefined && isProvider(provider)) {
