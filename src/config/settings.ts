@@ -60,3 +60,8 @@ export function getSettings(): Settings {
   cached ??= resolveSettings(extraFromManifest(), webOrigin());
   return cached;
 }
+
+/** Sandbox and development builds, which may use the sandbox's stand-ins for outside services. */
+export function isSandboxBuild(): boolean {
+  return extraFromManifest()?.profile !== 'production';
+}

@@ -18,6 +18,7 @@ import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
+import * as wallet from '@/platform/wallet/fake';
 import { resetBackKeysForTests } from '@/shell/frame/backKeys';
 import { resetStoresForTests } from '@/store/createStore';
 import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -39,6 +40,7 @@ const fakes = [
   secureStore,
   social,
   toast,
+  wallet,
 ];
 
 export function setUpScreenKit(): { backend: () => FakeBackend } {

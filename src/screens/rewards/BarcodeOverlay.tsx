@@ -6,11 +6,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { readTextOrNumber } from '@/backend/loose';
 import { Images } from '@/modules/img';
+import { WalletButton } from '@/platform/wallet';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, keepPictureAtHand } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { useTillBrightness } from './useTillBrightness';
+import { useWalletPass } from './useWalletPass';
 
 const texts = Strings.dashboard;
 
@@ -26,6 +28,11 @@ export type BarcodeOverlayProps = {
   /** Distance from the top of the screen to the bottom of the header. */
   top: number;
   onHide: () => void;
+  /**
+   * Offer the card for the phone's wallet (hidden offline anyway). Off for the card shown from
+   * the picture kept on the device, where nothing can be asked of the backend.
+   */
+  walletOffered: boolean;
 };
 
 export function BarcodeOverlay({
@@ -35,8 +42,10 @@ export function BarcodeOverlay({
   barcodeImage,
   top,
   onHide,
+  walletOffered,
 }: BarcodeOverlayProps) {
   useTillBrightness();
+  const wallet = useWalletPass(walletOffered);
   const uri = readTextOrNumber(barcodeImage);
   return (
     <View style={[styles.root, { top }]} testID="barcode-overlay">
@@ -66,6 +75,15 @@ export function BarcodeOverlay({
           ) : null}
         </View>
         <AppText style={styles.hint}>{texts.scanAtCheckout}</AppText>
+        {wallet.wallets.map((kind) => (
+          <WalletButton
+            key={kind}
+            kind={kind}
+            busy={wallet.busy}
+            onPress={() => wallet.add(kind)}
+            testID={`wallet-button-${kind}`}
+          />
+        ))}
       </View>
       <Pressable
         style={styles.rest}
