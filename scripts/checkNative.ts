@@ -18,6 +18,7 @@ import {
   linkedIosPrivacyManifests,
   resolvedConfig,
 } from './native/store.ts';
+import { checkWalletModule } from './native/wallet.ts';
 
 const dir = copyProject();
 const results: CheckResult[] = [];
@@ -33,6 +34,7 @@ try {
       ...checkAndroid(dir, build.expected, libraries),
       ...checkStoreAndroid(dir, build.store),
       ...checkEasLink(resolvedConfig(dir, build.settings), build.store),
+      ...checkWalletModule(dir),
     ]) {
       results.push({ ...result, item: `[${build.name}] ${result.item}` });
     }
