@@ -135,6 +135,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const state: SandboxState = createState(options.clock ?? systemClock, options.apiKey ?? apiKeySetting());
+  // A wrong wallet setting is said at start; the wallet calls then fail, the rest keeps working.
+  state.wallet.signing().catch((error: unknown) => {
+    log(`wallet signing unavailable: ${error instanceof Error ? error.message : String(error)}`);
+  });
   const site = staticSite(options.webRoot ?? defaultWebRoot, {
     ...SANDBOX_HOSTING,
     deployment: () => state.webDeployments,
