@@ -45,6 +45,9 @@ export const PRIVACY_MANIFEST: PrivacyManifests = {
     collected('Name', ['AppFunctionality']),
     collected('EmailAddress', ['AppFunctionality']),
     collected('PhoneNumber', ['AppFunctionality']),
+    // The birth date and the newsletter choice of Edit Profile, which the backend keeps and sends
+    // back with the profile (Apple has no type of its own for either).
+    collected('OtherDataTypes', ['AppFunctionality']),
     // The card number, and the push token and analytics instance id of this installation.
     collected('UserID', ['AppFunctionality']),
     collected('DeviceID', ['AppFunctionality', 'Analytics']),

@@ -9,6 +9,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { PATHS } from './catalogue.ts';
 import { MAX_BODY_BYTES } from './core/http.ts';
+import { barcodePath } from './seed/index.ts';
 import { Demo, signInHeaders, sandboxForTests, TEST_API_KEY } from './testing.ts';
 
 // A small web build: the index page, a bundle, a picture, and a secret beside the build folder.
@@ -125,6 +126,16 @@ describe('static web build', () => {
       );
     });
   }
+
+  test("a member's barcode is kept in no cache; the chain's banners for an hour", async () => {
+    const barcode = await raw('GET', barcodePath(Demo.regular.card));
+    assert.equal(barcode.status, 200);
+    assert.equal(barcode.headers['content-type'], 'image/png');
+    assert.equal(barcode.headers['cache-control'], 'private, no-store');
+    const banner = await raw('GET', '/media/deals/1.png');
+    assert.equal(banner.status, 200);
+    assert.equal(banner.headers['cache-control'], 'public, max-age=3600');
+  });
 
   test('app routes are not used for API, dev or picture paths', async () => {
     for (const path of ['/api/Nothing', '/dev/nothing', '/media/nothing.png']) {

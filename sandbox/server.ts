@@ -99,10 +99,19 @@ function displayHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** Pictures of one member (the barcode carries the card number): kept in no cache, shared or not. */
+const MEMBER_PICTURES = '/media/barcode/';
+
+/** How long a picture may be kept: the chain's banners for an hour, a member's own never. */
+function pictureCaching(pathname: string): string {
+  return pathname.startsWith(MEMBER_PICTURES) ? 'private, no-store' : 'public, max-age=3600';
+}
+
 /** A seeded picture, or 404 for none (and for any method but GET and HEAD). */
 function servePicture(
   req: IncomingMessage,
   res: ServerResponse,
+  pathname: string,
   picture: { contentType: string; body: Buffer } | undefined,
   cors: OutgoingHttpHeaders,
 ): void {
@@ -114,7 +123,7 @@ function servePicture(
     ...cors,
     'Content-Type': picture.contentType,
     'Content-Length': picture.body.length,
-    'Cache-Control': 'public, max-age=3600',
+    'Cache-Control': pictureCaching(pathname),
   });
   res.end(req.method === 'HEAD' ? undefined : picture.body);
 }
@@ -186,7 +195,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         cors,
       );
     }
-    if (pathname.startsWith('/media/')) return servePicture(req, res, state.pictures.get(pathname), cors);
+    if (pathname.startsWith('/media/'))
+      return servePicture(req, res, pathname, state.pictures.get(pathname), cors);
     if (pathname === '/account/delete') return handleDeletionPage(req, res, state);
     if (pathname === PRIVACY_PATH) return handlePrivacyPage(req, res);
     return site.serve(req, res, pathname);

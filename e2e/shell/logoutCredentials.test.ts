@@ -32,8 +32,8 @@ appTest(
     assert.equal(after['secure:access_token'], undefined);
     assert.equal(after['secure:OldPassword'], undefined);
     assert.equal(after.isLOGIN, undefined);
-    // The member's name stays for the next sign-in to overwrite, as before.
-    assert.equal(after.VarFirstName, '"Ava"');
+    // Nor their name (every area of the page: logoutStorage.test.ts).
+    assert.equal(after.VarFirstName, undefined);
 
     // Recovery from the login screen the logout opened.
     const verify = authorizationsOf(page, '/VerifyOTPByCardNumber');

@@ -112,6 +112,13 @@ const cases: [string, string, Edit, string][] = [
     'ios: privacy manifest collected data',
   ],
   [
+    'the birth date and newsletter choice not declared',
+    privacy,
+    (t) =>
+      t.replaceAll('NSPrivacyCollectedDataTypeOtherDataTypes', 'NSPrivacyCollectedDataTypeCustomerSupport'),
+    'ios: privacy manifest collected data',
+  ],
+  [
     'collected data used for tracking',
     privacy,
     (t) => t.replace(/(<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*)<false\/>/, '$1<true/>'),

@@ -106,11 +106,15 @@ export function undeclaredReasons(app: Dict, libraries: LibraryPrivacyManifest[]
   );
 }
 
-/** What the app collects, as the store's privacy label gives it: contact info, identifiers, purchases, usage. */
+/**
+ * What the app collects, as the store's privacy label gives it: contact info, the profile's birth
+ * date and newsletter choice (other data), identifiers, purchases, usage.
+ */
 export const COLLECTED_DATA = [
   'Name',
   'EmailAddress',
   'PhoneNumber',
+  'OtherDataTypes',
   'UserID',
   'PurchaseHistory',
   'ProductInteraction',

@@ -1,7 +1,8 @@
 import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import demo from '../../config/demo-settings.json';
-import { Catalogue, type EndpointName } from './APIList';
+import { Catalogue } from './catalogue';
+import type { EndpointName } from './contract';
 import { request } from './request';
 
 const MEMBER = ['Accept', 'Content-Type', 'Authorization'];

@@ -6,8 +6,8 @@
 import { getSettings } from '@/config/settings';
 import { LogDisplay } from '@/store/LogDisplay';
 
-import { Catalogue, type EndpointName } from './APIList';
-import type { Endpoints } from './contract';
+import { Catalogue } from './catalogue';
+import type { EndpointName, Endpoints } from './contract';
 import { buildHeaders, type HeaderValues } from './headers';
 import type { Loose } from './loose';
 

@@ -1,15 +1,15 @@
 // The signed-in record on the device. Values are kept as JSON text (a few keys
-// as bare text); the two credentials go to the platform's secure storage,
+// as bare text); the credentials go to the platform's secure storage,
 // everything else to the plain store. Failures reach the caller unchanged and
 // nothing is retried: the storing sequences decide what a failed write means.
 // Read and write through `record.ts`, which holds each key's type.
 import * as plainStore from '@/platform/plainStore';
 import * as secureStore from '@/platform/secureStore';
 
-import { SecureKeys, type BareKey, type RecordKey, type StorageKey } from './keys';
+import { SECURE_KEYS, type BareKey, type RecordKey } from './fields';
 
 function storeFor(key: RecordKey | BareKey) {
-  return SecureKeys.has(key as StorageKey) ? secureStore : plainStore;
+  return SECURE_KEYS.has(key) ? secureStore : plainStore;
 }
 
 /** The decoded value under the key; null when it was never written or was removed. Rejects on text that is not JSON. */

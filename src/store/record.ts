@@ -1,81 +1,16 @@
-// The one way into the signed-in record: every stored key with the type its readers get and the
-// coercion that turns whatever is stored into that type, the reads, and the writing sequences
-// with their single failure rule.
+// The one way into the signed-in record: the reads and the writing sequences of the fields in
+// `fields.ts` (each stored key, its type and whom it belongs to), with their single failure rule.
 //
 // Failure rule of every sequence (`writeRecord`, `removeRecord`): the steps run one after the
 // other, each waiting for the previous one; the first failed operation stops the sequence (later
 // steps, actions included, do not run) and is traced. A writing sequence then puts back what it
 // had already replaced, so a refused write leaves the record as it was before the sequence, never
 // half of each.
-import { readTextOrNumber } from '@/backend/loose';
-
-import { DeviceKeys, StorageKeys, type BareKey, type RecordKey } from './keys';
+import { MEMBER_FIELDS, RecordFields, type BareKey, type RecordField, type RecordKey } from './fields';
 import { LogDisplay, type TraceTag } from './LogDisplay';
 import { readRawText, restoreRawText, Storage } from './Storage';
 
-/** A text as stored; a finite number counts as its digits; anything else is not set. */
-function asText(stored: unknown): string | null {
-  return readTextOrNumber(stored, null);
-}
-
-/** A token or card number: as `asText`, and the empty text is none either. */
-function asId(stored: unknown): string | null {
-  const text = asText(stored);
-  return text === '' ? null : text;
-}
-
-/** Only a stored true is true. */
-function asFlag(stored: unknown): boolean {
-  return stored === true;
-}
-
-/** Kept as it was stored (the backend's own value, whatever its type); null when not set. */
-function asStored(stored: unknown): unknown {
-  return stored ?? null;
-}
-
-type Field<T> =
-  | { readonly key: RecordKey; readonly coerce: (stored: unknown) => T; readonly bare?: never }
-  /** Kept as the bare text, outside the JSON encoding. */
-  | { readonly key: BareKey; readonly coerce: (stored: unknown) => T; readonly bare: true };
-
-function field<T>(key: RecordKey, coerce: (stored: unknown) => T): Field<T> {
-  return { key, coerce };
-}
-
-function bareField(key: BareKey): Field<string | null> {
-  return { key, coerce: asText, bare: true };
-}
-
-/** Every key of the record, the type a reader gets and how the stored value becomes it. */
-export const RecordFields = {
-  signedIn: field(StorageKeys.PREF_ISLOGIN, asFlag),
-  token: field(StorageKeys.PREF_TOKEN, asId),
-  firstName: field(StorageKeys.PREF_FIRESTNAME, asText),
-  lastName: field(StorageKeys.PREF_LASTNAME, asText),
-  /** Also the card number a password recovery works on (the same key). */
-  cardNumber: field(StorageKeys.PREF_CARDNUMBER, asId),
-  emailAddress: field(StorageKeys.PREF_EMAIL_ADDRESS, asText),
-  phone: field(StorageKeys.PREF_PHONE_NO, asText),
-  rewardPoints: field(StorageKeys.PREF_EARNEDPOINTS, asStored),
-  barcodeImage: field(StorageKeys.PREF_BARCODEIMG, asStored),
-  expiryDays: field(StorageKeys.PREF_EXPIRYDAYS, asStored),
-  availableAmount: field(StorageKeys.PREF_AVAIL_POINT, asStored),
-  customerInfoStatus: field(StorageKeys.PREF_IS_UPDATE_PHONE_EMAIL, asStored),
-  newCustomer: field(StorageKeys.PREF_IS_NEW_CUSTOMER, asStored),
-  resetPassword: field(StorageKeys.PREF_IS_REST_PASSWORD, asStored),
-  /** The verifier of the last password (never the password itself). */
-  passwordVerifier: field(StorageKeys.PREF_OLD_PASSWORD, asStored),
-  skip: field(StorageKeys.PREF_IS_SKIP, asStored),
-  firstLoginFlag: field(StorageKeys.PREF_FIRSTSTATUSUPDATE, asStored),
-  recoveryEmail: field(StorageKeys.PREF_EMAIL, asText),
-  /** The device's push token, as the push service handed it over. */
-  pushToken: bareField(StorageKeys.PREF_FCMTOKEN),
-  /** The card number of the member who turned points notices off. */
-  pointsNoticesOffFor: bareField(DeviceKeys.POINTS_NOTICES_OFF),
-} as const;
-
-export type RecordField = keyof typeof RecordFields;
+export { DEVICE_FIELDS, MEMBER_FIELDS, RecordFields, type RecordField } from './fields';
 
 /** The type a reader gets for a field. */
 export type RecordValue<F extends RecordField> = ReturnType<(typeof RecordFields)[F]['coerce']>;
@@ -90,42 +25,32 @@ export type RecordRead<F extends RecordField> = {
   readonly unreadable: readonly F[];
 };
 
-/** The keys that belong to one signed-in member and go at logout, in their order of removal. */
-export const SIGNED_IN_FIELDS = [
-  'signedIn',
-  'rewardPoints',
-  'expiryDays',
-  'cardNumber',
-  'barcodeImage',
-  'availableAmount',
-  'newCustomer',
-  'resetPassword',
-  // The credentials go last, so that a signed-out device holds neither a working bearer token
-  // nor the last password's verifier.
-  'token',
-  'passwordVerifier',
-] as const satisfies readonly RecordField[];
-
 function keyOf(name: RecordField): RecordKey | BareKey {
   return RecordFields[name].key;
 }
 
+type StoredField = { key: RecordKey; store: 'json' | 'secure' } | { key: BareKey; store: 'bare' };
+
+function fieldOf(name: RecordField): StoredField {
+  return RecordFields[name] as StoredField;
+}
+
 /** The stored value: a JSON key decoded, a bare key's text as it is. */
 async function readStored(name: RecordField): Promise<unknown> {
-  const field: Field<unknown> = RecordFields[name];
-  return field.bare ? readRawText(field.key) : Storage.getItem(field.key);
+  const field = fieldOf(name);
+  return field.store === 'bare' ? readRawText(field.key) : Storage.getItem(field.key);
 }
 
 async function writeStored(name: RecordField, value: unknown): Promise<void> {
-  const field: Field<unknown> = RecordFields[name];
-  if (!field.bare) return Storage.setItem(field.key, value);
+  const field = fieldOf(name);
+  if (field.store !== 'bare') return Storage.setItem(field.key, value);
   if (typeof value !== 'string') throw new TypeError(`${field.key} keeps texts only`);
   return restoreRawText(field.key, value);
 }
 
 async function removeStored(name: RecordField): Promise<void> {
-  const field: Field<unknown> = RecordFields[name];
-  return field.bare ? restoreRawText(field.key, null) : Storage.removeItem(field.key);
+  const field = fieldOf(name);
+  return field.store === 'bare' ? restoreRawText(field.key, null) : Storage.removeItem(field.key);
 }
 
 /**
@@ -285,4 +210,42 @@ export async function removeRecord(fields: readonly RecordField[], tag: TraceTag
     }
   }
   return true;
+}
+
+/**
+ * Removes every key of the member, in the order of `MEMBER_FIELDS` (the logout's mark last);
+ * what belongs to the device stays. Returns whether every removal succeeded.
+ */
+export function removeMemberRecord(tag: TraceTag): Promise<boolean> {
+  return removeRecord(MEMBER_FIELDS, tag);
+}
+
+/**
+ * Removes what is left of a member (after a logout or a sign-in cut short): the keys of
+ * `MEMBER_FIELDS` that are stored, or cannot be read, in that order. A device with none of them
+ * is only read, all at once. Returns whether every removal succeeded.
+ */
+export async function removeMemberLeftovers(tag: TraceTag): Promise<boolean> {
+  const stored = await Promise.all(
+    MEMBER_FIELDS.map((name) =>
+      readRawText(keyOf(name)).then(
+        (text) => text !== null,
+        () => true,
+      ),
+    ),
+  );
+  return removeRecord(
+    MEMBER_FIELDS.filter((_, index) => stored[index]),
+    tag,
+  );
+}
+
+/** Notes on the device that a logout is under way (one write); a failure is traced. */
+export async function markLogout(tag: TraceTag): Promise<void> {
+  await writeRecord([write('loggingOut', () => true)], tag);
+}
+
+/** Takes the mark back after a logout the backend did not carry out; a failure is traced. */
+export async function unmarkLogout(tag: TraceTag): Promise<void> {
+  await removeRecord(['loggingOut'], tag);
 }

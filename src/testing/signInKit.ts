@@ -1,6 +1,6 @@
 // Shared set-up of the login and social sign-in tests: fresh doubles, fake timers, a fake
 // backend, and LOGIN answers to start from.
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { resetLoginBackKeyForTests } from '@/screens/signin/useLogin';

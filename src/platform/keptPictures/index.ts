@@ -1,7 +1,9 @@
-// Native: files in the app's document folder (kept until removed, unlike the cache folder, which
-// the system may empty when storage runs low), one folder per name. A file is named after the
-// address it came from, so a new address gets a new file and an image never shows a stale
-// decoded copy of the old one.
+// Native: files in the app's cache folder, one folder per name. The member's pictures stay out of
+// every backup and device transfer there (iOS backs up the documents folder); the price is that
+// the system may empty the folder when storage runs low, and the next refresh fetches the picture
+// again. A file is named after the address it came from, so a new address gets a new file and an
+// image never shows a stale decoded copy of the old one. Older versions kept the pictures in the
+// documents folder: that copy is removed at the next keep or forget.
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { addressTag, fetchableAddress } from './fetchable';
@@ -12,7 +14,17 @@ export type { KeptPictures } from './types';
 const ROOT = 'kept-pictures';
 
 function folder(name: string): Directory {
+  return new Directory(Paths.cache, ROOT, name);
+}
+
+/** Where older versions kept the picture of that name, inside the backed-up documents folder. */
+function documentsFolder(name: string): Directory {
   return new Directory(Paths.document, ROOT, name);
+}
+
+function removeDocumentsCopy(name: string): void {
+  const old = documentsFolder(name);
+  if (old.exists) old.delete();
 }
 
 function pictureFile(name: string, address: string): File {
@@ -27,6 +39,7 @@ function checkedAddress(address: string): string {
 
 export const keepPicture: KeptPictures['keepPicture'] = async (name, address) => {
   const source = checkedAddress(address);
+  removeDocumentsCopy(name);
   const dir = folder(name);
   dir.create({ intermediates: true, idempotent: true });
   const target = pictureFile(name, source);
@@ -55,6 +68,7 @@ export const findPicture: KeptPictures['findPicture'] = async (name, address) =>
 };
 
 export const forgetPicture: KeptPictures['forgetPicture'] = async (name) => {
+  removeDocumentsCopy(name);
   const dir = folder(name);
   if (dir.exists) dir.delete();
 };

@@ -39,7 +39,9 @@ function parse(text: string | null): StoredPicture | null {
 export const keepPicture: KeptPictures['keepPicture'] = async (name, address) => {
   const source = fetchableAddress(address);
   if (source === null) throw new Error('Only http and https pictures are kept');
-  const response = await fetch(source);
+  // Past the browser's HTTP cache both ways: the member's picture is neither taken from a copy
+  // another member's session left there nor left there for the next person at this browser.
+  const response = await fetch(source, { cache: 'no-store' });
   if (!response.ok) throw new Error(`The picture answered HTTP ${response.status}`);
   const blob = await response.blob();
   if (!blob.type.startsWith('image/') || blob.size === 0) throw new Error('Not a picture');

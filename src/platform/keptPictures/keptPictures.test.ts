@@ -1,7 +1,7 @@
 // The kept pictures on phones (files, against the in-memory file system jest-expo provides) and
 // in the web build (a data address in the plain store, fetched with the browser's fetch).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import * as files from './index';
 import * as web from './index.web';
@@ -69,6 +69,20 @@ describe('phones', () => {
     expect(new File(replaced).exists).toBe(true);
   });
 
+  test('the picture stays out of backups: it lives in the cache folder, and a copy an older version kept in the documents folder goes', async () => {
+    const old = new Directory(Paths.document, 'kept-pictures', 'card');
+    old.create({ intermediates: true, idempotent: true });
+    await new File(old, 'old.picture').write('png');
+    const uri = await files.keepPicture('card', CARD);
+    expect(uri.startsWith(Paths.cache.uri)).toBe(true);
+    expect(old.exists).toBe(false);
+
+    old.create({ intermediates: true, idempotent: true });
+    await files.forgetPicture('card');
+    expect(old.exists).toBe(false);
+    expect(new File(uri).exists).toBe(false);
+  });
+
   test('a download broken half way (Android writes straight into the file) leaves no half picture', async () => {
     const before = await files.keepPicture('card', CARD);
     jest.spyOn(File, 'downloadFileAsync').mockImplementationOnce(async (_url, destination) => {
@@ -89,6 +103,8 @@ describe('web', () => {
 
   test('the copy is a data address of the picture, stored beside the address it came from', async () => {
     const uri = await web.keepPicture('card', CARD);
+    // Fetched past the browser's HTTP cache.
+    expect(globalThis.fetch).toHaveBeenCalledWith(CARD, { cache: 'no-store' });
     expect(uri).toBe(`data:image/png;base64,${Buffer.from(`png of ${CARD}`).toString('base64')}`);
     expect(JSON.parse((await AsyncStorage.getItem('keptPicture:card')) ?? 'null')).toEqual({
       source: CARD,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { goBack, openRoute } from '@/app/navigation';
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { openedAddresses, reset as resetLinks } from '@/platform/linking/fake';
 import { seed as seedPlain } from '@/platform/plainStore/fake';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, openRoute } from '@/app/navigation';
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { contents as plainContents, seed as seedPlain } from '@/platform/plainStore/fake';
@@ -9,7 +9,6 @@ import { setConnected } from '@/platform/reachability/fake';
 import * as reminders from '@/platform/reminders/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { expiryReminders } from '@/shell/push/expiryReminders';
-import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { resetStoresForTests } from '@/store/createStore';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
@@ -233,19 +232,19 @@ describe('points-expiry reminders follow the points switch', () => {
     await advance(200);
     await advance();
     expect(reminders.scheduledReminders()).toHaveLength(kept ? 3 : 0);
-    expect(plainContents()[POINTS_NOTICES_OFF_KEY]).toBe(kept ? undefined : '100200300');
+    expect(plainContents().pointsNoticesOffFor).toBe(kept ? undefined : '100200300');
   });
 
   test('turning them on again forgets the choice; the next profile answer schedules them', async () => {
     signedIn();
-    seedPlain({ [POINTS_NOTICES_OFF_KEY]: '100200300' });
+    seedPlain({ pointsNoticesOffFor: '100200300' });
     kit.backend().on(READ, settings(0, 0));
     kit.backend().on(WRITE, saved);
     await open();
     await fireEvent(switchOf('rewards'), 'valueChange', true);
     await advance(200);
     await advance();
-    expect(plainContents()[POINTS_NOTICES_OFF_KEY]).toBeUndefined();
+    expect(plainContents().pointsNoticesOffFor).toBeUndefined();
     expect(reminders.scheduledReminders()).toEqual([]);
   });
 });

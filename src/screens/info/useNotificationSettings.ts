@@ -17,7 +17,6 @@ import {
 } from '@/shell/frame';
 import { followPointsNoticeChoice } from '@/shell/push';
 import { createStore } from '@/store/createStore';
-import { NoticeTypes } from '@/store/keys';
 import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
@@ -36,12 +35,12 @@ type Kind = { label: string; type: NoticeSettingType; view: ScreenView };
 export const SETTING_KINDS: Record<SettingKind, Kind> = {
   rewards: {
     label: Strings.notices.rewardsSwitch,
-    type: NoticeTypes.REWARD_POINT_NOTIFICATION,
+    type: 'RewardPointNotification',
     view: ScreenViews.settingsRewardsSwitched,
   },
   deals: {
     label: Strings.notices.dealsSwitch,
-    type: NoticeTypes.DEALS_AND_OFFERS_NOTIFICATION,
+    type: 'DealsAndOfferesNotification',
     view: ScreenViews.settingsDealsSwitched,
   },
 };

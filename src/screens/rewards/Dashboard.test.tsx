@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform, StyleSheet } from 'react-native';
 
 import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
@@ -19,7 +19,6 @@ import { toastMessages } from '@/platform/toast/fake';
 import * as wallet from '@/platform/wallet/fake';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
-import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
@@ -156,7 +155,7 @@ describe('refresh', () => {
     expect(unread?.body).toBe('{"varCardNumber":"100200300","PushNotification_Token":"push-xyz"}');
     const reads = plainStore
       .operations()
-      .filter((o) => o.op === 'getItem' && o.key !== POINTS_NOTICES_OFF_KEY)
+      .filter((o) => o.op === 'getItem' && o.key !== 'pointsNoticesOffFor')
       .map((o) => o.key);
     expect(reads).toEqual([
       'isFirestTimeStatusUpdate',

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { goBack, navigationRef, openRoute } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { chooseSheetOption, openAlerts, shownSheets, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import { cancelPicker, isPickerOpen, pickDay } from '@/platform/datePicker/fake';

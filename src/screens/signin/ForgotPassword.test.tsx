@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { operations } from '@/platform/plainStore/fake';
 import { toastMessages } from '@/platform/toast/fake';

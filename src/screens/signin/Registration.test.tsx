@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/app/navigation';
 import type { RegistrationParams } from '@/app/routes';
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import { cancelPicker, isPickerOpen, openPickerLimit, pickDay } from '@/platform/datePicker/fake';

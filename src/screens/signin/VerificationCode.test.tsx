@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { contents as plainContents, seed as seedPlain } from '@/platform/plainStore/fake';
 import { seed as seedSecure } from '@/platform/secureStore/fake';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { navigationRef } from '@/app/navigation';
 import type { StackRoute } from '@/app/routes';
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { seed as seedPlain } from '@/platform/plainStore/fake';
 import { removeItem as removeSecure } from '@/platform/secureStore/fake';
 import { ChangePassword } from '@/screens/account/ChangePassword';

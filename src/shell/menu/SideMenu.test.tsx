@@ -18,10 +18,9 @@ import * as toast from '@/platform/toast/fake';
 import { getAccountFigures, updateAccountFigures } from '@/screens/account/accountStore';
 import { getDashboardRecord, updateDashboardRecord } from '@/screens/rewards/dashboardStore';
 import { expiryReminders } from '@/shell/push/expiryReminders';
-import { POINTS_NOTICES_OFF_KEY } from '@/shell/push/pointsReminders';
 import { keepMemberCard, keptCardFor, resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
-import { CREDENTIAL_KEYS, LOGOUT_REMOVED_KEYS } from '@/testing/memberRecord';
+import { DEVICE_KEYS, LOGOUT_MARK, MEMBER_KEYS } from '@/testing/memberRecord';
 import { advance, headerNames, setUpScreenKit } from '@/testing/screenKit';
 
 // Every route but the drawer draws its placeholder, so the real panel is tested inside the real map.
@@ -291,18 +290,18 @@ async function answerYes() {
   await advance();
 }
 
-const KEPT = [
-  'VarFirstName',
-  'VarLastName',
-  'VarEmailAddress',
-  'VarPhone',
-  'skip',
-  'update_phone_email',
-  'isFirestTimeStatusUpdate',
-  'fcmToken',
-];
-const REMOVED = LOGOUT_REMOVED_KEYS;
-const REMOVED_CREDENTIALS = CREDENTIAL_KEYS;
+/** The keys the two stores remove from now on, in the order they are asked to. */
+function removalsFromNowOn(): string[] {
+  const removed: string[] = [];
+  for (const store of [plainStore, secureStore]) {
+    const original = store.removeItem;
+    jest.spyOn(store, 'removeItem').mockImplementation((key) => {
+      removed.push(key);
+      return original(key);
+    });
+  }
+  return removed;
+}
 
 test('"Cancel" leaves the member signed in without a call', async () => {
   await signedIn();
@@ -320,6 +319,7 @@ test('"Yes" logs out: the call, the toast, the sign-outs, the removals in order,
   const splashKey = navigationRef.getRootState()?.routes[0]?.key;
   const oldLoginKey = navigationRef.getRootState()?.routes[1]?.key;
   await askLogout();
+  const removed = removalsFromNowOn();
   await answerYes();
 
   const [call] = kit.backend().requests.filter((r) => r.path === LOGOUT);
@@ -336,17 +336,14 @@ test('"Yes" logs out: the call, the toast, the sign-outs, the removals in order,
     { call: 'signOut', provider: 'facebook' },
     { call: 'signOut', provider: 'google' },
   ]);
-  // The reminders' own key goes too, apart from the record (it is not waited for).
-  const removals = plainStore
-    .operations()
-    .filter((o) => o.op === 'removeItem' && o.key !== POINTS_NOTICES_OFF_KEY);
-  expect(removals.map((o) => o.key)).toEqual(REMOVED);
-  const left = plainStore.contents();
-  for (const key of KEPT) expect(left).toHaveProperty(key);
-  for (const key of REMOVED) expect(left).not.toHaveProperty(key);
-  // The credentials go too, the token first: nothing is left to sign calls or check a password against.
-  const secureRemovals = secureStore.operations().filter((o) => o.op === 'removeItem');
-  expect(secureRemovals.map((o) => o.key)).toEqual(REMOVED_CREDENTIALS);
+  // The mark went down before the call; every key of the member goes after the answer, the mark
+  // last; the reminders forget their choice once more on their own (not waited for).
+  const marks = plainStore.operations().filter((o) => o.key === LOGOUT_MARK);
+  expect(marks.map((o) => o.op)).toEqual(['getItem', 'setItem', 'removeItem']);
+  expect(removed.slice(0, MEMBER_KEYS.length)).toEqual(MEMBER_KEYS);
+  expect(removed.slice(MEMBER_KEYS.length)).toEqual(['pointsNoticesOffFor']);
+  // Only what belongs to the device stays: no name, no e-mail, no credential.
+  expect(Object.keys(plainStore.contents())).toEqual(DEVICE_KEYS);
   expect(secureStore.contents()).toEqual({});
 
   const routes = navigationRef.getRootState()?.routes ?? [];
@@ -409,11 +406,11 @@ test.each([
   kit.backend().on(LOGOUT, { json: answer });
   await signedIn();
   reminders.seed(expiryReminders(397, 40, new Date(2027, 0, 3), '10'));
-  plainStore.seed({ [POINTS_NOTICES_OFF_KEY]: '100200300' });
+  plainStore.seed({ pointsNoticesOffFor: '100200300' });
   await askLogout();
   await answerYes();
   expect(reminders.scheduledReminders()).toHaveLength(cancelled ? 0 : 3);
-  expect(plainStore.contents()[POINTS_NOTICES_OFF_KEY]).toBe(cancelled ? undefined : '100200300');
+  expect(plainStore.contents().pointsNoticesOffFor).toBe(cancelled ? undefined : '100200300');
 });
 
 const BYE = { StatusCode: 1, ResponseMessage: 'Bye' };
@@ -503,11 +500,14 @@ test.each<[string, 'plain' | 'secure']>([
     (store === 'plain' ? plainStore : secureStore).failNext('removeItem', key);
     await askLogout();
     await answerYes();
-    const order = [...REMOVED, ...REMOVED_CREDENTIALS];
-    const failedAt = order.indexOf(key);
+    const failedAt = MEMBER_KEYS.indexOf(key);
     const left = { ...plainStore.contents(), ...secureStore.contents() };
-    for (const removed of order.slice(0, failedAt)) expect(left).not.toHaveProperty(removed);
-    for (const kept of order.slice(failedAt)) expect(left).toHaveProperty(kept);
+    for (const removed of MEMBER_KEYS.slice(0, failedAt)) expect(left).not.toHaveProperty(removed);
+    // What was stored from there on stays, the mark included: the next start finishes the logout.
+    const stored = [...Object.keys(AVA), 'access_token', 'OldPassword', LOGOUT_MARK];
+    for (const kept of MEMBER_KEYS.slice(failedAt).filter((k) => stored.includes(k))) {
+      expect(left).toHaveProperty(kept);
+    }
     expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
   },
 );

@@ -1,5 +1,8 @@
-// Signing out: the LOGOUT call, the social sign-outs, the part of the record that goes, and the
-// way back to the login screen.
+// Signing out: the LOGOUT call, the social sign-outs, the member's keys, and the way back to the
+// login screen. The steps, each after the one before: the mark that a logout is under way (one
+// write), LOGOUT, then on its success the member's keys (the mark last) and the login screen. A
+// process killed anywhere in between starts again either signed in with a live session (before
+// the mark) or finishes the logout at the start (the mark found).
 import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
 import * as social from '@/platform/social';
@@ -8,7 +11,7 @@ import { showSignedOut } from '@/shell/frame';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { forgetMemberCard } from '@/store/keptCard';
 import { LogDisplay } from '@/store/LogDisplay';
-import { readPushToken, removeRecord, SIGNED_IN_FIELDS } from '@/store/record';
+import { markLogout, readPushToken, removeMemberRecord, unmarkLogout } from '@/store/record';
 import { Labels } from '@/text/Labels';
 
 export type LogoutResult = 'signedOut' | 'refused' | 'failed' | 'storeFailed';
@@ -21,14 +24,15 @@ function signOutOfProviders(): void {
 }
 
 /**
- * Signs out on the device: the social providers, the member's part of the record (one removal
- * after the other, `isLOGIN` first, so that a start after an interrupted logout sees nobody
- * signed in and removes the rest), the kept card picture, and a fresh login screen above the
- * startup screen. A failed removal stops there: the member stays where they are.
+ * Signs out on the device: the social providers, every key of the member (one removal after the
+ * other, `isLOGIN` first and the logout's mark last, so that a start after an interrupted logout
+ * sees nobody signed in and removes the rest), the kept card picture, and a fresh login screen
+ * above the startup screen. A failed removal stops there: the member stays where they are, and
+ * the next start finishes the logout.
  */
 async function signOutHere(): Promise<LogoutResult> {
   signOutOfProviders();
-  if (!(await removeRecord(SIGNED_IN_FIELDS, 'logout.record'))) return 'storeFailed';
+  if (!(await removeMemberRecord('logout.record'))) return 'storeFailed';
   // No points reminders for a member who is gone (not waited for; a failure is traced only).
   void forgetExpiryReminders();
   // The card picture kept for the till goes with the record (a failure is traced only).
@@ -39,17 +43,25 @@ async function signOutHere(): Promise<LogoutResult> {
 
 /**
  * Asks the backend to end the session of `cardNumber`, then on success signs out on the device.
- * No overlay; a failed request or an unreadable answer shows nothing. A record left without a
+ * No overlay; a failed request or an unreadable answer shows nothing. The logout marks itself
+ * first: once the backend may have ended the session, a start must not open the dashboard on
+ * it. A mark that cannot be written (a full storage) is traced and the logout goes on: a member
+ * who cannot sign out at all is worse off than one whose process would have to die in the
+ * instant after LOGOUT. A refused or failed LOGOUT takes the mark back, and the member stays
+ * signed in. A record left without a
  * token or card number has no session the backend could end: the device signs out at once, so a
  * member is never stuck signed in.
  */
 export async function logOut(token: string | null, cardNumber: string | null): Promise<LogoutResult> {
   if (token === null || cardNumber === null) return signOutHere();
+  await markLogout('logout.mark');
   const strDeviceToken = await readPushToken('logout.pushToken');
   const outcome = await request('LOGOUT', { token, body: { searchByValue: cardNumber, strDeviceToken } });
-  if (outcome.kind === 'failure') return 'failed';
-  const message = readText(outcome.answer.ResponseMessage);
-  if (message !== '') showToast(message);
-  if (outcome.kind === 'refusal') return 'refused';
-  return signOutHere();
+  if (outcome.kind !== 'failure') {
+    const message = readText(outcome.answer.ResponseMessage);
+    if (message !== '') showToast(message);
+  }
+  if (outcome.kind === 'success') return signOutHere();
+  await unmarkLogout('logout.unmark');
+  return outcome.kind === 'failure' ? 'failed' : 'refused';
 }

@@ -4,12 +4,7 @@ import * as reminders from '@/platform/reminders/fake';
 import { resetStoresForTests } from '@/store/createStore';
 
 import { daysLeftOf, expiryReminders, pointsOf } from './expiryReminders';
-import {
-  followPointsNoticeChoice,
-  forgetExpiryReminders,
-  POINTS_NOTICES_OFF_KEY,
-  scheduleExpiryReminders,
-} from './pointsReminders';
+import { followPointsNoticeChoice, forgetExpiryReminders, scheduleExpiryReminders } from './pointsReminders';
 
 // Sunday 3 January 2027, late afternoon local time.
 const NOW = new Date(2027, 0, 3, 16, 30);
@@ -143,7 +138,7 @@ describe('following what the app learns', () => {
     await scheduleExpiryReminders(figures(397, 40), NOW);
     await followPointsNoticeChoice(CARD, false);
     expect(reminders.scheduledReminders()).toEqual([]);
-    expect(plainStore.contents()[POINTS_NOTICES_OFF_KEY]).toBe(CARD);
+    expect(plainStore.contents().pointsNoticesOffFor).toBe(CARD);
 
     await scheduleExpiryReminders(figures(397, 40), NOW);
     expect(reminders.scheduledReminders()).toEqual([]);
@@ -155,7 +150,7 @@ describe('following what the app learns', () => {
   });
 
   test("another member's choice on this device does not hold for this one", async () => {
-    plainStore.seed({ [POINTS_NOTICES_OFF_KEY]: '999888777' });
+    plainStore.seed({ pointsNoticesOffFor: '999888777' });
     await scheduleExpiryReminders(figures(397, 8), NOW);
     expect(reminders.scheduledReminders()).toHaveLength(2);
   });
@@ -165,7 +160,7 @@ describe('following what the app learns', () => {
     reminders.seed(expiryReminders(50, 40, NOW, '10'));
     await forgetExpiryReminders();
     expect(reminders.scheduledReminders()).toEqual([]);
-    expect(plainStore.contents()[POINTS_NOTICES_OFF_KEY]).toBeUndefined();
+    expect(plainStore.contents().pointsNoticesOffFor).toBeUndefined();
   });
 
   test('a failure is traced and does not stop the steps after it', async () => {
@@ -180,7 +175,7 @@ describe('following what the app learns', () => {
   test('a store that cannot say the choice leaves the reminders as they are', async () => {
     const earlier = expiryReminders(50, 40, NOW, '10');
     reminders.seed(earlier);
-    plainStore.failNext('getItem', POINTS_NOTICES_OFF_KEY);
+    plainStore.failNext('getItem', 'pointsNoticesOffFor');
     await scheduleExpiryReminders(figures(397, 8), NOW);
     expect(reminders.scheduledReminders()).toEqual(earlier);
   });

@@ -4,18 +4,14 @@
 // one before, so the last thing learned wins; a failure is traced and changes nothing else.
 import { cancelAll, replaceAll } from '@/platform/reminders';
 import { createStore } from '@/store/createStore';
-import { DeviceKeys } from '@/store/keys';
 import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 import { readRecord, remove, write, writeRecord } from '@/store/record';
 
 import { daysLeftOf, expiryReminders, pointsOf } from './expiryReminders';
 import { NOTICE_CHANNEL } from './installNoticeHandling';
 
-/**
- * Device key holding the card number of the member who turned points notices off, so that a
- * restart still knows the choice before the settings screen reads it again. Removed at logout.
- */
-export const POINTS_NOTICES_OFF_KEY = DeviceKeys.POINTS_NOTICES_OFF;
+// The record's `pointsNoticesOffFor` holds the card number of the member who turned points
+// notices off, so that a restart still knows the choice before the settings screen reads it again.
 
 let queue: Promise<void> = Promise.resolve();
 

@@ -17,7 +17,7 @@ import { installBackHandler } from '@/shell/frame';
 import { installNoticeHandling } from '@/shell/push/installNoticeHandling';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { LogDisplay } from '@/store/LogDisplay';
-import { isCompleteSignIn, readRecord, removeRecord, SIGNED_IN_FIELDS } from '@/store/record';
+import { isCompleteSignIn, readRecord, removeMemberLeftovers } from '@/store/record';
 
 import { startupPictureAge, startupPictureDrawn } from './startupPicture';
 import { runAndroidTokenSteps, startIosTokens } from './tokens';
@@ -30,22 +30,27 @@ export type StartRoute = 'Home' | 'Login';
 
 /**
  * Whether a whole sign-in is stored: `isLOGIN` true, which a sign-in writes last, and the
- * credentials the signed-in screens need. Reads the four keys of the start in their order.
+ * credentials the signed-in screens need, with no logout under way (its mark is written before
+ * LOGOUT is sent, so the backend may have ended the session). Reads the keys of the start in
+ * their order, the mark last.
  */
 async function isSignedIn(): Promise<boolean> {
-  const { values } = await readRecord(['token', 'signedIn', 'cardNumber', 'resetPassword'], 'startup.record');
-  return isCompleteSignIn(values);
+  const { values } = await readRecord(
+    ['token', 'signedIn', 'cardNumber', 'resetPassword', 'loggingOut'],
+    'startup.record',
+  );
+  return isCompleteSignIn(values) && !values.loggingOut;
 }
 
 /**
- * The dashboard on a whole sign-in; the login screen otherwise (false, null, unreadable, or what
- * a sign-in or logout killed part-way left). A signed-out start removes whatever of a member is
- * left, credentials first in mind, and their points reminders: nothing finishes an interrupted
- * logout otherwise.
+ * The dashboard on a whole sign-in; the login screen otherwise (false, null, unreadable, a logout
+ * under way, or what a sign-in or logout killed part-way left). A signed-out start removes every
+ * key of a member that is left, and their points reminders: this is what finishes an interrupted
+ * logout.
  */
 export async function chooseStartRoute(): Promise<StartRoute> {
   if (await isSignedIn()) return 'Home';
-  await removeRecord(SIGNED_IN_FIELDS, 'startup.clear');
+  await removeMemberLeftovers('startup.clear');
   // Nor any points reminder of a member who is no longer signed in (not waited for).
   void forgetExpiryReminders();
   return 'Login';

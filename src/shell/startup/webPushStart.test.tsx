@@ -1,7 +1,7 @@
 // The startup screen of a production web build, with the web push service (Firebase Cloud
 // Messaging for the web) in a scripted browser: the FCM token is registered with the backend
 // exactly as a phone's, and a browser that refuses notices or has no push leaves no token.
-import { Catalogue } from '@/backend/APIList';
+import { Catalogue } from '@/backend/catalogue';
 import { getSettings } from '@/config/settings';
 import * as appInfo from '@/platform/appInfo/fake';
 import * as plainStore from '@/platform/plainStore/fake';
