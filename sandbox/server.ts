@@ -26,6 +26,7 @@ import { createState, type SandboxState } from './core/state.ts';
 import { SANDBOX_HOSTING, staticSite } from './core/static.ts';
 import { handleDev } from './dev/tools.ts';
 import { isWalletPath, serveWalletPass } from './wallet/routes.ts';
+import { hasWalletSettings } from './wallet/signing.ts';
 
 export interface SandboxOptions {
   /** 0 picks any free port. Default 8080. */
@@ -145,9 +146,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const state: SandboxState = createState(options.clock ?? systemClock, options.apiKey ?? apiKeySetting());
   // A wrong wallet setting is said at start; the wallet calls then fail, the rest keeps working.
-  state.wallet.signing().catch((error: unknown) => {
-    log(`wallet signing unavailable: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  if (hasWalletSettings()) {
+    state.wallet.signing().catch((error: unknown) => {
+      log(`wallet signing unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
   const site = staticSite(options.webRoot ?? defaultWebRoot, {
     ...SANDBOX_HOSTING,
     deployment: () => state.webDeployments,

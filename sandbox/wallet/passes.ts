@@ -17,7 +17,7 @@ export interface PassLink {
 }
 
 export interface WalletPasses {
-  /** Made when the sandbox starts; every wallet call waits for it. */
+  /** Read or made on first use, once per process; every wallet call waits for it. */
   signing(): Promise<WalletSigning>;
   issue(cardNumber: string): PassLink;
   /** The card a live token was issued for. */
@@ -25,7 +25,8 @@ export interface WalletPasses {
   clear(): void;
 }
 
-// Keys take a moment to make: once per process, shared by every sandbox it starts.
+// Keys take a moment to make: once per process, shared by every sandbox it starts, and only when
+// a wallet call first needs them (most sandboxes, the tests' among them, never do).
 let shared: Promise<WalletSigning> | undefined;
 
 function sharedSigning(): Promise<WalletSigning> {
@@ -39,13 +40,12 @@ function sharedSigning(): Promise<WalletSigning> {
 
 export function createWalletPasses(clock: Clock): WalletPasses {
   const links = new Map<string, { cardNumber: string; expiresAt: number }>();
-  const signing = sharedSigning();
   const dropLapsed = (): void => {
     const now = clock.now();
     for (const [token, link] of links) if (link.expiresAt <= now) links.delete(token);
   };
   return {
-    signing: () => signing,
+    signing: sharedSigning,
     issue(cardNumber) {
       dropLapsed();
       const token = randomBytes(TOKEN_BYTES).toString('base64url');

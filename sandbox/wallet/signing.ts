@@ -1,5 +1,5 @@
 // What the sandbox signs wallet passes with. Real credentials come from the settings below; without
-// them the sandbox makes a demo chain of its own when it starts (root, a "WWDR" intermediate and a
+// them the sandbox makes a demo chain of its own (root, a "WWDR" intermediate and a
 // Pass Type ID leaf, as Apple issues them) and a demo Google service-account key. Certificates are
 // issued with node-forge, because node:crypto can check certificates but cannot issue them.
 import { generateKeyPair, X509Certificate } from 'node:crypto';
@@ -157,6 +157,17 @@ function setting(env: WalletEnv, name: string): string | undefined {
 
 const APPLE_FILES = ['WALLET_SIGNER_CERT', 'WALLET_SIGNER_KEY', 'WALLET_WWDR_CERT'] as const;
 
+const WALLET_SETTINGS = [
+  'WALLET_PASS_TYPE_ID',
+  'WALLET_TEAM_ID',
+  ...APPLE_FILES,
+  'WALLET_SIGNER_KEY_PASSPHRASE',
+  'GOOGLE_WALLET_ISSUER_ID',
+  'GOOGLE_WALLET_CLASS_SUFFIX',
+  'GOOGLE_WALLET_SERVICE_ACCOUNT',
+  'GOOGLE_WALLET_SAVE_BASE',
+] as const;
+
 async function appleSigning(env: WalletEnv): Promise<AppleSigning> {
   const passTypeIdentifier = setting(env, 'WALLET_PASS_TYPE_ID') ?? DEMO_PASS_TYPE_ID;
   const teamIdentifier = setting(env, 'WALLET_TEAM_ID') ?? DEMO_TEAM_ID;
@@ -213,6 +224,11 @@ async function googleSigning(env: WalletEnv): Promise<GoogleSigning> {
     publicKey,
     saveBase: setting(env, 'GOOGLE_WALLET_SAVE_BASE') ?? null,
   };
+}
+
+/** Whether any wallet signing setting is given (then a wrong one is worth saying at start). */
+export function hasWalletSettings(env: WalletEnv = process.env): boolean {
+  return WALLET_SETTINGS.some((name) => setting(env, name) !== undefined);
 }
 
 export async function walletSigning(env: WalletEnv = process.env): Promise<WalletSigning> {
