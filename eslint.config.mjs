@@ -2,6 +2,7 @@ import { basename } from 'node:path';
 
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
@@ -33,6 +34,44 @@ const fileNames = {
     },
   },
 };
+
+// The layers of src/, bottom first. A module imports from its own layer and the ones below it;
+// an import that climbs fails the lint. Folders on one line share a layer. Tests and the test
+// kits (src/testing) sit beside the layers: they use any of them; production code never uses a kit.
+export const LAYERS = [
+  ['config', 'core'],
+  ['text'],
+  ['modules'],
+  ['platform'],
+  ['store'],
+  ['backend'],
+  ['navigation'],
+  ['shell'],
+  ['screens'],
+  ['app'],
+];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+function layerZones() {
+  const folder = (name) => `./src/${name}`;
+  const zones = LAYERS.flatMap((layer, index) => {
+    const above = LAYERS.slice(index + 1).flat();
+    return above.length === 0
+      ? []
+      : layer.map((name) => ({
+          target: folder(name),
+          from: above.map(folder),
+          message: `${name} sits below ${above.join(', ')}: an import may not climb the layers (docs/architecture.md).`,
+        }));
+  });
+  const kits = {
+    target: './src',
+    from: folder('testing'),
+    message: 'Production code does not use the test kits.',
+  };
+  return [...zones, kits];
+}
 
 const SHELL_DEEP_IMPORTS = [
   { group: ['@/shell/*/*'], message: 'Import from the folder itself, e.g. @/shell/widgets.' },
@@ -208,6 +247,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Tests put layers together on purpose (a shell test drives real screens); the kits serve them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES.map((glob) => `src/${glob}`), 'src/testing/**'],
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   prettier,
 );

@@ -116,3 +116,12 @@ export async function browser(page: Page, step: 'back' | 'forward'): Promise<voi
     step,
   );
 }
+
+/** Runs `action`, which opens a pop-up (a provider's sign-in), and waits until that pop-up has closed. */
+export async function throughPopUp(page: Page, action: () => Promise<void>): Promise<void> {
+  const opened = page.waitForEvent('popup', WAIT);
+  await action();
+  const popUp = await opened;
+  // It may have answered and closed before the test heard of it.
+  if (!popUp.isClosed()) await popUp.waitForEvent('close', WAIT);
+}

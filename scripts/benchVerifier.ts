@@ -16,7 +16,7 @@ import {
   makeVerifierWithSalt,
   verifyPassword,
   type ScryptCost,
-} from '../src/store/passwordHash.ts';
+} from '../src/core/passwordHash.ts';
 
 const RUNS = 5;
 const PASSWORD = 'Tovana-bench-1';

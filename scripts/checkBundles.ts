@@ -60,7 +60,8 @@ const demoValues: Record<string, string> = {
   'FIREBASE_WEB_CONFIG apiKey': (JSON.parse(demo.FIREBASE_WEB_CONFIG) as { apiKey: string }).apiKey,
 };
 // Addresses of the sandbox's dev tools as the web seams spell them.
-const DEV_TOOL_ADDRESS = /["'`]dev\/|dev\/(push|social|store-version|analytics)/;
+const DEV_TOOL_ADDRESS =
+  /["'`]dev\/|dev\/(push|social|providers|store-version|analytics)|["'`]providers\/(google|facebook)\//;
 
 function contentsOf(dir: string): { path: string; text: string }[] {
   return files(dir).map((path) => ({ path, text: readFileSync(path, 'latin1') }));

@@ -12,7 +12,7 @@ export interface HostingOptions {
    * answers at the origin the page is served from (the sandbox, and the production default).
    */
   backendOrigins: readonly string[];
-  /** Production: HSTS, and the Firebase and sign-in providers' origins the real services use. */
+  /** Production: HSTS, and the Firebase and sign-in providers' addresses the real services use. */
   production: boolean;
 }
 
@@ -24,18 +24,42 @@ export const ASK_AGAIN = 'no-cache';
 export const HSTS = 'max-age=63072000; includeSubDomains';
 export const MANIFEST_PATH = '/manifest.webmanifest';
 
-// Firebase Analytics loads Google's tag script and reports to Google Analytics; push
-// registration and installations talk to *.googleapis.com; Facebook's profile is read from the
-// Graph API and Google's from its userinfo endpoint (on *.googleapis.com).
-const FIREBASE_SCRIPT_ORIGINS = ['https://www.googletagmanager.com'];
-const FIREBASE_CONNECT_ORIGINS = [
-  'https://*.googleapis.com',
+// Production's outside origins, each as narrow as what uses it allows (a path where only one
+// address is used), so that no script and no data can come from or go to anyone else's files
+// on a shared host (a tag container, a storage bucket).
+// Firebase: Analytics loads Google's tag script (that path alone, not the tag manager's other
+// containers), fetches its app's config and reports to Google Analytics; push registration
+// and the installation id talk to their own hosts.
+const FIREBASE_SCRIPTS = ['https://www.googletagmanager.com/gtag/js'];
+const FIREBASE_CONNECT = [
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
   'https://www.googletagmanager.com',
-  'https://graph.facebook.com',
 ];
-const FIREBASE_IMAGE_ORIGINS = ['https://*.google-analytics.com', 'https://www.googletagmanager.com'];
+const FIREBASE_IMAGES = ['https://*.google-analytics.com', 'https://www.googletagmanager.com'];
+// Sign-in: Google Identity Services (its library, its frames and styles, the userinfo read and
+// the revocation at logout) and Facebook's SDK (its library, its frames, the Graph API's "/me"
+// and the SDK's own calls). The addresses are those of src/platform/social/index.web.ts.
+const SIGN_IN_SCRIPTS = [
+  'https://accounts.google.com/gsi/client',
+  'https://connect.facebook.net/en_US/sdk.js',
+];
+const SIGN_IN_STYLES = ['https://accounts.google.com/gsi/style'];
+const SIGN_IN_FRAMES = [
+  'https://accounts.google.com/gsi/',
+  'https://www.facebook.com',
+  'https://staticxx.facebook.com',
+];
+const SIGN_IN_CONNECT = [
+  'https://accounts.google.com/gsi/',
+  'https://www.googleapis.com/oauth2/v3/userinfo',
+  'https://oauth2.googleapis.com/revoke',
+  'https://graph.facebook.com',
+  'https://www.facebook.com',
+];
 
 function sources(...lists: readonly (readonly string[])[]): string {
   return [...new Set(lists.flat())].join(' ');
@@ -43,23 +67,23 @@ function sources(...lists: readonly (readonly string[])[]): string {
 
 /** The page's Content-Security-Policy. */
 export function contentPolicy(options: HostingOptions): string {
-  const firebase = options.production;
+  const only = (list: readonly string[]) => (options.production ? list : []);
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', sources(["'self'"], firebase ? FIREBASE_SCRIPT_ORIGINS : [])],
+    ['script-src', sources(["'self'"], only(FIREBASE_SCRIPTS), only(SIGN_IN_SCRIPTS))],
     // react-native-web writes its styles into the page at run time.
-    ['style-src', "'self' 'unsafe-inline'"],
+    ['style-src', sources(["'self'", "'unsafe-inline'"], only(SIGN_IN_STYLES))],
     // data: and blob: carry the kept member card and the barcode drawn in the page.
-    [
-      'img-src',
-      sources(["'self'", 'data:', 'blob:'], options.backendOrigins, firebase ? FIREBASE_IMAGE_ORIGINS : []),
-    ],
+    ['img-src', sources(["'self'", 'data:', 'blob:'], options.backendOrigins, only(FIREBASE_IMAGES))],
     ['font-src', "'self'"],
-    ['connect-src', sources(["'self'"], options.backendOrigins, firebase ? FIREBASE_CONNECT_ORIGINS : [])],
+    [
+      'connect-src',
+      sources(["'self'"], options.backendOrigins, only(FIREBASE_CONNECT), only(SIGN_IN_CONNECT)),
+    ],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     // The terms and the reward rules are drawn in a sandboxed frame from a data: address.
-    ['frame-src', 'data:'],
+    ['frame-src', sources(['data:'], only(SIGN_IN_FRAMES))],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'self'"],
@@ -76,6 +100,9 @@ export function siteHeaders(options: HostingOptions): Record<string, string> {
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+    // No other site's window can reach this one, while the providers' sign-in pop-ups that it
+    // opens can still hand their answer back to it.
+    'Cross-Origin-Opener-Policy': 'same-origin-allow-popups',
   };
   // Only a site served over https may ask for https; the sandbox serves plain loopback http.
   if (options.production) headers['Strict-Transport-Security'] = HSTS;

@@ -6,6 +6,7 @@ import type { Request } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
 import { openTab, overlayGone, settled, signIn, WAIT } from '../steps.ts';
+import { searchByOrderNo } from './historyPages.ts';
 
 const HISTORY_CALL = 'EarnedPointslist';
 
@@ -35,18 +36,7 @@ appTest('scrolled down the list, a search by order number asks for its first pag
     if (request.url().includes(HISTORY_CALL))
       asked.push((request.postDataJSON() as { pageNo: number }).pageNo);
   });
-  await page.getByTestId('transactions-filter-type').click();
-  const sheet = page.getByTestId('action-sheet');
-  await sheet.getByText('Order No', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached', ...WAIT });
-  const field = page.getByTestId('transactions-search');
-  await field.focus();
-  await field.pressSequentially('5');
-  const firstPage = page.waitForResponse((response) => response.url().includes(HISTORY_CALL), WAIT);
-  await page.getByTestId('transactions-go').click();
-  await firstPage;
-  await overlayGone(page);
-  await rows.first().waitFor({ state: 'visible', ...WAIT });
+  await searchByOrderNo(page, '5');
   for (let frame = 0; frame < 20; frame += 1) await settled(page);
 
   assert.deepEqual(asked, [1], 'the pages asked for after the search');

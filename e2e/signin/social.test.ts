@@ -1,11 +1,11 @@
-// A member signs in with a social account. On the web build the sandbox plays the providers:
-// Google yields the social demo member, Facebook an account nobody registered.
+// A member signs in with a social account. On the web build the sandbox plays the providers (their
+// libraries and pop-ups): Google yields the social demo member, Facebook an account nobody registered.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { appTest } from '../harness.ts';
-import { answered, atLogin, settled, WAIT } from '../steps.ts';
+import { atLogin, settled, throughPopUp, WAIT } from '../steps.ts';
 
 async function notRegisteredDialog(page: Page) {
   const dialog = page.getByTestId('alert-box');
@@ -75,9 +75,8 @@ appTest(
 appTest('a cancelled provider sign-in changes nothing', async ({ page, dev }) => {
   await dev.setSocial('google', { outcome: 'cancel' });
   await atLogin(page);
-  const providerAnswered = answered(page, '/dev/social/google');
-  await page.getByRole('button', { name: 'Google' }).click();
-  await providerAnswered;
+  // The provider's pop-up answers with a cancel and closes.
+  await throughPopUp(page, () => page.getByRole('button', { name: 'Google' }).click());
   await settled(page);
   assert.equal(await page.getByTestId('alert-box').count(), 0);
   assert.equal(await page.getByTestId('dashboard-screen').count(), 0);

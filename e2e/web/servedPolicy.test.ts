@@ -20,6 +20,7 @@ appTest(
     assert.match(headers['content-security-policy'] ?? '', /script-src 'self';/);
     assert.match(headers['content-security-policy'] ?? '', /frame-ancestors 'none'/);
     assert.equal(headers['x-content-type-options'], 'nosniff');
+    assert.equal(headers['cross-origin-opener-policy'], 'same-origin-allow-popups');
     assert.equal(headers['cache-control'], 'no-cache');
 
     await signIn(page);

@@ -3,6 +3,7 @@
 // `reset()` goes back to the freshly seeded state.
 import { createDeletionVisits, type DeletionVisits } from '../account/visits.ts';
 import { createFaults, type Faults } from '../dev/faults.ts';
+import type { ProviderGrant } from '../dev/providers.ts';
 import { createPushHub, type PushHub } from '../dev/push.ts';
 import { seededSocial, type SocialSetting } from '../dev/social.ts';
 import { makeSeed, renderPictures } from '../seed/index.ts';
@@ -58,6 +59,8 @@ export interface SandboxState {
   webDeployments: number;
   analytics: AnalyticsEvent[];
   social: Record<SocialProvider, SocialSetting>;
+  /** Access tokens the stand-in providers' pop-ups handed out (web builds). */
+  providerGrants: Map<string, ProviderGrant>;
   /** Pictures under /media/: the seeded ones and barcodes of members registered since. */
   pictures: Map<string, Picture>;
   memberByCard(cardNumber: string): MemberRecord | undefined;
@@ -129,6 +132,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
     webDeployments: 0,
     analytics: [],
     social: seededSocial(),
+    providerGrants: new Map(),
     pictures: new Map(renderPictures(seed)),
     memberByCard: (cardNumber) => state.members.find((m) => m.data.profile.VarCardNumber === cardNumber),
     memberByEmail: (email) =>
@@ -179,6 +183,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
       state.webDeployments = 0;
       state.analytics = [];
       state.social = seededSocial();
+      state.providerGrants.clear();
       state.pictures = new Map(renderPictures(state.seed));
     },
   };

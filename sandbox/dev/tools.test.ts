@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import { DefaultSocialIdentities } from '../seed/index.ts';
 import { Demo, signInHeaders, sandboxForTests } from '../testing.ts';
 
 const sandbox = sandboxForTests();
@@ -230,6 +231,56 @@ describe('web stand-ins', () => {
       400,
     );
     assert.equal((await sandbox.dev('GET', 'social/twitter')).status, 404);
+  });
+
+  test('stand-in providers: the pop-up hands out a token for the set identity; the profile requests answer for it alone', async () => {
+    const url = (path: string) => `${sandbox.url}dev/providers/${path}`;
+    const form = (fields: Record<string, string>) => ({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+    for (const library of ['google/gsi-client.js', 'facebook/sdk.js']) {
+      const answer = await fetch(url(library));
+      assert.match(answer.headers.get('content-type') ?? '', /^text\/javascript/, library);
+    }
+    const popUp = await fetch(url(`google/sign-in?origin=${encodeURIComponent(sandbox.url.slice(0, -1))}`));
+    assert.match(await popUp.text(), /opener\.postMessage/);
+    assert.equal((await fetch(url('google/sign-in?origin=https%3A%2F%2Fevil.example'))).status, 400);
+
+    const google = (await sandbox.dev('POST', 'providers/google/grant')).json;
+    assert.equal(google.outcome, 'ok');
+    const googleToken = String(google.access_token);
+    const user = await fetch(url('google/userinfo'), { headers: { Authorization: `Bearer ${googleToken}` } });
+    const seeded = DefaultSocialIdentities.google;
+    assert.deepEqual(await user.json(), {
+      sub: seeded.id,
+      email: seeded.email,
+      given_name: seeded.firstName,
+      family_name: seeded.lastName,
+    });
+    // A Google token is no Facebook token, and a revoked one answers nothing more.
+    const asFacebook = await fetch(url('facebook/me'), form({ method: 'get', access_token: googleToken }));
+    assert.equal(asFacebook.status, 400);
+    await fetch(url('google/revoke'), form({ token: googleToken }));
+    const revoked = await fetch(url('google/userinfo'), {
+      headers: { Authorization: `Bearer ${googleToken}` },
+    });
+    assert.equal(revoked.status, 401);
+
+    await sandbox.dev('POST', 'social/facebook', {
+      outcome: 'ok',
+      identity: { id: 'fb-9', email: null, firstName: 'Kim', lastName: null },
+    });
+    const facebook = (await sandbox.dev('POST', 'providers/facebook/grant')).json;
+    const profile = await fetch(
+      url('facebook/me'),
+      form({ method: 'get', fields: 'email,first_name', access_token: String(facebook.access_token) }),
+    );
+    assert.deepEqual(await profile.json(), { id: 'fb-9', first_name: 'Kim', name: 'Kim' });
+
+    await sandbox.dev('POST', 'social/google', { outcome: 'cancel' });
+    assert.deepEqual((await sandbox.dev('POST', 'providers/google/grant')).json, { outcome: 'cancel' });
   });
 
   test('reset brings back the seeded members and drops the mailbox', async () => {

@@ -1,6 +1,6 @@
 // The sandbox's developer tools under /dev/: reset, mailbox, faults, latency, the
-// push simulator, store version, analytics sink, social identities and the
-// overview page. JSON in and out; a bad request gets HTTP 400 with {error}.
+// push simulator, store version, analytics sink, social identities, the stand-in sign-in
+// providers and the overview page. JSON in and out; a bad request gets HTTP 400 with {error}.
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { readBody, sendJson, sendText } from '../core/http.ts';
@@ -10,6 +10,7 @@ import type { NoticeKind, SeedNotice } from '../seed/types.ts';
 import { handleWalletDev, isWalletDevRoute } from '../wallet/dev.ts';
 import { isDelay, parseFault } from './faults.ts';
 import { mailboxPage, overviewPage } from './pages.ts';
+import { handleProviders } from './providers.ts';
 import { parsePushNotice, type PushKind, type PushNotice } from './push.ts';
 import { isProvider, parseSocialSetting } from './social.ts';
 
@@ -202,6 +203,8 @@ export async function handleDev(
         return json({ ok: true });
     }
     if (isWalletDevRoute(route)) return await handleWalletDev(method, route, res, state, cors);
+    if (route.startsWith('providers/') && (await handleProviders(req, res, route, query, state, cors)))
+      return;
     const social = /^social\/([a-z]+)$/.exec(route);
     const provider = social?.[1];
     if (provider !== undefined && isProvider(provider)) {

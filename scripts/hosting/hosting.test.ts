@@ -53,11 +53,70 @@ test('the policy: scripts from the site alone, no framing, Firebase origins only
 
   const elsewhere = productionHosting({ BASE_URL: 'https://api.chain.example/loyalty/' });
   const policy = contentPolicy(elsewhere);
-  assert.match(policy, /connect-src 'self' https:\/\/api\.chain\.example https:\/\/\*\.googleapis\.com/);
+  assert.match(policy, /connect-src 'self' https:\/\/api\.chain\.example /);
   assert.match(policy, /img-src 'self' data: blob: https:\/\/api\.chain\.example/);
   assert.doesNotMatch(policy, /script-src[^;]*unsafe-inline/);
   assert.equal(
     headersFor('/', elsewhere)['Strict-Transport-Security'],
     'max-age=63072000; includeSubDomains',
   );
+});
+
+/** The sources of one directive of a policy. */
+function directive(policy: string, name: string): string[] {
+  const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
+  return found === undefined ? [] : found.split(' ').slice(1);
+}
+
+test("production trusts exact Google and Facebook addresses: the tag script's path, Firebase's own hosts, the sign-in libraries", () => {
+  const policy = contentPolicy(production);
+  assert.deepEqual(directive(policy, 'script-src'), [
+    "'self'",
+    'https://www.googletagmanager.com/gtag/js',
+    'https://accounts.google.com/gsi/client',
+    'https://connect.facebook.net/en_US/sdk.js',
+  ]);
+  assert.deepEqual(directive(policy, 'connect-src'), [
+    "'self'",
+    'https://firebase.googleapis.com',
+    'https://firebaseinstallations.googleapis.com',
+    'https://fcmregistrations.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://www.googletagmanager.com',
+    'https://accounts.google.com/gsi/',
+    'https://www.googleapis.com/oauth2/v3/userinfo',
+    'https://oauth2.googleapis.com/revoke',
+    'https://graph.facebook.com',
+    'https://www.facebook.com',
+  ]);
+  assert.deepEqual(directive(policy, 'frame-src'), [
+    'data:',
+    'https://accounts.google.com/gsi/',
+    'https://www.facebook.com',
+    'https://staticxx.facebook.com',
+  ]);
+  assert.deepEqual(directive(policy, 'style-src'), [
+    "'self'",
+    "'unsafe-inline'",
+    'https://accounts.google.com/gsi/style',
+  ]);
+  // No wildcard over Google's API hosts, where anyone may own a storage bucket.
+  assert.doesNotMatch(policy, /\*\.googleapis\.com/);
+  for (const source of [...directive(policy, 'script-src'), ...directive(policy, 'connect-src')])
+    assert.ok(source === "'self'" || source.startsWith('https://'), source);
+
+  // Sandbox builds load the stand-ins from the site itself: no outside address at all.
+  const sandbox = contentPolicy({ backendOrigins: [], production: false });
+  assert.doesNotMatch(sandbox, /https:/);
+});
+
+test("every answer keeps other sites' windows out, while the sign-in pop-ups it opens may answer it", () => {
+  for (const options of [production, { backendOrigins: [], production: false }]) {
+    assert.equal(headersFor('/login', options)['Cross-Origin-Opener-Policy'], 'same-origin-allow-popups');
+    assert.equal(
+      headersFor('/_expo/static/js/web/entry.js', options)['Cross-Origin-Opener-Policy'],
+      'same-origin-allow-popups',
+    );
+  }
 });

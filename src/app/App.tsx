@@ -5,15 +5,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '@/platform/alerts';
+import { pageTitle, zoneOf } from '@/navigation/addresses';
+import { navigationRef } from '@/navigation/navigation';
 import { ToastHost } from '@/platform/toast';
+import { AlertHost } from '@/shell/frame';
 
-import { pageTitle, zoneOf } from './addresses';
 import { AppColumn } from './AppColumn';
 import { AppNavigator } from './AppNavigator';
 import { AppRoot } from './appRoot';
 import { installHistoryGuard, linking } from './browserHistory';
-import { navigationRef } from './navigation';
 
 installHistoryGuard(() => {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { Images } from '@/modules/img';
+import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
+import type { AnyRoute } from '@/navigation/routes';
 import { Colors } from '@/shell/theme';
 
 import { AppNavigator } from './AppNavigator';
-import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from './navigation';
-import type { AnyRoute } from './routes';
 
 // Every route draws its placeholder, so the map is tested without the screens' own start-up.
 jest.mock('./screens', () => jest.requireActual('@/testing/placeholderScreens'));

@@ -2,7 +2,8 @@
 // (DrawerLevel), whose Home route holds the bottom tabs.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { StackScreens } from './screens';
 import { preloadSignedInLevel, SignedInLevel } from './signedInLevel';
 

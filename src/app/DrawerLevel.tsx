@@ -8,6 +8,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Images, type ImageKey } from '@/modules/img';
 import { Fonts } from '@/modules/img/fonts';
+import type { DrawerParamList, TabParamList } from '@/navigation/routes';
 import { firstNeedsSettled } from '@/platform/deployment';
 import { MENU_ENTRIES, SideMenu, useSignedOutElsewhere } from '@/shell/menu';
 import { Colors } from '@/shell/theme';
@@ -17,7 +18,6 @@ import { Strings } from '@/text/Strings';
 import { DrawerGestures } from './drawerGestures';
 import { drawerSwipeEnabled } from './drawerLock';
 import { DrawerScreens, preloadRareScreens } from './rareScreens';
-import type { DrawerParamList, TabParamList } from './routes';
 import { TabScreens } from './signedInScreens';
 import { TABS } from './tabs';
 

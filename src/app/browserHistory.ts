@@ -2,8 +2,8 @@
 // phones the navigation state lives in memory alone, and every start begins at the startup screen.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { Zone } from './addresses';
-import type { RootStackParamList } from './routes';
+import type { Zone } from '@/navigation/addresses';
+import type { RootStackParamList } from '@/navigation/routes';
 
 export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
 

@@ -6,8 +6,8 @@
 // page load are not replayed. A step the guard refuses leaves the member where they are.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { addressConfig, addressOf, stateOfAddress, type Zone } from './addresses';
-import type { RootStackParamList } from './routes';
+import { addressConfig, addressOf, stateOfAddress, type Zone } from '@/navigation/addresses';
+import type { RootStackParamList } from '@/navigation/routes';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],

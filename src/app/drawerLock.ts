@@ -1,6 +1,6 @@
 // The drawer opens by edge swipe only while the dashboard tab is selected; the
 // other tabs lock it closed. The drawer's own routes leave it unlocked.
-import type { TabRoute } from './routes';
+import type { TabRoute } from '@/navigation/routes';
 
 const LOCKING_TABS: readonly string[] = ['Deals', 'Transaction', 'MyAccount'] satisfies TabRoute[];
 

@@ -6,10 +6,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LogDisplay } from '@/core/LogDisplay';
 import { subscribe } from '@/platform/reachability';
 import { Colors } from '@/shell/theme';
 import { NoInternetView } from '@/shell/widgets';
-import { LogDisplay } from '@/store/LogDisplay';
 
 export type LazyScreen = {
   /** Draws the screen; the same component whether its code is in yet or not. */

@@ -1,31 +1,16 @@
-// Screens a member opens now and then. Phones carry them in their one bundle; the web build
-// fetches each in a chunk of its own (rareScreens.web.ts).
-import type { ComponentType } from 'react';
+// Screens a member opens now and then. Phones carry them in their one bundle: each is taken in as
+// the app starts, so that by the first screen it draws at once. The web build fetches each in a
+// chunk of its own (rareScreens.web.ts).
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { RARE_SCREEN_CODE, type RareScreenRoute } from './rareScreenCode';
+import { rareScreenTables } from './rareScreenTables';
 
-import { ChangePassword } from '@/screens/account/ChangePassword';
-import { UpdateProfile } from '@/screens/account/UpdateProfile';
-import { HowRewardsWork } from '@/screens/info/HowRewardsWork';
-import { NotificationListing } from '@/screens/info/NotificationListing';
-import { NotificationSettings } from '@/screens/info/NotificationSettings';
-import { StoreTiming } from '@/screens/info/StoreTiming';
-import { TermsAndCondition } from '@/screens/info/TermsAndCondition';
-import { InvoiceDetails } from '@/screens/rewards/InvoiceDetails';
+const inBundle = Object.fromEntries(
+  Object.entries(RARE_SCREEN_CODE).map(([name, load]) => [name, lazyScreen(load)]),
+) as Record<RareScreenRoute, LazyScreen>;
+for (const screen of Object.values(inBundle)) void screen.preload();
 
-import type { DrawerRoute, RareStackRoute } from './routes';
+export const { RareStackScreens, DrawerScreens } = rareScreenTables(inBundle);
 
-export const RareStackScreens: Record<RareStackRoute, ComponentType> = {
-  HowRewardsWork,
-  TermsAndCondition,
-  ChangePassword,
-  UpdateProfile,
-  NotificationListing,
-  InvoiceDetails,
-};
-
-export const DrawerScreens: Record<DrawerRoute, ComponentType> = {
-  Settings: NotificationSettings,
-  StoreTiming,
-};
-
-/** Nothing to fetch: the screens are in the bundle. */
+/** Nothing to fetch: the screens are in the bundle, taken in at start. */
 export function preloadRareScreens(): void {}

@@ -3,6 +3,7 @@
 // drawer level from signedInLevel.
 import type { ComponentType } from 'react';
 
+import type { ScreensWhere } from '@/navigation/screenRegistry';
 import { ForgotPassword } from '@/screens/signin/ForgotPassword';
 import { Login } from '@/screens/signin/Login';
 import { Registration } from '@/screens/signin/Registration';
@@ -11,14 +12,14 @@ import { VerificationCode } from '@/screens/signin/VerificationCode';
 import { Splash } from '@/shell/startup';
 
 import { RareStackScreens } from './rareScreens';
-import type { StackRoute } from './routes';
 
-export const StackScreens: Record<Exclude<StackRoute, 'DrawerNavigator'>, ComponentType> = {
+const FirstScreens: Record<ScreensWhere<'code', 'first'>, ComponentType> = {
   Splash,
   Login,
   Registration,
   ForgotPassword,
   VerificationCode,
   UpdateForgotNewPassword,
-  ...RareStackScreens,
 };
+
+export const StackScreens = { ...FirstScreens, ...RareStackScreens };

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { getSettings } from '@/config/settings';
 import { backgroundTaskRegistrations } from '@/platform/push/fake';
 import { startedWith } from '@/platform/recording/fake';
+import { leftoversClearCount } from '@/platform/social/fake';
 
 import { App } from './App';
 import { startApp } from './startApp';
@@ -15,6 +16,7 @@ test('start-up starts recording with the key, registers the background task and 
   expect(startedWith()).toEqual([getSettings().RECORDING_KEY]);
   expect(getSettings().RECORDING_KEY).toMatch(/^[0-9a-f]{40}$/);
   expect(backgroundTaskRegistrations()).toBe(1);
+  expect(leftoversClearCount()).toBe(1);
   expect(register).toHaveBeenCalledWith('Lumora', expect.any(Function));
   const provider = register.mock.calls.find(([name]) => name === 'Lumora')?.[1];
   expect(provider?.()).toBe(App);

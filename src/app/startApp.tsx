@@ -3,23 +3,23 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { goBack } from '@/app/navigation';
 import { getSettings } from '@/config/settings';
+import { LogDisplay } from '@/core/LogDisplay';
 import { fontFacesReady } from '@/modules/img/fontFaces';
+import { goBack } from '@/navigation/navigation';
 import { start as keepForOfflineStarts } from '@/platform/deployment';
 import { registerBackgroundTask } from '@/platform/push';
 import { start as startRecording } from '@/platform/recording';
-import { completeProviderReturn } from '@/platform/social';
+import { clearProviderLeftovers } from '@/platform/social';
 import { setBackFallback } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 
 import { App } from './App';
 import { appIdentity } from './appIdentity';
 import { SettingsError } from './SettingsError';
 
 export function startApp(): void {
-  // A sign-in pop-up coming back from its provider only hands the answer to the app that opened it.
-  if (completeProviderReturn()) return;
+  // First of all: no provider's answer stays in the address or the storage areas.
+  clearProviderLeftovers();
   let settings;
   try {
     settings = getSettings();

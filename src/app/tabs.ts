@@ -1,7 +1,6 @@
 import type { ImageKey } from '@/modules/img';
+import type { TabRoute } from '@/navigation/routes';
 import { Strings } from '@/text/Strings';
-
-import type { TabRoute } from './routes';
 
 export interface TabEntry {
   route: TabRoute;

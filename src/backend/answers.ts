@@ -1,6 +1,8 @@
 // One reader per answer that more than one screen reads, so that the same field of the same answer
 // reads the same everywhere. Each takes the answer as it came (nothing in it trusted) and gives
 // what the screens use.
+import { readList, readObject, readText, type Loose } from '@/core/loose';
+
 import type {
   InvoiceHeader,
   InvoiceListAnswer,
@@ -10,7 +12,6 @@ import type {
   StorePhone,
   UnreadCountAnswer,
 } from './contract';
-import { readList, readObject, readText, type Loose } from './loose';
 
 /** The `STORELIST_PHONE` answer's note line and the store and number of the call bar. */
 export type HelpLine = { note: string; storeName: string; storePhone: string };

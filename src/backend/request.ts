@@ -4,12 +4,12 @@
 // not looked at. No timeout, retry or cancellation: an answer that arrives after
 // its screen closed still resolves, and the caller's steps still run.
 import { getSettings } from '@/config/settings';
-import { LogDisplay } from '@/store/LogDisplay';
+import { LogDisplay } from '@/core/LogDisplay';
+import type { Loose } from '@/core/loose';
 
 import { Catalogue } from './catalogue';
 import type { EndpointName, Endpoints } from './contract';
 import { buildHeaders, type HeaderValues } from './headers';
-import type { Loose } from './loose';
 
 export type Answer<E extends EndpointName> = Loose<Endpoints[E]['answer']>;
 

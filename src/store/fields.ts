@@ -5,7 +5,7 @@
 // Whom a value belongs to decides what a logout removes: everything of the member goes (the next
 // sign-in writes it again), only what belongs to the device stays. The two lists below are the
 // one place that says so; the type checker holds them to the table.
-import { readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/core/loose';
 
 /** A text as stored; a finite number counts as its digits; anything else is not set. */
 function asText(stored: unknown): string | null {

@@ -2,10 +2,10 @@
 // a signal. The dashboard hands over the stored picture address at every refresh: the picture is
 // looked for among the kept ones and fetched when it is not there, so a changed address replaces
 // it. Logout forgets it with the rest of the member's record.
-import { findPicture, forgetPicture, keepPicture } from '@/platform/keptPictures';
 
-import { createStore, useStore } from './createStore';
-import { LogDisplay } from './LogDisplay';
+import { createStore, useStore } from '@/core/createStore';
+import { LogDisplay } from '@/core/LogDisplay';
+import { findPicture, forgetPicture, keepPicture } from '@/platform/keptPictures';
 
 const CARD_PICTURE = 'memberCard';
 

@@ -1,4 +1,5 @@
-import { makeVerifierWithSalt } from './passwordHash';
+import { makeVerifierWithSalt } from '@/core/passwordHash';
+
 import { isPasswordVerifier, makePasswordVerifier, verifyPassword } from './passwordVerifier';
 
 // A cheap cost keeps these checks fast; the app's own cost is exercised once below.

@@ -3,11 +3,10 @@
 import { getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import { INTERPRETER_COST, JIT_COST, makeVerifierWithSalt, VERIFIER_SALT_BYTES } from '@/core/passwordHash';
 import { makeVerifier, prepare } from '@/platform/background';
 
-import { INTERPRETER_COST, JIT_COST, makeVerifierWithSalt, VERIFIER_SALT_BYTES } from './passwordHash';
-
-export { isPasswordVerifier, verifyPassword } from './passwordHash';
+export { isPasswordVerifier, verifyPassword } from '@/core/passwordHash';
 
 // The web build runs in a browser with a JIT; the phones run Hermes without one.
 const COST = Platform.OS === 'web' ? JIT_COST : INTERPRETER_COST;

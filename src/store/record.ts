@@ -6,8 +6,9 @@
 // steps, actions included, do not run) and is traced. A writing sequence then puts back what it
 // had already replaced, so a refused write leaves the record as it was before the sequence, never
 // half of each.
+import { LogDisplay, type TraceTag } from '@/core/LogDisplay';
+
 import { MEMBER_FIELDS, RecordFields, type BareKey, type RecordField, type RecordKey } from './fields';
-import { LogDisplay, type TraceTag } from './LogDisplay';
 import { readRawText, restoreRawText, Storage } from './Storage';
 
 export { DEVICE_FIELDS, MEMBER_FIELDS, RecordFields, type RecordField } from './fields';

@@ -2,7 +2,7 @@
 // a stored member token, and readers for what the member sees.
 import { act, screen } from '@testing-library/react-native';
 
-import { goBack, openRoute } from '@/app/navigation';
+import { goBack, openRoute } from '@/navigation/navigation';
 import * as htmlView from '@/platform/htmlView/fake';
 import { seed as seedSecure } from '@/platform/secureStore/fake';
 import { setUpScreenKit } from '@/testing/screenKit';

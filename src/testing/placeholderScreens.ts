@@ -1,53 +1,31 @@
 // The navigation map with every screen swapped for its placeholder, for tests of the map itself
-// and of what sits around the screens (the drawer panel). Typed like the real table, so a route
-// added to the map must be added here too.
+// and of what sits around the screens (the drawer panel). Read from the screen registry, so every
+// route of the map has its placeholder.
 import type { ComponentType } from 'react';
 
-import type { DrawerRoute, StackRoute, TabRoute } from '@/app/routes';
+import type { DrawerRoute, RareStackRoute, TabRoute } from '@/navigation/routes';
+import { SCREENS, type ScreenEntry, type ScreenName } from '@/navigation/screenRegistry';
 
 import { Placeholder } from './Placeholder';
 
-const P: ComponentType = Placeholder;
+function placeholders<Name extends ScreenName>(
+  keep: (entry: ScreenEntry) => boolean,
+): Record<Name, ComponentType> {
+  const names = (Object.keys(SCREENS) as ScreenName[]).filter((name) => keep(SCREENS[name]));
+  const P: ComponentType = Placeholder;
+  return Object.fromEntries(names.map((name) => [name, P])) as Record<Name, ComponentType>;
+}
 
-export const StackScreens: Record<Exclude<StackRoute, 'DrawerNavigator'>, ComponentType> = {
-  Splash: P,
-  Login: P,
-  Registration: P,
-  HowRewardsWork: P,
-  TermsAndCondition: P,
-  ChangePassword: P,
-  UpdateProfile: P,
-  ForgotPassword: P,
-  VerificationCode: P,
-  UpdateForgotNewPassword: P,
-  NotificationListing: P,
-  InvoiceDetails: P,
-};
+export const RareStackScreens = placeholders<RareStackRoute>(
+  (entry) => entry.level === 'stack' && entry.code === 'rare',
+);
 
-export const {
-  HowRewardsWork,
-  TermsAndCondition,
-  ChangePassword,
-  UpdateProfile,
-  NotificationListing,
-  InvoiceDetails,
-} = StackScreens;
-export const RareStackScreens = {
-  HowRewardsWork,
-  TermsAndCondition,
-  ChangePassword,
-  UpdateProfile,
-  NotificationListing,
-  InvoiceDetails,
-};
+export const StackScreens = placeholders<Exclude<ScreenName, DrawerRoute | TabRoute>>(
+  (entry) => entry.level === 'stack',
+);
+
+export const DrawerScreens = placeholders<DrawerRoute>((entry) => entry.level === 'drawer');
+
+export const TabScreens = placeholders<TabRoute>((entry) => entry.level === 'tab');
 
 export function preloadRareScreens(): void {}
-
-export const DrawerScreens: Record<DrawerRoute, ComponentType> = { Settings: P, StoreTiming: P };
-
-export const TabScreens: Record<TabRoute, ComponentType> = {
-  Home: P,
-  Deals: P,
-  Transaction: P,
-  MyAccount: P,
-};

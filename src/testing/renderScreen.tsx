@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef } from '@/app/navigation';
-import type { RootStackParamList, StackRoute } from '@/app/routes';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList, StackRoute } from '@/navigation/routes';
 
 import { Placeholder } from './Placeholder';
 import { StackScreens } from './placeholderScreens';

@@ -2,6 +2,7 @@
 // a fake backend, and a way to let answers, store writes and timers run.
 import { act } from '@testing-library/react-native';
 
+import { resetStoresForTests } from '@/core/createStore';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
@@ -20,7 +21,6 @@ import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
 import * as wallet from '@/platform/wallet/fake';
 import { resetBackKeysForTests } from '@/shell/frame/backKeys';
-import { resetStoresForTests } from '@/store/createStore';
 import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 const fakes = [

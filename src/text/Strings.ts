@@ -8,6 +8,30 @@ const OR = 'OR';
 const SUBMIT = 'Submit';
 const APP_TITLE = 'Tovana Rewards';
 
+/** The member's details as registration and Edit Profile label them. */
+const MEMBER_DETAILS = {
+  firstNameLabel: 'First Name',
+  firstNamePlaceholder: 'Enter First Name',
+  lastNameLabel: 'Last Name',
+  lastNamePlaceholder: 'Enter Last Name',
+  emailLabel: 'Email Id',
+  emailPlaceholder: 'Enter Email Id',
+  phoneLabel: 'Phone Number',
+  phonePlaceholder: 'Enter Phone Number',
+  birthDateLabel: 'BirthDate',
+  birthDatePlaceholder: 'dd-mm-yyyy',
+  // Follows the phone and birth date labels.
+  optionalSuffix: ' (Optional)',
+} as const;
+
+/** A new password and its confirmation, as Reset Password and Change Password label them. */
+const NEW_PASSWORD = {
+  passwordLabel: 'New Password',
+  passwordPlaceholder: 'Please enter new password',
+  confirmationLabel: 'Confirm Password',
+  confirmationPlaceholder: 'Please enter confirm password',
+} as const;
+
 export const Strings = {
   common: {
     strOK: OK,
@@ -123,24 +147,17 @@ export const Strings = {
     ok: OK,
   },
 
+  memberDetails: MEMBER_DETAILS,
+
   registration: {
     title: 'Registration',
-    firstNameLabel: 'First Name',
-    firstNamePlaceholder: 'Enter First Name',
-    lastNameLabel: 'Last Name',
-    lastNamePlaceholder: 'Enter Last Name',
-    emailLabel: 'Email Id',
-    emailPlaceholder: 'Enter Email Id',
-    phoneLabel: 'Phone Number',
-    phonePlaceholder: 'Enter Phone Number',
-    birthDateLabel: 'BirthDate',
-    birthDatePlaceholder: 'dd-mm-yyyy',
-    // Follows the phone and birth date labels.
-    optionalSuffix: ' (Optional)',
-    passwordLabel: 'Password',
-    passwordPlaceholder: 'Enter Password',
-    confirmPasswordLabel: 'Confirm Password',
-    confirmPasswordPlaceholder: 'Enter Confirm Password',
+    ...MEMBER_DETAILS,
+    password: {
+      passwordLabel: 'Password',
+      passwordPlaceholder: 'Enter Password',
+      confirmationLabel: 'Confirm Password',
+      confirmationPlaceholder: 'Enter Confirm Password',
+    },
     signUp: 'Sign Up',
     or: OR,
     welcomeOk: OK,
@@ -165,10 +182,7 @@ export const Strings = {
 
   resetPassword: {
     title: 'Reset Password',
-    newPasswordLabel: 'New Password',
-    newPasswordPlaceholder: 'Please enter new password',
-    confirmPasswordLabel: 'Confirm Password',
-    confirmPasswordPlaceholder: 'Please enter confirm password',
+    newPassword: NEW_PASSWORD,
     submit: SUBMIT,
     ok: OK,
   },
@@ -212,28 +226,14 @@ export const Strings = {
     addTitle: 'Add Password',
     oldPasswordLabel: 'Old Password',
     oldPasswordPlaceholder: 'Please enter old password',
-    newPasswordLabel: 'New Password',
-    newPasswordPlaceholder: 'Please enter new password',
-    confirmPasswordLabel: 'Confirm Password',
-    confirmPasswordPlaceholder: 'Please enter confirm password',
+    newPassword: NEW_PASSWORD,
     submit: SUBMIT,
     ok: OK,
   },
 
   updateProfile: {
     title: 'Edit Profile',
-    firstNameLabel: 'First Name',
-    firstNamePlaceholder: 'Enter First Name',
-    lastNameLabel: 'Last Name',
-    lastNamePlaceholder: 'Enter Last Name',
-    emailLabel: 'Email Id',
-    emailPlaceholder: 'Enter Email Id',
-    phoneLabel: 'Phone Number',
-    phonePlaceholder: 'Enter Phone Number',
-    birthDateLabel: 'BirthDate',
-    birthDatePlaceholder: 'dd-mm-yyyy',
-    // Follows the phone and birth date labels.
-    optionalSuffix: ' (Optional)',
+    ...MEMBER_DETAILS,
     subscribe: 'Subscribe our newsletter to get updates on our new products and offers',
     submit: SUBMIT,
     ok: OK,

@@ -3,7 +3,7 @@
 // (or have failed: a face that cannot load falls back to the system face rather than a blank app).
 import { loadAsync } from 'expo-font';
 
-import { LogDisplay } from '@/store/LogDisplay';
+import { LogDisplay } from '@/core/LogDisplay';
 
 import { FontFaces } from './fontFiles';
 

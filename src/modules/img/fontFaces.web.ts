@@ -1,7 +1,7 @@
 // Web: the page declares the faces itself and preloads them (public/index.html), so they come in
 // alongside the code rather than after it. This waits until they can be drawn (or have failed:
 // a face that cannot load falls back to the system face rather than a blank app).
-import { LogDisplay } from '@/store/LogDisplay';
+import { LogDisplay } from '@/core/LogDisplay';
 
 import { Fonts } from './fonts';
 

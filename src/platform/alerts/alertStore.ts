@@ -2,7 +2,7 @@
 // web build, action sheets on Android). One shows at a time; later ones wait
 // in order. Handlers run after their entry has left the queue, so a handler
 // that shows another alert gets it shown next.
-import { createStore } from '@/store/createStore';
+import { createStore } from '@/core/createStore';
 
 import type { AlertButton } from './types';
 

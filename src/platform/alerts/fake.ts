@@ -47,10 +47,6 @@ export const showActionSheet: Alerts['showActionSheet'] = (title, options, onCho
   });
 };
 
-export function AlertHost() {
-  return null;
-}
-
 /** Every alert shown, oldest first, answered or not. */
 export function shownAlerts(): readonly ShownAlert[] {
   return alerts;

@@ -6,7 +6,6 @@ import { addSheet } from './alertStore';
 import { SHEET_CANCEL_TEXT, type Alerts } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, Alerts } from './types';
-export { AlertHost } from './AlertHost';
 
 export const showAlert: Alerts['showAlert'] = (title, message, buttons, options) => {
   Alert.alert(

@@ -4,7 +4,6 @@ import { addAlert, addSheet } from './alertStore';
 import { DEFAULT_BUTTON_TEXT, type Alerts } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, Alerts } from './types';
-export { AlertHost } from './AlertHost';
 
 export const showAlert: Alerts['showAlert'] = (title, message, buttons, options) => {
   addAlert({

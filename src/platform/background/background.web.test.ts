@@ -1,6 +1,6 @@
 // The web build's background, resolved as the browser resolves it (`./index` is the web file):
 // the verifier comes from a worker where one runs, and from this thread where none can.
-import { makeVerifierWithSalt, type ScryptCost } from '@/store/passwordHash';
+import { makeVerifierWithSalt, type ScryptCost } from '@/core/passwordHash';
 
 const COST: ScryptCost = { log2N: 4, r: 1, p: 1 };
 const SALT = new Uint8Array(16).fill(7);

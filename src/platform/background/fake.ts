@@ -1,5 +1,5 @@
 // Test double: makes the verifier at once (unless a test holds it), and counts how many were asked for.
-import { makeVerifierWithSalt } from '@/store/passwordHash';
+import { makeVerifierWithSalt } from '@/core/passwordHash';
 
 import type { Background } from './types';
 

@@ -1,7 +1,7 @@
 // The verifier made on the screen's own thread, but only after the current task, so the request
 // that asked for it is sent first and the work fills its round trip. The phones' way, and the web
 // build's fallback where no worker can run.
-import { makeVerifierWithSalt } from '@/store/passwordHash';
+import { makeVerifierWithSalt } from '@/core/passwordHash';
 
 import type { Background } from './types';
 

@@ -1,6 +1,6 @@
 // Slow pure work run beside the screen instead of on its thread: today the password verifier,
 // made while the sign-in request is on its way so that the answer does not wait for it.
-import type { ScryptCost } from '@/store/passwordHash';
+import type { ScryptCost } from '@/core/passwordHash';
 
 export interface Background {
   /** The same text as `makeVerifierWithSalt(password, salt, cost)`, made off the screen's thread where possible. */

@@ -1,5 +1,5 @@
 // The web build's verifier worker: makes one verifier per message, on its own thread.
-import { makeVerifierWithSalt, type ScryptCost } from '@/store/passwordHash';
+import { makeVerifierWithSalt, type ScryptCost } from '@/core/passwordHash';
 
 export type VerifierJob = { id: number; password: string; salt: Uint8Array; cost: ScryptCost };
 export type VerifierResult = { id: number; verifier: string } | { id: number; error: string };

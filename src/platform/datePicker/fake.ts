@@ -4,7 +4,7 @@
 import { createElement, useEffect } from 'react';
 import { Pressable } from 'react-native';
 
-import { createStore } from '@/store/createStore';
+import { createStore } from '@/core/createStore';
 
 import type { DateFieldProps } from './types';
 import { isAfterDay } from './types';

@@ -13,6 +13,7 @@ let configured = 0;
 let appleAvailable = false;
 let holding = false;
 let held: (() => void)[] = [];
+let leftoversCleared = 0;
 
 export const configureProviders: Social['configureProviders'] = () => {
   configured += 1;
@@ -33,7 +34,9 @@ export const signOut: Social['signOut'] = (provider) => {
   return failure ? Promise.reject(failure) : Promise.resolve();
 };
 
-export const completeProviderReturn: Social['completeProviderReturn'] = () => false;
+export const clearProviderLeftovers: Social['clearProviderLeftovers'] = () => {
+  leftoversCleared += 1;
+};
 
 export function isAppleAvailable(): boolean {
   return appleAvailable;
@@ -76,6 +79,11 @@ export function socialCalls(): readonly SocialCall[] {
   return calls;
 }
 
+/** How many times the providers' leftovers were cleared (start-up and logout). */
+export function leftoversClearCount(): number {
+  return leftoversCleared;
+}
+
 export function configureCount(): number {
   return configured;
 }
@@ -88,4 +96,5 @@ export function reset(): void {
   appleAvailable = false;
   holding = false;
   held = [];
+  leftoversCleared = 0;
 }

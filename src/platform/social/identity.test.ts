@@ -1,5 +1,4 @@
-import { identityFromApple, identityFromFacebook, identityFromGoogle, identityFromSandbox } from './identity';
-import { resultFromSandbox } from './sandbox.web';
+import { identityFromApple, identityFromFacebook, identityFromGoogle } from './identity';
 
 test.each([
   [
@@ -58,21 +57,6 @@ test.each([
   ['Google', () => identityFromGoogle({ email: 'a@b.co' })],
   ['Facebook', () => identityFromFacebook({ id: 1017, email: 'a@b.co' })],
   ['Apple', () => identityFromApple({ user: '' })],
-  ['sandbox', () => identityFromSandbox(undefined)],
 ])('%s answer without a usable id is a failure', (_case, read) => {
   expect(read).toThrow(/no user id/);
-});
-
-test('the web build reads the sandbox identity and a cancel; anything else fails', () => {
-  expect(
-    resultFromSandbox({
-      outcome: 'ok',
-      identity: { id: 'google-leo-1001', email: 'leo.social@example.com', firstName: 'Leo' },
-    }),
-  ).toEqual({
-    outcome: 'ok',
-    identity: { id: 'google-leo-1001', email: 'leo.social@example.com', firstName: 'Leo', lastName: null },
-  });
-  expect(resultFromSandbox({ outcome: 'cancel' })).toEqual({ outcome: 'cancel' });
-  expect(() => resultFromSandbox({ outcome: 'maybe' })).toThrow();
 });

@@ -49,13 +49,3 @@ export function identityFromApple(credential: unknown): SocialIdentity {
     lastName: field(fullName, 'familyName'),
   });
 }
-
-/** The sandbox's stand-in identity on the web build: `{ id, email, firstName, lastName }`. */
-export function identityFromSandbox(value: unknown): SocialIdentity {
-  return identity('sandbox identity', {
-    id: field(value, 'id'),
-    email: field(value, 'email'),
-    firstName: field(value, 'firstName'),
-    lastName: field(value, 'lastName'),
-  });
-}

@@ -122,4 +122,5 @@ export function isAppleAvailable(): boolean {
   return Platform.OS === 'ios';
 }
 
-export const completeProviderReturn: Social['completeProviderReturn'] = () => false;
+// The phones' provider libraries keep their sessions to themselves; signOut ends them.
+export const clearProviderLeftovers: Social['clearProviderLeftovers'] = () => {};

@@ -34,11 +34,11 @@ export interface Social {
   /** Whether Sign in with Apple can be offered (iOS only). */
   isAppleAvailable(): boolean;
   /**
-   * Whether this window is a provider's answer coming back (the web build's sign-in pop-up):
-   * the answer is then handed to the window that opened it, and the app does not start here.
-   * Phones: never.
+   * Removes what a provider's sign-in may have left in this browser: an earlier sign-in library's
+   * pop-up state in the storage areas, and a provider's answer in the page's address. Called at
+   * start (before anything reads the address) and at logout. Phones: nothing to remove.
    */
-  completeProviderReturn(): boolean;
+  clearProviderLeftovers(): void;
 }
 
 /** The profile fields asked of Facebook's Graph "/me" request. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { resetStoresForTests } from '@/store/createStore';
+import { resetStoresForTests } from '@/core/createStore';
 
 import { ToastHost } from './ToastHost';
 import { pushToast } from './toastStore';

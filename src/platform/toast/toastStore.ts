@@ -1,7 +1,7 @@
 // The toast our own host shows (iOS and the web build): at most one at a time,
 // the newest replacing the one before. Each toast gets a fresh serial so the
 // host restarts its timer even when the same text is shown twice in a row.
-import { createStore } from '@/store/createStore';
+import { createStore } from '@/core/createStore';
 
 export type ShownToast = { readonly message: string; readonly serial: number };
 

@@ -4,11 +4,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { goBack } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { sizeWidth } from '@/shell/theme';
-import { FormButton, FormField } from '@/shell/widgets';
+import { FormButton, FormField, PasswordPairFields } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { useChangePassword } from './useChangePassword';
@@ -21,7 +21,6 @@ export function ChangePassword() {
   useScreenView(ScreenViews.changePassword);
   useBackKey(goBack);
   const newPasswordRef = useRef<TextInputInstance>(null);
-  const confirmationRef = useRef<TextInputInstance>(null);
 
   return (
     <FormFrame
@@ -45,27 +44,15 @@ export function ChangePassword() {
           testID="change-password-old"
         />
       )}
-      <FormField
-        label={texts.newPasswordLabel}
-        placeholder={texts.newPasswordPlaceholder}
-        value={form.newPassword}
-        onChangeText={form.setNewPassword}
-        masked
-        returnKeyType="next"
-        onSubmitEditing={() => confirmationRef.current?.focus()}
-        inputRef={newPasswordRef}
-        testID="change-password-new"
-      />
-      <FormField
-        label={texts.confirmPasswordLabel}
-        placeholder={texts.confirmPasswordPlaceholder}
-        value={form.confirmation}
-        onChangeText={form.setConfirmation}
-        masked
-        returnKeyType="done"
-        onSubmitEditing={form.submit}
-        inputRef={confirmationRef}
-        testID="change-password-confirm"
+      <PasswordPairFields
+        texts={texts.newPassword}
+        password={form.newPassword}
+        setPassword={form.setNewPassword}
+        confirmation={form.confirmation}
+        setConfirmation={form.setConfirmation}
+        onDone={form.submit}
+        passwordRef={newPasswordRef}
+        testIDs={{ password: 'change-password-new', confirmation: 'change-password-confirm' }}
       />
       <FormButton label={texts.submit} onPress={form.submit} testID="change-password-submit" />
     </FormFrame>

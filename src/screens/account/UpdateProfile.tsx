@@ -1,26 +1,34 @@
 // Edit Profile: names, phone, birth date and the newsletter choice; the e-mail address is shown
 // but cannot be changed here.
-import { useRef } from 'react';
-import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import { DateField, formatDayFirst, startOfDay } from '@/platform/datePicker';
+import { goBack } from '@/navigation/navigation';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, FormButton, FormField } from '@/shell/widgets';
+import { AppText, FormButton, MemberDetailsFields, type MemberDetailName } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { useUpdateProfile } from './useUpdateProfile';
 
 const texts = Strings.updateProfile;
 
+/** The e-mail address is shown, not changed, here. */
+const LOCKED_EMAIL = { email: false } as const;
+
+type ProfileForm = ReturnType<typeof useUpdateProfile>;
+
+function changeDetail(form: ProfileForm, name: MemberDetailName, text: string): void {
+  if (name === 'firstName') form.setField('fname', text);
+  else if (name === 'lastName') form.setField('lname', text);
+  else if (name === 'phone') form.setField('phone', text);
+  else if (name === 'birthDate') form.setBirthdate(text);
+}
+
 export function UpdateProfile() {
   const form = useUpdateProfile();
   const { fields } = form;
   useScreenView(ScreenViews.updateProfile);
   useBackKey(goBack);
-  const lastNameRef = useRef<TextInputInstance>(null);
-  const phoneRef = useRef<TextInputInstance>(null);
 
   return (
     <FormFrame
@@ -32,66 +40,20 @@ export function UpdateProfile() {
       toast={form.toast}
       testID="update-profile-screen"
     >
-      <FormField
-        label={texts.firstNameLabel}
-        placeholder={texts.firstNamePlaceholder}
-        value={fields.fname}
-        onChangeText={(text) => form.setField('fname', text)}
-        returnKeyType="next"
-        onSubmitEditing={() => lastNameRef.current?.focus()}
-        testID="update-profile-first-name"
+      <MemberDetailsFields
+        values={{
+          firstName: fields.fname,
+          lastName: fields.lname,
+          email: fields.email,
+          phone: fields.phone,
+          birthDate: fields.birthdate,
+        }}
+        editable={LOCKED_EMAIL}
+        onChange={(name, text) => changeDetail(form, name, text)}
+        phoneReturnKey="done"
+        onPhoneSubmit={form.submit}
+        testIDPrefix="update-profile"
       />
-      <FormField
-        label={texts.lastNameLabel}
-        placeholder={texts.lastNamePlaceholder}
-        value={fields.lname}
-        onChangeText={(text) => form.setField('lname', text)}
-        returnKeyType="next"
-        onSubmitEditing={() => phoneRef.current?.focus()}
-        inputRef={lastNameRef}
-        testID="update-profile-last-name"
-      />
-      <FormField
-        label={texts.emailLabel}
-        placeholder={texts.emailPlaceholder}
-        value={fields.email}
-        onChangeText={() => undefined}
-        editable={false}
-        keyboardType="email-address"
-        testID="update-profile-email"
-      />
-      <FormField
-        label={texts.phoneLabel}
-        labelSuffix={texts.optionalSuffix}
-        placeholder={texts.phonePlaceholder}
-        value={fields.phone}
-        onChangeText={(text) => form.setField('phone', text)}
-        keyboardType="number-pad"
-        maxLength={15}
-        returnKeyType="done"
-        onSubmitEditing={form.submit}
-        inputRef={phoneRef}
-        testID="update-profile-phone"
-      />
-      <View style={styles.field}>
-        <AppText weight="medium" style={styles.label}>
-          {texts.birthDateLabel}
-          <AppText style={styles.suffix}>{texts.optionalSuffix}</AppText>
-        </AppText>
-        <DateField
-          value={null}
-          maximumDate={startOfDay(new Date())}
-          editable
-          onPick={(day) => form.setBirthdate(formatDayFirst(day))}
-          accessibilityLabel={texts.birthDateLabel}
-          testID="update-profile-birth-date"
-          style={styles.dateLine}
-        >
-          <AppText style={fields.birthdate === '' ? styles.datePlaceholder : styles.dateText}>
-            {fields.birthdate === '' ? texts.birthDatePlaceholder : fields.birthdate}
-          </AppText>
-        </DateField>
-      </View>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={texts.subscribe}
@@ -111,17 +73,6 @@ export function UpdateProfile() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: sizeHeight(2) },
-  label: { color: Colors.txtColorDetails, fontSize: fixedSize(14) },
-  suffix: { fontSize: fixedSize(12) },
-  dateLine: {
-    height: 44,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightgreyView,
-  },
-  datePlaceholder: { color: Colors.viewColorDetails, fontSize: fixedSize(14) },
-  dateText: { color: Colors.txtColorDetails, fontSize: fixedSize(14) },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: sizeHeight(2.5) },
   tickBox: {
     width: 22,

@@ -2,8 +2,8 @@
 // visit to My account shows them at once.
 import { readProfileCustomer } from '@/backend/answers';
 import type { ProfileAnswer } from '@/backend/contract';
-import type { Loose } from '@/backend/loose';
-import { createStore, useStore } from '@/store/createStore';
+import { createStore, useStore } from '@/core/createStore';
+import type { Loose } from '@/core/loose';
 
 /** Every value as the backend sent it: nothing in it is trusted to have its promised type. */
 export type AccountFigures = {

@@ -1,5 +1,5 @@
 // The texts My account's cells draw from the account figures.
-import { readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/core/loose';
 import { showFigure } from '@/store/Convert';
 import { Strings } from '@/text/Strings';
 

@@ -4,10 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { goBack } from '@/app/navigation';
 import type { ChangePasswordBody } from '@/backend/contract';
-import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
+import { readText } from '@/core/loose';
+import { goBack } from '@/navigation/navigation';
 import {
   followFocus,
   leaveIfSignedOut,
@@ -17,11 +18,11 @@ import {
   useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { makePasswordVerifier, verifyPassword } from '@/store/passwordVerifier';
 import { readRecord, write, writeRecord } from '@/store/record';
 import { Messages } from '@/text/Messages';
-import { isEmptyValue, isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
+import { newPasswordProblem } from '@/text/passwordRule';
+import { isEmptyValue } from '@/text/Validate';
 
 export type ChangePasswordParams = { Key?: unknown } | undefined;
 
@@ -46,21 +47,12 @@ export function changePasswordProblem(fields: PasswordFields, stored: unknown): 
   const { oldPassword, newPassword, confirmation } = fields;
   if (oldPassword.trim() === '') return Messages.errOldPassword;
   if (!verifyPassword(oldPassword, stored)) return Messages.errInvalidOldpwd;
-  if (newPassword.trim() === '') return Messages.errNewPassword;
-  if (!isPasswordValidate(newPassword.trim())) return Messages.errNewPasswordMustStrong;
+  // The new password's own rules come before the comparison with the old one; the
+  // confirmation's after it.
+  const ownProblem = newPasswordProblem(newPassword, newPassword);
+  if (ownProblem !== null) return ownProblem;
   if (oldPassword === newPassword) return Messages.errPasswordsDoesnotSame;
-  if (confirmation.trim() === '') return Messages.errReTypePassword;
-  if (isMismatchPasswords(newPassword, confirmation)) return Messages.errPasswordNotMatch;
-  return null;
-}
-
-/** The rules of add mode, where there is no current password. */
-export function addPasswordProblem(newPassword: string, confirmation: string): string | null {
-  if (newPassword.trim() === '') return Messages.errNewPassword;
-  if (!isPasswordValidate(newPassword.trim())) return Messages.errNewPasswordMustStrong;
-  if (confirmation.trim() === '') return Messages.errReTypePassword;
-  if (isMismatchPasswords(newPassword, confirmation)) return Messages.errPasswordNotMatch;
-  return null;
+  return newPasswordProblem(newPassword, confirmation);
 }
 
 type StoredValues = { token: string | null; cardNumber: string; oldPassword: unknown };
@@ -148,7 +140,7 @@ export function useChangePassword(params: ChangePasswordParams) {
     Keyboard.dismiss();
     toast.hide();
     const problem = addMode
-      ? addPasswordProblem(newPassword, confirmation)
+      ? newPasswordProblem(newPassword, confirmation)
       : changePasswordProblem({ oldPassword, newPassword, confirmation }, stored.current.oldPassword);
     if (problem !== null) toast.show(problem);
     else

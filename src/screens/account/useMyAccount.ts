@@ -3,10 +3,10 @@
 // code sent to it, then the add-password screen).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { openRoute } from '@/app/navigation';
-import { readTextOrNumber } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
 import { getSettings } from '@/config/settings';
+import { readTextOrNumber } from '@/core/loose';
+import { openRoute } from '@/navigation/navigation';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
 import { followFocus, showFailureToast, useLoading, useScreenNavigation } from '@/shell/frame';

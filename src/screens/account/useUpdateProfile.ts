@@ -3,11 +3,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { goBack } from '@/app/navigation';
 import { readProfileCustomer } from '@/backend/answers';
 import type { ProfileAnswer, ProfileCustomer, UpdateProfileBody } from '@/backend/contract';
-import { readObject, readText, type Loose } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
+import { readObject, readText, type Loose } from '@/core/loose';
+import { goBack } from '@/navigation/navigation';
 import {
   showAnswerDialog,
   type HeldSignIn,
@@ -18,7 +19,6 @@ import {
   useReloadOnFocus,
   useValidationToast,
 } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate, isEmptyValue } from '@/text/Validate';
 

@@ -2,9 +2,9 @@
 // code sent to it, then the add-password screen.
 import { useCallback, useState, type RefObject } from 'react';
 
-import { openRoute } from '@/app/navigation';
-import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { readText } from '@/core/loose';
+import { openRoute } from '@/navigation/navigation';
 import { showToast } from '@/platform/toast';
 import { presentOutcome } from '@/shell/frame';
 import { Messages } from '@/text/Messages';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { resetStoresForTests } from '@/core/createStore';
+import { goBack, openRoute } from '@/navigation/navigation';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { holdFetches, releaseFetches, setConnected } from '@/platform/reachability/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { resetStoresForTests } from '@/store/createStore';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { leaveAndComeBack, offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';

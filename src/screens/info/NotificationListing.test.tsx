@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { goBack, openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { goBack, openRoute } from '@/navigation/navigation';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { openedAddresses, reset as resetLinks } from '@/platform/linking/fake';
 import { seed as seedPlain } from '@/platform/plainStore/fake';

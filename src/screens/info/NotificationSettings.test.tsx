@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { resetStoresForTests } from '@/core/createStore';
+import { goBack, openRoute } from '@/navigation/navigation';
 import { collectionSwitches, screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { contents as plainContents, seed as seedPlain } from '@/platform/plainStore/fake';
@@ -9,7 +10,6 @@ import { setConnected } from '@/platform/reachability/fake';
 import * as reminders from '@/platform/reminders/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { expiryReminders } from '@/shell/push/expiryReminders';
-import { resetStoresForTests } from '@/store/createStore';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { offlineShown, overlayShown, setUpInfoKit, storeToken } from '@/testing/infoKit';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';

@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { openRoute } from '@/navigation/navigation';
 import { screenViews } from '@/platform/analytics/fake';
 import { press } from '@/platform/backKey/fake';
 import { createdCount, finishLoading, shownHtml } from '@/platform/htmlView/fake';

@@ -1,7 +1,7 @@
 // Readers for the answers of the three information calls. Answers come from outside the app, so
 // every value is checked: a missing list or a wrong type never throws.
 import type { DayHours, HowItWorksTexts, StoreHours } from '@/backend/contract';
-import { readList, readObject, readTextOrNumber } from '@/backend/loose';
+import { readList, readObject, readTextOrNumber } from '@/core/loose';
 import { Strings } from '@/text/Strings';
 
 export const NO_HOW_IT_WORKS: HowItWorksTexts = { Join: '', GetPoints: '', Earn: '', Redeem: '', Repeat: '' };

@@ -1,7 +1,7 @@
 // Reading the inbox and preference answers. Everything in them comes from outside the app, so
 // each value is checked before a row or a switch is drawn from it.
 import type { Notice } from '@/backend/contract';
-import { isRecord, readTextOrNumber } from '@/backend/loose';
+import { isRecord, readTextOrNumber } from '@/core/loose';
 
 /** A notice type whose pop-up "OK" opens the notice's link. */
 export const DEALS_NOTICE_TYPE = 'Deals And Offers';

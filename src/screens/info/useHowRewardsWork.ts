@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 
 import type { HowItWorksTexts } from '@/backend/contract';
 import { request } from '@/backend/request';
+import { createStore } from '@/core/createStore';
+import { LogDisplay } from '@/core/LogDisplay';
 import { showToast } from '@/platform/toast';
 import { useBackKey, useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
-import { createStore } from '@/store/createStore';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 
 import { NO_HOW_IT_WORKS, readHowItWorks } from './infoAnswers';

@@ -4,6 +4,7 @@
 import { useCallback, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
 import { openWebLink } from '@/platform/linking';
 import {
   readStoredSignIn,
@@ -12,7 +13,6 @@ import {
   useReloadOnFocus,
   type StoredSignIn,
 } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { readPushToken } from '@/store/record';
 
 import { linkToOpen, markRead, readNotices, type NoticeRow, type OpenedNotice } from './noticeAnswers';

@@ -3,8 +3,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { NoticeSettingType } from '@/backend/contract';
-import { readObject } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { createStore } from '@/core/createStore';
+import { LogDisplay } from '@/core/LogDisplay';
+import { readObject } from '@/core/loose';
 import { showToast } from '@/platform/toast';
 import {
   reportScreenView,
@@ -16,8 +18,6 @@ import {
   type StoredSignIn,
 } from '@/shell/frame';
 import { followPointsNoticeChoice } from '@/shell/push';
-import { createStore } from '@/store/createStore';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 

@@ -3,9 +3,9 @@
 import { useCallback, useState } from 'react';
 
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
 import { showToast } from '@/platform/toast';
 import { useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 
 import { readStores, type StoreCard } from './infoAnswers';

@@ -4,9 +4,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
 import { showToast } from '@/platform/toast';
 import { useBackKey, useLoading, useReloadOnFocus, type StoredSignIn } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 
 import { readTermsHtml } from './infoAnswers';

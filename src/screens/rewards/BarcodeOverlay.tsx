@@ -4,7 +4,7 @@
 // scanners miss a dim screen, and bars that run into the edge of the card.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/core/loose';
 import { Images } from '@/modules/img';
 import { WalletButton } from '@/platform/wallet';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform, StyleSheet } from 'react-native';
 
-import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { resetStoresForTests } from '@/core/createStore';
+import { closeDrawer, goBack, navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
 import { lastAlert, pressAlertButton, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import * as appExit from '@/platform/appExit/fake';
@@ -19,7 +20,6 @@ import { toastMessages } from '@/platform/toast/fake';
 import * as wallet from '@/platform/wallet/fake';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
-import { resetStoresForTests } from '@/store/createStore';
 import { resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
@@ -30,8 +30,8 @@ import { Dashboard } from './Dashboard';
 import { beginFirstRefresh } from './dashboardRefresh';
 import { updateView } from './dashboardStore';
 
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual<object>('@/app/navigation'),
+jest.mock('@/navigation/navigation', () => ({
+  ...jest.requireActual<object>('@/navigation/navigation'),
   openDrawer: jest.fn(),
   closeDrawer: jest.fn(),
 }));

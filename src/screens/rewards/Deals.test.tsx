@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { goBack, openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { goBack, openRoute } from '@/navigation/navigation';
 import { screenViews } from '@/platform/analytics/fake';
 import * as linking from '@/platform/linking/fake';
 import * as pager from '@/platform/pager/fake';

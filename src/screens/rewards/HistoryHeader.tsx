@@ -2,7 +2,7 @@
 // under it, and the barcode button.
 import { StyleSheet } from 'react-native';
 
-import { readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/core/loose';
 import { Images } from '@/modules/img';
 import { Colors, fixedSize } from '@/shell/theme';
 import { AppButton, AppText, HEADER_HEIGHT, ScreenHeader } from '@/shell/widgets';

@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { goBack, navigationRef, openRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
 import { Catalogue } from '@/backend/catalogue';
+import { goBack, navigationRef, openRoute } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { chooseSheetOption, openAlerts, shownSheets, tapOutsideAlert } from '@/platform/alerts/fake';
 import { screenViews } from '@/platform/analytics/fake';
 import { cancelPicker, isPickerOpen, pickDay } from '@/platform/datePicker/fake';
@@ -16,8 +16,8 @@ import { advance, setUpScreenKit } from '@/testing/screenKit';
 
 import { Transactions } from './Transactions';
 
-jest.mock('@/app/navigation', () => {
-  const actual = jest.requireActual<typeof import('@/app/navigation')>('@/app/navigation');
+jest.mock('@/navigation/navigation', () => {
+  const actual = jest.requireActual<typeof import('@/navigation/navigation')>('@/navigation/navigation');
   return { ...actual, openRoute: jest.fn(actual.openRoute) };
 });
 

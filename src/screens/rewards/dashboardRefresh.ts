@@ -7,7 +7,7 @@
 // dashboard is drawn, and the dashboard takes the refresh over when it first gains focus
 // (`takeFirstRefresh`). The backend receives the same requests in the same order either way.
 import { request, type Outcome } from '@/backend/request';
-import { createStore } from '@/store/createStore';
+import { createStore } from '@/core/createStore';
 import { readRecord } from '@/store/record';
 
 import { getDashboardRecord, updateDashboardRecord } from './dashboardStore';

@@ -1,8 +1,8 @@
 // The dashboard record: one per process, shared by every dashboard and by `updateView`. Each
 // refresh overwrites it from the store, each profile answer replaces its figures, and it outlives
 // the screen, so a new dashboard starts with the figures of the last one.
+import { createStore, useStore } from '@/core/createStore';
 import { onDashboardRefresh } from '@/shell/push';
-import { createStore, useStore } from '@/store/createStore';
 
 export type DashboardRecord = {
   readonly cardNumber: string | null;

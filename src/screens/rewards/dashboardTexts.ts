@@ -1,6 +1,6 @@
 // What the dashboard writes in its green band, its header and its invoice rows, from the values
 // of the dashboard record and of the backend's invoice headers.
-import { readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/core/loose';
 import { showFigure } from '@/store/Convert';
 import { Strings } from '@/text/Strings';
 

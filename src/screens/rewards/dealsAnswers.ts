@@ -1,7 +1,7 @@
 // The deals carousel's data and timing: the banners of a DEALS_BANNER answer, read without
 // trusting their types, and the page the carousel turns to by itself.
 import type { Deal } from '@/backend/contract';
-import { readList, readText } from '@/backend/loose';
+import { readList, readText } from '@/core/loose';
 
 /** How long each banner stays before the carousel turns by itself. */
 export const TURN_MS = 4000;

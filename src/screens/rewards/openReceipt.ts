@@ -1,9 +1,9 @@
 // Opening a receipt from an invoice row, as the dashboard and the history both do: refunds have
 // none; a sale's receipt opens with its invoice number and merchant id, reported under the
 // opening screen's name.
-import { openRoute } from '@/app/navigation';
 import type { InvoiceHeaderRecord } from '@/backend/answers';
-import { readTextOrNumber } from '@/backend/loose';
+import { readTextOrNumber } from '@/core/loose';
+import { openRoute } from '@/navigation/navigation';
 import { reportScreenView, type ScreenView } from '@/shell/frame';
 
 export function openReceipt(header: InvoiceHeaderRecord, reportedAs: ScreenView, onGoBack: () => void): void {

@@ -2,7 +2,7 @@
 // an INVOICE_DETAILS answer, which is untrusted (fields may be missing, null, empty or of the
 // wrong type).
 import type { InvoiceDetailsAnswer, InvoiceLine } from '@/backend/contract';
-import { readList, readObject, type Loose, readTextOrNumber } from '@/backend/loose';
+import { readList, readObject, type Loose, readTextOrNumber } from '@/core/loose';
 import { showFigure } from '@/store/Convert';
 import { Strings } from '@/text/Strings';
 

@@ -4,8 +4,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { readInvoiceHeaders, type InvoiceHeaderRecord } from '@/backend/answers';
 import type { StoreRecord } from '@/backend/contract';
-import { readList, readTextOrNumber } from '@/backend/loose';
 import type { Outcome } from '@/backend/request';
+import { readList, readTextOrNumber } from '@/core/loose';
 import { Strings } from '@/text/Strings';
 
 import { isoDay, mergeHistory, nextSearchText, type SearchValues } from './transactionsRules';

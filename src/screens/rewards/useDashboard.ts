@@ -4,7 +4,6 @@
 // key's exit question.
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { openDrawer, closeDrawer, openRoute } from '@/app/navigation';
 import {
   readHelpLine,
   readInvoiceHeaders,
@@ -13,6 +12,8 @@ import {
   type InvoiceHeaderRecord,
 } from '@/backend/answers';
 import { request, type Outcome } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
+import { openDrawer, closeDrawer, openRoute } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alerts';
 import { exitApp } from '@/platform/appExit';
 import { dial } from '@/platform/linking';
@@ -29,7 +30,6 @@ import {
 } from '@/shell/frame';
 import { scheduleExpiryReminders } from '@/shell/push';
 import { keepMemberCard, useKeptCard } from '@/store/keptCard';
-import { LogDisplay } from '@/store/LogDisplay';
 import { removeRecord, write, writeRecord, type RecordField } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
 import { openWebLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
 import {
@@ -16,7 +17,6 @@ import {
   useScreenNavigation,
   useScreenView,
 } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 
 import { nextPage, readBanners, TURN_MS, type Banner } from './dealsAnswers';
 

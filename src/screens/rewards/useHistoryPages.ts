@@ -4,8 +4,8 @@
 import { useCallback, useEffect } from 'react';
 
 import type { InvoiceHeaderRecord } from '@/backend/answers';
-import { readTextOrNumber } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { readTextOrNumber } from '@/core/loose';
 import { showToast } from '@/platform/toast';
 import {
   followFocus,

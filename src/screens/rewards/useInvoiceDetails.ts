@@ -4,9 +4,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
-import { readTextOrNumber } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
+import { readTextOrNumber } from '@/core/loose';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import {
   ScreenViews,
@@ -18,7 +19,6 @@ import {
   useScreenNavigation,
   useScreenView,
 } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 
 import {

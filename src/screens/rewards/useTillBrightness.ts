@@ -5,9 +5,9 @@
 // card as it is.
 import { useEffect } from 'react';
 
+import { LogDisplay } from '@/core/LogDisplay';
 import { giveBack, raiseToFull } from '@/platform/brightness';
 import { useAppInFront, useIsScreenFocused } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 
 // Raising and giving back follow one another in the order asked, however quickly the card opens
 // and closes, so the last one asked is the one the window ends with.

@@ -2,7 +2,7 @@
 // (useHistoryFilters), the barcode and the way back to the dashboard.
 import { useCallback } from 'react';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 
 import { useHistoryCore } from './historyStore';
 import { useHistoryFilters } from './useHistoryFilters';

@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { goBack } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
-import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
-import { sizeHeight } from '@/shell/theme';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ScreenViews, useScreenView } from '@/shell/frame';
 import { FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
+import { RecoveryFrame } from './RecoveryFrame';
 import { useForgotPassword } from './useForgotPassword';
 
 const texts = Strings.forgotPassword;
@@ -15,17 +14,9 @@ export function ForgotPassword() {
   const route = useRoute<RouteProp<RootStackParamList, 'ForgotPassword'>>();
   const { email, setEmail, submit, loading, toast } = useForgotPassword(route.params?.emailId);
   useScreenView(ScreenViews.forgotPassword);
-  useBackKey(goBack);
 
   return (
-    <FormFrame
-      bannerHeight={sizeHeight(26)}
-      backTestID="recovery-back"
-      title={texts.title}
-      loading={loading}
-      toast={toast}
-      testID="forgot-password-screen"
-    >
+    <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="forgot-password-screen">
       <FormField
         label={texts.emailLabel}
         placeholder={texts.emailPlaceholder}
@@ -37,6 +28,6 @@ export function ForgotPassword() {
         testID="forgot-password-email"
       />
       <FormButton label={texts.submit} onPress={submit} testID="forgot-password-submit" />
-    </FormFrame>
+    </RecoveryFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, navigationRef, openRoute, replaceRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
+import { goBack, navigationRef, openRoute, replaceRoute } from '@/navigation/navigation';
 import { screenViews } from '@/platform/analytics/fake';
 import { exitCount } from '@/platform/appExit/fake';
 import { holdVerifiers, verifiersMade } from '@/platform/background/fake';

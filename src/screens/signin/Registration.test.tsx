@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { RegistrationParams } from '@/app/routes';
 import { Catalogue } from '@/backend/catalogue';
+import { openRoute } from '@/navigation/navigation';
+import type { RegistrationParams } from '@/navigation/routes';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import { cancelPicker, isPickerOpen, openPickerLimit, pickDay } from '@/platform/datePicker/fake';

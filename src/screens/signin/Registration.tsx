@@ -11,14 +11,21 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { goBack } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ReachabilityGate, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, FormButton, LoadingOverlay, ScreenHeader, ValidationToast } from '@/shell/widgets';
+import {
+  AppText,
+  FormButton,
+  LoadingOverlay,
+  MemberDetailsFields,
+  PasswordPairFields,
+  ScreenHeader,
+  ValidationToast,
+} from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
-import { PasswordSection, ProfileSection } from './RegistrationSections';
 import { SocialButtons } from './social/SocialButtons';
 import { useRegistration } from './useRegistration';
 
@@ -39,20 +46,26 @@ export function Registration() {
         <ScreenHeader title={texts.title} />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <ProfileSection
-              fields={fields}
+            <MemberDetailsFields
+              values={fields}
               editable={editable}
-              setField={setField}
-              onPhoneDone={social ? undefined : () => password.current?.focus()}
+              onChange={setField}
+              phoneReturnKey={social ? 'done' : 'next'}
+              onPhoneSubmit={social ? undefined : () => password.current?.focus()}
+              tone="dark"
+              testIDPrefix="registration"
             />
             {social ? null : (
-              <PasswordSection
+              <PasswordPairFields
+                texts={texts.password}
                 password={form.password}
                 setPassword={form.setPassword}
                 confirmation={form.confirmation}
                 setConfirmation={form.setConfirmation}
                 onDone={form.signUp}
                 passwordRef={password}
+                tone="dark"
+                testIDs={{ password: 'registration-password', confirmation: 'registration-confirm-password' }}
               />
             )}
             <FormButton

@@ -7,9 +7,9 @@ import { operations as secureOperations } from '@/platform/secureStore/fake';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
+import { newPasswordProblem } from '@/text/passwordRule';
 
 import { UpdateForgotNewPassword } from './UpdateForgotNewPassword';
-import { newPasswordProblem } from './useUpdateForgotNewPassword';
 
 const RESET = Catalogue.UPDATE_FORGOT_PASSWORD.path;
 const kit = setUpScreenKit();

@@ -1,12 +1,8 @@
-import { useRef } from 'react';
-import type { TextInputInstance } from 'react-native';
-
-import { goBack } from '@/app/navigation';
-import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
-import { sizeHeight } from '@/shell/theme';
-import { FormButton, FormField } from '@/shell/widgets';
+import { ScreenViews, useScreenView } from '@/shell/frame';
+import { FormButton, PasswordPairFields } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
+import { RecoveryFrame } from './RecoveryFrame';
 import { useUpdateForgotNewPassword } from './useUpdateForgotNewPassword';
 
 const texts = Strings.resetPassword;
@@ -14,41 +10,20 @@ const texts = Strings.resetPassword;
 export function UpdateForgotNewPassword() {
   const { password, setPassword, confirmation, setConfirmation, submit, loading, toast } =
     useUpdateForgotNewPassword();
-  const confirmationRef = useRef<TextInputInstance>(null);
   useScreenView(ScreenViews.updateForgotNewPassword);
-  useBackKey(goBack);
 
   return (
-    <FormFrame
-      bannerHeight={sizeHeight(26)}
-      backTestID="recovery-back"
-      title={texts.title}
-      loading={loading}
-      toast={toast}
-      testID="reset-password-screen"
-    >
-      <FormField
-        label={texts.newPasswordLabel}
-        placeholder={texts.newPasswordPlaceholder}
-        value={password}
-        onChangeText={setPassword}
-        masked
-        returnKeyType="next"
-        onSubmitEditing={() => confirmationRef.current?.focus()}
-        testID="reset-password-new"
-      />
-      <FormField
-        label={texts.confirmPasswordLabel}
-        placeholder={texts.confirmPasswordPlaceholder}
-        value={confirmation}
-        onChangeText={setConfirmation}
-        masked
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        inputRef={confirmationRef}
-        testID="reset-password-confirm"
+    <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="reset-password-screen">
+      <PasswordPairFields
+        texts={texts.newPassword}
+        password={password}
+        setPassword={setPassword}
+        confirmation={confirmation}
+        setConfirmation={setConfirmation}
+        onDone={submit}
+        testIDs={{ password: 'reset-password-new', confirmation: 'reset-password-confirm' }}
       />
       <FormButton label={texts.submit} onPress={submit} testID="reset-password-submit" />
-    </FormFrame>
+    </RecoveryFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
+import { ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
+import { RecoveryFrame } from './RecoveryFrame';
 import { useVerificationCode } from './useVerificationCode';
 
 const texts = Strings.verificationCode;
@@ -16,17 +16,9 @@ export const RESEND_LOCKED_COLOR = '#A6808080';
 export function VerificationCode() {
   const { code, setCode, submit, resend, resendLocked, countdown, loading, toast } = useVerificationCode();
   useScreenView(ScreenViews.verificationCode);
-  useBackKey(goBack);
 
   return (
-    <FormFrame
-      bannerHeight={sizeHeight(26)}
-      backTestID="recovery-back"
-      title={texts.title}
-      loading={loading}
-      toast={toast}
-      testID="verification-code-screen"
-    >
+    <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="verification-code-screen">
       <FormField
         label={texts.codeLabel}
         placeholder={texts.codePlaceholder}
@@ -56,7 +48,7 @@ export function VerificationCode() {
           {countdown}
         </AppText>
       ) : null}
-    </FormFrame>
+    </RecoveryFrame>
   );
 }
 

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { StackRoute } from '@/app/routes';
+import type { StackRoute } from '@/navigation/routes';
 import { screenViews } from '@/platform/analytics/fake';
 import { press as pressBackKey } from '@/platform/backKey/fake';
 import { setConnected } from '@/platform/reachability/fake';

@@ -4,8 +4,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { StackRoute } from '@/app/routes';
 import { Catalogue } from '@/backend/catalogue';
+import type { StackRoute } from '@/navigation/routes';
 import { openAlerts } from '@/platform/alerts/fake';
 import { operations, seed as seedPlain } from '@/platform/plainStore/fake';
 import { seed as seedSecure } from '@/platform/secureStore/fake';

@@ -8,10 +8,10 @@
 // killed part-way leaves a record that says nobody is signed in, never a half one that says
 // somebody is (the next start then clears what is left).
 import type { SignInCustomer, SignInExtras } from '@/backend/contract';
-import { readObject, type Loose } from '@/backend/loose';
+import type { TraceTag } from '@/core/LogDisplay';
+import { readObject, type Loose } from '@/core/loose';
 import { showToast } from '@/platform/toast';
 import { beginFirstRefresh, dropFirstRefresh } from '@/screens/rewards/dashboardRefresh';
-import type { TraceTag } from '@/store/LogDisplay';
 import { makePasswordVerifier } from '@/store/passwordVerifier';
 import { action, remove, write, writeRecord, type RecordStep } from '@/store/record';
 import { Messages } from '@/text/Messages';

@@ -3,10 +3,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
 import type { OtpDetails } from '@/backend/contract';
-import { readObject, readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { readObject, readText } from '@/core/loose';
+import { openRoute } from '@/navigation/navigation';
 import {
   showAnswerDialog,
   showFailureToast,

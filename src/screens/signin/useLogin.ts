@@ -4,10 +4,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
 import { readHelpLine, type HelpLine } from '@/backend/answers';
 import type { LoginBody } from '@/backend/contract';
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
+import { openRoute } from '@/navigation/navigation';
 import { exitApp } from '@/platform/appExit';
 import { dial } from '@/platform/linking';
 import {
@@ -20,7 +21,6 @@ import {
   useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { startPasswordVerifier } from '@/store/passwordVerifier';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate } from '@/text/Validate';

@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { RegistrationParams } from '@/app/routes';
-import { readText } from '@/backend/loose';
 import { request, type Outcome } from '@/backend/request';
+import { readText } from '@/core/loose';
+import { openRoute } from '@/navigation/navigation';
+import type { RegistrationParams } from '@/navigation/routes';
 import { platformType } from '@/platform/appInfo';
 import {
   followFocus,

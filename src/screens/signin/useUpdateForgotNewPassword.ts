@@ -4,23 +4,13 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { readText } from '@/core/loose';
+import { openRoute } from '@/navigation/navigation';
 import { presentOutcome, showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
-import { Messages } from '@/text/Messages';
-import { isMismatchPasswords, isPasswordValidate } from '@/text/Validate';
+import { newPasswordProblem } from '@/text/passwordRule';
 
 import { useRecoveryRecord } from './recoverySteps';
-
-/** The first rule the pair breaks, or null. The pair is compared as typed, blanks included. */
-export function newPasswordProblem(password: string, confirmation: string): string | null {
-  if (password.trim() === '') return Messages.errNewPassword;
-  if (!isPasswordValidate(password.trim())) return Messages.errNewPasswordMustStrong;
-  if (confirmation.trim() === '') return Messages.errReTypePassword;
-  if (isMismatchPasswords(password, confirmation)) return Messages.errPasswordNotMatch;
-  return null;
-}
 
 export function useUpdateForgotNewPassword() {
   const [password, setPassword] = useState('');

@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { readText } from '@/core/loose';
+import { openRoute } from '@/navigation/navigation';
 import { presentOutcome, showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
 import { Messages } from '@/text/Messages';
 

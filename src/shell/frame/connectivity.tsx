@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LogDisplay } from '@/core/LogDisplay';
 import { fetchConnected, subscribe } from '@/platform/reachability';
 import { Colors } from '@/shell/theme/Colors';
 import { NoInternetView, type OfflineAction } from '@/shell/widgets/NoInternetView';
 import { WindowLayer } from '@/shell/widgets/WindowLayer';
-import { LogDisplay } from '@/store/LogDisplay';
 
 import { dispatchBackPress } from './backKeys';
 import { useIsScreenFocused } from './focus';

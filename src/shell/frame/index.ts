@@ -22,3 +22,4 @@ export { FormFrame } from './FormFrame';
 export type { FormFrameProps } from './FormFrame';
 export { followFocus, useLatest, useScreenNavigation } from './focus';
 export { leaveIfSignedOut, showSignedOut } from './signedOut';
+export { AlertHost } from './AlertHost';

@@ -2,9 +2,9 @@
 // logout in another tab, a half record): the member is shown the login screen instead.
 import type { ComponentType } from 'react';
 
-import { navigationRef } from '@/app/navigation';
-import type { StackRoute } from '@/app/routes';
 import { Catalogue } from '@/backend/catalogue';
+import { navigationRef } from '@/navigation/navigation';
+import type { StackRoute } from '@/navigation/routes';
 import { seed as seedPlain } from '@/platform/plainStore/fake';
 import { removeItem as removeSecure } from '@/platform/secureStore/fake';
 import { ChangePassword } from '@/screens/account/ChangePassword';

@@ -1,36 +1,33 @@
+// The screen views the analytics reports: each screen's own (from the screen registry) and the
+// member's actions reported as views of a screen.
 import { useEffect, useRef } from 'react';
 
+import { LogDisplay } from '@/core/LogDisplay';
+import { SCREENS, type Screens, type ScreenName, type ScreenView } from '@/navigation/screenRegistry';
 import { logScreenView, setCollectionEnabled } from '@/platform/analytics';
-import { LogDisplay } from '@/store/LogDisplay';
 
-export type ScreenView = { readonly name: string; readonly screenClass: string };
+export type { ScreenView };
+
+type ScreenWithView = { [Name in ScreenName]: Screens[Name]['view'] extends null ? never : Name }[ScreenName];
+
+const lowerFirst = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
+
+/** Each screen's own view, named after its route (`transaction` for Transaction). */
+const screenOwnViews = Object.fromEntries(
+  (Object.keys(SCREENS) as ScreenName[]).flatMap((name) => {
+    const { view } = SCREENS[name];
+    return view ? [[lowerFirst(name), view]] : [];
+  }),
+) as { [Name in ScreenWithView as Uncapitalize<Name>]: ScreenView };
 
 /** Every screen view the app reports, with its name and class as the analytics reports expect them. */
 export const ScreenViews = {
-  home: { name: 'Home', screenClass: 'home_screen' },
+  ...screenOwnViews,
+  // What the member does on a screen, reported as a view of it.
   homeInvoiceOpened: { name: 'Home', screenClass: 'Invoice_Item_Cat_Click' },
-  transaction: { name: 'Transaction', screenClass: 'transaction_screen' },
   transactionInvoiceOpened: { name: 'Transaction', screenClass: 'Invoice_Item_Cat_Click' },
-  invoiceDetails: { name: 'InvoiceDetails', screenClass: 'invoicedetails_screen' },
-  deals: { name: 'Deals', screenClass: 'deals_screen' },
-  login: { name: 'Login', screenClass: 'login_screen' },
-  registration: { name: 'Registration', screenClass: 'Registration_Screen' },
-  forgotPassword: { name: 'ForgotPassword', screenClass: 'forgotPassword_screen' },
-  verificationCode: { name: 'VerificationCode', screenClass: 'verificationcode_screen' },
-  updateForgotNewPassword: {
-    name: 'UpdateForgotNewPassword',
-    screenClass: 'update_forgotNew_password_screen',
-  },
-  myAccount: { name: 'MyAccount', screenClass: 'myAccount_screen' },
-  changePassword: { name: 'ChangePassword', screenClass: 'changepasswordd_screen' },
-  updateProfile: { name: 'UpdateProfile', screenClass: 'UpdateProfile_Screen' },
-  notificationListing: { name: 'NotificationListing', screenClass: 'notification_listing' },
-  settings: { name: 'Settings', screenClass: 'settings_screen' },
   settingsRewardsSwitched: { name: 'Settings', screenClass: 'rewards_points_notification' },
   settingsDealsSwitched: { name: 'Settings', screenClass: 'deals_offers_notification' },
-  howRewardsWork: { name: 'HowRewardsWork', screenClass: 'howRewardsWork_screen' },
-  termsAndCondition: { name: 'TermsAndCondition', screenClass: 'TermsAndCondition_screen' },
-  storeTiming: { name: 'StoreTiming', screenClass: 'StoreTiming_Screen' },
   shareApp: { name: 'ShareApp', screenClass: 'share_App' },
   logout: { name: 'Logout', screenClass: 'logout' },
 } as const satisfies Record<string, ScreenView>;

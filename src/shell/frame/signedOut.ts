@@ -1,7 +1,7 @@
 // Leaving the signed-in screens: after a logout, or when the record no longer holds a sign-in
 // (a logout in another tab of the web build removed it).
-import { resetAboveStart } from '@/app/navigation';
-import { forgetMemberFigures } from '@/store/createStore';
+import { forgetMemberFigures } from '@/core/createStore';
+import { resetAboveStart } from '@/navigation/navigation';
 import { isCompleteSignIn, readRecord } from '@/store/record';
 
 /** A fresh login screen above the startup screen, the member's figures gone with the level. */

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/AppNavigator';
-import { navigationRef, openDrawer, openRoute } from '@/app/navigation';
 import { Images } from '@/modules/img';
+import { navigationRef, openDrawer, openRoute } from '@/navigation/navigation';
 import * as alerts from '@/platform/alerts/fake';
 import * as analytics from '@/platform/analytics/fake';
 import * as backKey from '@/platform/backKey/fake';
@@ -336,6 +336,7 @@ test('"Yes" logs out: the call, the toast, the sign-outs, the removals in order,
     { call: 'signOut', provider: 'facebook' },
     { call: 'signOut', provider: 'google' },
   ]);
+  expect(social.leftoversClearCount()).toBe(1);
   // The mark went down before the call; every key of the member goes after the answer, the mark
   // last; the reminders forget their choice once more on their own (not waited for).
   const marks = plainStore.operations().filter((o) => o.key === LOGOUT_MARK);
@@ -470,6 +471,7 @@ test.each<[string, FakeReply, string[]]>([
   expect(toast.toastMessages()).toEqual(toasts);
   expect(plainStore.contents()).toEqual(before);
   expect(social.socialCalls()).toEqual([]);
+  expect(social.leftoversClearCount()).toBe(0);
   expect(stackNames()).toEqual(['Splash', 'Login', 'DrawerNavigator']);
 });
 

@@ -3,14 +3,14 @@
 // write), LOGOUT, then on its success the member's keys (the mark last) and the login screen. A
 // process killed anywhere in between starts again either signed in with a live session (before
 // the mark) or finishes the logout at the start (the mark found).
-import { readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
+import { readText } from '@/core/loose';
 import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
 import { showSignedOut } from '@/shell/frame';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { forgetMemberCard } from '@/store/keptCard';
-import { LogDisplay } from '@/store/LogDisplay';
 import { markLogout, readPushToken, removeMemberRecord, unmarkLogout } from '@/store/record';
 import { Labels } from '@/text/Labels';
 
@@ -32,6 +32,7 @@ function signOutOfProviders(): void {
  */
 async function signOutHere(): Promise<LogoutResult> {
   signOutOfProviders();
+  social.clearProviderLeftovers();
   if (!(await removeMemberRecord('logout.record'))) return 'storeFailed';
   // No points reminders for a member who is gone (not waited for; a failure is traced only).
   void forgetExpiryReminders();

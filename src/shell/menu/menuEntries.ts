@@ -1,6 +1,6 @@
 // The side menu's ten entries, top to bottom: label, icon and what choosing it does.
-import type { AnyRoute } from '@/app/routes';
 import type { Images } from '@/modules/img';
+import type { AnyRoute } from '@/navigation/routes';
 import { Strings } from '@/text/Strings';
 
 const texts = Strings.sideMenu;

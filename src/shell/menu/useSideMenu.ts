@@ -2,15 +2,15 @@
 // drawer opens or closes, the entries' actions, sharing, the logout question and the back key.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { closeDrawer, closeDrawerThen, openRoute } from '@/app/navigation';
-import type { AnyRoute } from '@/app/routes';
+import { LogDisplay } from '@/core/LogDisplay';
+import { closeDrawer, closeDrawerThen, openRoute } from '@/navigation/navigation';
+import type { AnyRoute } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
 import { versionName } from '@/platform/appInfo';
 import { shareMessage, type ShareResult } from '@/platform/share';
 import * as social from '@/platform/social';
 import { showToast } from '@/platform/toast';
 import { reportScreenView, ScreenViews, useBackKey } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Labels } from '@/text/Labels';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { resetStoresForTests } from '@/core/createStore';
 import * as linking from '@/platform/linking/fake';
-import { resetStoresForTests } from '@/store/createStore';
 import { Strings } from '@/text/Strings';
 
 import { onDashboardRefresh } from './dashboardRefresh';

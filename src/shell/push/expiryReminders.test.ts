@@ -1,7 +1,7 @@
 // The points-expiry reminders: their days and texts, and how they follow what the app learns.
+import { resetStoresForTests } from '@/core/createStore';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as reminders from '@/platform/reminders/fake';
-import { resetStoresForTests } from '@/store/createStore';
 
 import { daysLeftOf, expiryReminders, pointsOf } from './expiryReminders';
 import { followPointsNoticeChoice, forgetExpiryReminders, scheduleExpiryReminders } from './pointsReminders';

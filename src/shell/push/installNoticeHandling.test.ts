@@ -1,6 +1,6 @@
-import { isOnStack, openRoute } from '@/app/navigation';
+import { resetStoresForTests } from '@/core/createStore';
+import { isOnStack, openRoute } from '@/navigation/navigation';
 import * as push from '@/platform/push/fake';
-import { resetStoresForTests } from '@/store/createStore';
 
 import { onDashboardRefresh } from './dashboardRefresh';
 import { expiryReminders } from './expiryReminders';
@@ -9,7 +9,7 @@ import { getNoticeDialogState } from './noticeDialogStore';
 import { noticePicture } from './noticePicture';
 import { acknowledgeNotice } from './useNoticeDialog';
 
-jest.mock('@/app/navigation', () => ({ isOnStack: jest.fn(), openRoute: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ isOnStack: jest.fn(), openRoute: jest.fn() }));
 
 let uninstall: (() => void) | undefined;
 

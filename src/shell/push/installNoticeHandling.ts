@@ -1,7 +1,8 @@
 // What the app does with push notices: the tray while the app is in front, the in-app notice
 // dialog, a tap on a notice, and the notice whose tap started the app. The startup screen installs
 // it once per process, for its platform, and keeps it for the life of the app.
-import { isOnStack, openRoute } from '@/app/navigation';
+import { LogDisplay, type TraceTag } from '@/core/LogDisplay';
+import { isOnStack, openRoute } from '@/navigation/navigation';
 import type { PlatformType } from '@/platform/appInfo';
 import {
   clearDeliveredNotices,
@@ -15,7 +16,6 @@ import {
   type NoticeChannel,
 } from '@/platform/push';
 import { Colors } from '@/shell/theme';
-import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 import { Strings } from '@/text/Strings';
 
 import { isExpiryReminder } from './expiryReminders';

@@ -1,6 +1,6 @@
 // The notice dialog's state, held for the life of the process: whether it is open, and the values
 // of the newest notice (text, deals marker, link), each replaced by the next notice that sets it.
-import { createStore, useStore } from '@/store/createStore';
+import { createStore, useStore } from '@/core/createStore';
 
 export type NoticeDialogState = {
   readonly visible: boolean;

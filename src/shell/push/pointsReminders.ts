@@ -2,9 +2,9 @@
 // the dashboard schedules them afresh (replacing the ones before), no points left or the member's
 // choice against points notices leaves none, and logout cancels them. Every step runs after the
 // one before, so the last thing learned wins; a failure is traced and changes nothing else.
+import { createStore } from '@/core/createStore';
+import { LogDisplay, type TraceTag } from '@/core/LogDisplay';
 import { cancelAll, replaceAll } from '@/platform/reminders';
-import { createStore } from '@/store/createStore';
-import { LogDisplay, type TraceTag } from '@/store/LogDisplay';
 import { readRecord, remove, write, writeRecord } from '@/store/record';
 
 import { daysLeftOf, expiryReminders, pointsOf } from './expiryReminders';

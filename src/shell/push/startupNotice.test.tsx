@@ -2,10 +2,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Catalogue } from '@/backend/catalogue';
+import { resetStoresForTests } from '@/core/createStore';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as push from '@/platform/push/fake';
 import { Splash } from '@/shell/startup/Splash';
-import { resetStoresForTests } from '@/store/createStore';
 import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';

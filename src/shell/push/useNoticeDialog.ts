@@ -1,8 +1,8 @@
 // The notice dialog's behaviour: what it shows for the newest notice, and its "OK".
 import { useCallback } from 'react';
 
+import { LogDisplay } from '@/core/LogDisplay';
 import { openWebLink } from '@/platform/linking';
-import { LogDisplay } from '@/store/LogDisplay';
 
 import { requestDashboardRefresh } from './dashboardRefresh';
 import { closeNoticeDialog, getNoticeDialogState, useNoticeDialogState } from './noticeDialogStore';

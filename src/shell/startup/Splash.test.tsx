@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
 import { Catalogue } from '@/backend/catalogue';
 import { getSettings } from '@/config/settings';
+import { openRoute } from '@/navigation/navigation';
 import * as appExit from '@/platform/appExit/fake';
 import * as appInfo from '@/platform/appInfo/fake';
 import * as backKey from '@/platform/backKey/fake';

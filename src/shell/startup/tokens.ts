@@ -3,9 +3,9 @@
 // for a token only while none is stored; iOS stores and registers every token the system reports.
 // Push failures are traced only: the sign-in calls then go out without a usable token.
 import { request } from '@/backend/request';
+import { LogDisplay } from '@/core/LogDisplay';
 import { versionName, type PlatformType } from '@/platform/appInfo';
 import { getDeviceToken, isPermitted, onToken, onTokenError, requestPermission } from '@/platform/push';
-import { LogDisplay } from '@/store/LogDisplay';
 import { readPushToken, writePushToken } from '@/store/record';
 
 /** Tells the backend the device's token. Not awaited by anyone and never repeated; a failure is traced. */

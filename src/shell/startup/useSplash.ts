@@ -3,9 +3,10 @@
 // screen, and the store-version check that may offer an update.
 import { useCallback, useEffect, useState } from 'react';
 
-import { openRoute } from '@/app/navigation';
 import { getSettings } from '@/config/settings';
+import { LogDisplay } from '@/core/LogDisplay';
 import { fontFacesReady } from '@/modules/img/fontFaces';
+import { openRoute } from '@/navigation/navigation';
 import { exitApp } from '@/platform/appExit';
 import { platformType, versionName, type PlatformType } from '@/platform/appInfo';
 import { activateWaitingVersion, hasWaitingVersion } from '@/platform/deployment';
@@ -16,7 +17,6 @@ import { lookupStoreVersion } from '@/platform/storeVersion';
 import { installBackHandler } from '@/shell/frame';
 import { installNoticeHandling } from '@/shell/push/installNoticeHandling';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
-import { LogDisplay } from '@/store/LogDisplay';
 import { isCompleteSignIn, readRecord, removeMemberLeftovers } from '@/store/record';
 
 import { startupPictureAge, startupPictureDrawn } from './startupPicture';

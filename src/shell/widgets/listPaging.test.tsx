@@ -1,9 +1,11 @@
 // A fling that starts with the last loaded row in view asks for a further page, whether the list
 // announces its end again or not; a phone's fling asks when its own event finds the end in reach.
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { isEndInReach, useListPaging } from './listPaging';
+import { listPagingUnderTest } from '@/testing/listPagingKit';
+
+import { isEndInReach } from './listPaging';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -28,40 +30,31 @@ test.each<[string, ScrollEvent | undefined, boolean]>([
 });
 
 async function paging(rowCount: number) {
-  const onFlingStart = jest.fn();
-  const onEndReached = jest.fn();
-  const view = await renderHook(
-    ({ rows }: { rows: number }) =>
-      useListPaging({ rowCount: rows, threshold: 0.7, onFlingStart, onEndReached }),
-    { initialProps: { rows: rowCount } },
-  );
-  const props = () => view.result.current;
+  const list = await listPagingUnderTest(rowCount);
   // The web build's gestures hand no event on; a phone's fling hands its own.
   const fling = (event?: ScrollEvent) =>
     act(() =>
-      (props() as unknown as { onMomentumScrollBegin: (e?: ScrollEvent) => void }).onMomentumScrollBegin(
+      (list.props() as unknown as { onMomentumScrollBegin: (e?: ScrollEvent) => void }).onMomentumScrollBegin(
         event,
       ),
     );
-  const inView = (...indices: number[]) =>
-    props().onViewableItemsChanged({ viewableItems: indices.map((index) => ({ index })) });
-  return { props, fling, inView, rerender: view.rerender, onFlingStart, onEndReached };
+  return { ...list, fling };
 }
 
 test('a fling with the last loaded row in view asks at once; one further up only arms the paging', async () => {
   const list = await paging(20);
-  list.inView(15, 16, 17, 18);
+  await list.inView(15, 16, 17, 18);
   await list.fling();
   expect(list.onFlingStart).toHaveBeenCalledTimes(1);
   expect(list.onEndReached).not.toHaveBeenCalled();
-  list.inView(17, 18, 19);
+  await list.inView(17, 18, 19);
   await list.fling();
   expect(list.onEndReached).toHaveBeenCalledTimes(1);
 });
 
 test('rows loaded since leave the last one out of view: the next fling only arms the paging', async () => {
   const list = await paging(20);
-  list.inView(17, 18, 19);
+  await list.inView(17, 18, 19);
   await list.rerender({ rows: 40 });
   await list.fling();
   expect(list.onFlingStart).toHaveBeenCalledTimes(1);

@@ -6,11 +6,14 @@
 // and a fling that starts with the last loaded row in view asks at once, as does a phone's fling
 // whose own event finds the end in reach. (The end of the rows drawn so far, as the web's scroll
 // events give it, is no such sign: while a page is being drawn the bottom of the drawn rows is
-// always near, though the loaded rows reach much further.)
-import { useCallback, useMemo, useRef } from 'react';
+// always near, though the loaded rows reach much further.) On the web the gesture's events come
+// before its scrolling, so there the last loaded row coming into view asks too. Every ask goes
+// through the screen's own guard, which lets one through per gesture of the member: none at
+// mount, after a new search, or while a page is on its way or being drawn.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { scrollStartProps } from './scrollStart';
+import { LAST_ROW_IN_VIEW_ASKS, scrollStartProps } from './scrollStart';
 
 /** A row counts as in view as soon as any of it shows. */
 const IN_VIEW = { itemVisiblePercentThreshold: 1 };
@@ -47,8 +50,15 @@ export type ListPagingOptions = {
 export function useListPaging({ rowCount, threshold, onFlingStart, onEndReached }: ListPagingOptions) {
   // Kept outside React's state: it changes as the member scrolls and draws nothing.
   const lastInView = useRef(-1);
+  // The list takes its viewability callback once: it reads the rows and the screen's rule here.
+  const latest = useRef({ rowCount, onEndReached });
+  useEffect(() => {
+    latest.current = { rowCount, onEndReached };
+  }, [rowCount, onEndReached]);
   const onViewableItemsChanged = useCallback(({ viewableItems }: ViewChange) => {
     lastInView.current = viewableItems.reduce((last, token) => Math.max(last, token.index ?? -1), -1);
+    const { rowCount: rows, onEndReached: ask } = latest.current;
+    if (LAST_ROW_IN_VIEW_ASKS && rows > 0 && lastInView.current >= rows - 1) ask();
   }, []);
   const start = useCallback(
     (event?: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -8,3 +8,9 @@ export function scrollStartProps(
 ): Pick<ScrollViewProps, 'onMomentumScrollBegin'> {
   return { onMomentumScrollBegin: onStart };
 }
+
+/**
+ * On the phones a fling's own event measures the end, and the list announces it as the fling
+ * reaches it: rows coming into view ask for nothing by themselves.
+ */
+export const LAST_ROW_IN_VIEW_ASKS = false;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/navigation';
 import { lastAlert, openAlerts, pressAlertButton } from '@/platform/alerts/fake';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as social from '@/platform/social/fake';

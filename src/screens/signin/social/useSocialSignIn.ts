@@ -11,8 +11,9 @@
 // No loading overlay is shown for any of this.
 import { useCallback, useEffect, useState } from 'react';
 
-import { goBack, openRoute } from '@/app/navigation';
 import type { LoginBody } from '@/backend/contract';
+import { LogDisplay } from '@/core/LogDisplay';
+import { goBack, openRoute } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alerts';
 import {
   configureProviders,
@@ -23,7 +24,6 @@ import {
 } from '@/platform/social';
 import { showToast } from '@/platform/toast';
 import { useLatest } from '@/shell/frame';
-import { LogDisplay } from '@/store/LogDisplay';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
 

@@ -1,10 +1,10 @@
 // The browser build's own alert dialog, driven through the web seam.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetStoresForTests } from '@/store/createStore';
+import { resetStoresForTests } from '@/core/createStore';
+import { showActionSheet, showAlert } from '@/platform/alerts/index.web';
 
 import { AlertHost } from './AlertHost';
-import { showActionSheet, showAlert } from './index.web';
 
 afterEach(async () => {
   await act(() => resetStoresForTests());

@@ -10,36 +10,21 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AnyRoute, RootStackParamList } from './routes';
+import { DRAWER_ROUTES, TAB_ROUTES, type RootStackParamList } from './routes';
+import { SCREENS, screensWhere, type ScreenName } from './screenRegistry';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+const addressesOf = <Name extends ScreenName>(names: readonly Name[]) =>
+  Object.fromEntries(names.map((name) => [name, SCREENS[name].address])) as Record<Name, string>;
+
 export const addressConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
-    Splash: '',
-    Login: 'login',
-    Registration: 'register',
-    HowRewardsWork: 'how-rewards-work',
-    TermsAndCondition: 'terms',
-    ChangePassword: 'change-password',
-    UpdateProfile: 'edit-profile',
-    ForgotPassword: 'forgot-password',
-    VerificationCode: 'verification-code',
-    UpdateForgotNewPassword: 'reset-password',
-    NotificationListing: 'notifications',
-    InvoiceDetails: 'invoice',
+    ...addressesOf(screensWhere<ScreenName>((entry) => entry.level === 'stack')),
     DrawerNavigator: {
       screens: {
-        Home: {
-          screens: {
-            Home: 'dashboard',
-            Deals: 'deals',
-            Transaction: 'transactions',
-            MyAccount: 'my-account',
-          },
-        },
-        Settings: 'settings',
-        StoreTiming: 'store-timings',
+        Home: { screens: addressesOf(TAB_ROUTES) },
+        ...addressesOf(DRAWER_ROUTES),
       },
     },
   },
@@ -95,28 +80,13 @@ export function zoneOf(state: { index?: number; routes: readonly { name: string 
 
 const APP_NAME = 'Tovana Rewards';
 
-/** Each screen as the member reads it in the app (menu entries, tab labels, screen titles). */
-const SCREEN_TITLES: Record<Exclude<AnyRoute, 'Splash'>, string> = {
-  Login: 'Sign In',
-  Registration: 'Registration',
-  HowRewardsWork: 'How the Rewards Work',
-  TermsAndCondition: 'Terms and Conditions',
-  ChangePassword: 'Change Password',
-  UpdateProfile: 'Edit Profile',
-  ForgotPassword: 'Forgot Password',
-  VerificationCode: 'Verification Code',
-  UpdateForgotNewPassword: 'Reset Password',
-  NotificationListing: 'Notifications',
-  InvoiceDetails: 'Invoice Details',
-  // The drawer level before its tabs have drawn, and the dashboard tab itself.
-  DrawerNavigator: 'Dashboard',
-  Home: 'Dashboard',
-  Deals: 'Deals',
-  Transaction: 'Transactions',
-  MyAccount: 'My Account',
-  Settings: 'Settings',
-  StoreTiming: 'Store Timings',
-};
+/** The drawer level before its tabs have drawn reads as the dashboard tab in it. */
+const DRAWER_LEVEL_TITLE = SCREENS.Home.title;
+
+function titleOf(name: string): string | null {
+  if (name === 'DrawerNavigator') return DRAWER_LEVEL_TITLE;
+  return name in SCREENS ? SCREENS[name as ScreenName].title : null;
+}
 
 /** "Transactions · Tovana Rewards"; the startup screen (and anything unnamed) shows the app's name alone. */
 export function pageTitle(route: { name: string; params?: object } | undefined): string {
@@ -125,6 +95,6 @@ export function pageTitle(route: { name: string; params?: object } | undefined):
   const screen =
     route.name === 'ChangePassword' && typeof key === 'string' && key !== ''
       ? 'Add Password'
-      : (SCREEN_TITLES as Record<string, string | undefined>)[route.name];
+      : titleOf(route.name);
   return screen ? `${screen} · ${APP_NAME}` : APP_NAME;
 }

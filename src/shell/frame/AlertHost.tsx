@@ -7,8 +7,6 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/modules/img/fonts';
-import { DialogBox, WindowLayer } from '@/shell/widgets';
-
 import {
   chooseSheetOption,
   dismissAlert,
@@ -17,8 +15,9 @@ import {
   subscribeAlerts,
   type HostedAlert,
   type HostedSheet,
-} from './alertStore';
-import { SHEET_CANCEL_TEXT, type AlertButtonStyle } from './types';
+} from '@/platform/alerts/alertStore';
+import { SHEET_CANCEL_TEXT, type AlertButtonStyle } from '@/platform/alerts/types';
+import { DialogBox, WindowLayer } from '@/shell/widgets';
 
 export function AlertHost() {
   const entry = useSyncExternalStore(subscribeAlerts, frontEntry, frontEntry);
