@@ -4,9 +4,8 @@
 // handed on; anything else is refused and traced.
 import type { ComponentType } from 'react';
 
-import type { WalletKind } from '@/backend/contract';
-
-export type { WalletKind } from '@/backend/contract';
+/** The wallets, by the names the backend's WALLET_PASS takes (`VarWallet`). */
+export type WalletKind = 'apple' | 'google';
 
 /**
  * added: the wallet holds the pass. handedOff: given to the wallet or the browser, which takes it

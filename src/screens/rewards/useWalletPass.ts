@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { WalletPass } from '@/backend/contract';
-import { readObject, readText } from '@/backend/loose';
 import { request } from '@/backend/request';
+import { readObject, readText } from '@/core/loose';
 import { addPass, availableWallets, type AddPassResult, type WalletKind } from '@/platform/wallet';
 import {
   isOfflineShown,
