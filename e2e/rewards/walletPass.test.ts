@@ -51,6 +51,8 @@ appTest(
       await page.goto(url);
       const overlay = await openCard(page);
       assert.equal(await overlay.getByRole('button', { name: 'Add to Google Wallet' }).count(), 0);
+      // With the service worker in charge, as on any later visit: the pass must still come as a file.
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, WAIT);
       const download = page.waitForEvent('download', WAIT);
       await overlay.getByRole('button', { name: 'Add to Apple Wallet', exact: true }).click();
       const file = await download;
