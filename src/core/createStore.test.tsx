@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createStore, forgetMemberFigures, resetStoresForTests, useStore } from './createStore';
+import { createStore, forgetMemberFigures, resetStoresForTests, useStore } from '@/core/createStore';
 
 test('readers are drawn again on each change, from a value or from the current one', async () => {
   const points = createStore(10);

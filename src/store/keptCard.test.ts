@@ -1,6 +1,7 @@
 import * as pictures from '@/platform/keptPictures/fake';
 
 import { forgetMemberCard, keepMemberCard, keptCardFor, resetKeptCardForTests } from './keptCard';
+import { currentSignIn, moveSignInOn } from './signInGeneration';
 
 const CARD = 'https://media.tovana.example/barcode/100200300.png';
 const NEW_CARD = 'https://media.tovana.example/barcode/100200300-v2.png';
@@ -71,4 +72,25 @@ test('logout forgets the card, also one still on its way', async () => {
   await Promise.all([late, forgotten]);
   expect(keptCardFor(NEW_CARD)).toBeNull();
   expect(pictures.keptSource('memberCard')).toBeUndefined();
+});
+
+describe('an address read for a sign-in that has ended', () => {
+  test('keeps nothing when handed over after the sign-in moved on', async () => {
+    const readFor = currentSignIn();
+    moveSignInOn();
+    await keepMemberCard(CARD, readFor);
+    expect(pictures.fetchedAddresses()).toEqual([]);
+    expect(keptCardFor(CARD)).toBeNull();
+  });
+
+  test('keeps nothing when the sign-in moves on while its picture is on its way', async () => {
+    const release = pictures.holdFetches();
+    const keeping = keepMemberCard(CARD, currentSignIn());
+    await settle();
+    moveSignInOn();
+    release();
+    await keeping;
+    expect(keptCardFor(CARD)).toBeNull();
+    expect(pictures.keptSource('memberCard')).toBeUndefined();
+  });
 });

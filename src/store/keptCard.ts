@@ -7,6 +7,8 @@ import { createStore, useStore } from '@/core/createStore';
 import { LogDisplay } from '@/core/LogDisplay';
 import { findPicture, forgetPicture, keepPicture } from '@/platform/keptPictures';
 
+import { currentSignIn, isCurrentSignIn, type SignInMark } from './signInGeneration';
+
 const CARD_PICTURE = 'memberCard';
 
 /** The kept picture and the address it came from; null while none is known to be kept. */
@@ -28,25 +30,28 @@ function sourceOf(address: unknown): string {
 /**
  * Makes sure the picture at `address` is the kept card: already known, found on the device, or
  * fetched now. A picture that cannot be fetched (offline, an error page) is traced and tried
- * again at the next call; the one kept before stays until then.
+ * again at the next call; the one kept before stays until then. `signIn` is the sign-in the
+ * address was read for: an address of a member who has since logged out keeps nothing.
  */
-export function keepMemberCard(address: unknown): Promise<void> {
+export function keepMemberCard(address: unknown, signIn: SignInMark = currentSignIn()): Promise<void> {
   const source = sourceOf(address);
+  if (!isCurrentSignIn(signIn)) return queue;
   if (source === '' || queuedSource === source || (queuedSource === null && kept.get()?.source === source)) {
     return queue;
   }
   queuedSource = source;
   const started = generation;
-  queue = queue.then(() => keepNow(source, started));
+  queue = queue.then(() => keepNow(source, started, signIn));
   return queue;
 }
 
-async function keepNow(source: string, started: number): Promise<void> {
+async function keepNow(source: string, started: number, signIn: SignInMark): Promise<void> {
+  const current = () => started === generation && isCurrentSignIn(signIn);
   try {
-    if (started !== generation) return;
+    if (!current()) return;
     if (kept.get()?.source !== source) {
       const uri = (await findPicture(CARD_PICTURE, source)) ?? (await keepPicture(CARD_PICTURE, source));
-      if (started !== generation) {
+      if (!current()) {
         // The member logged out while the picture was on its way.
         await forgetPicture(CARD_PICTURE);
         return;

@@ -179,10 +179,27 @@ async function runStep(step: RecordStep): Promise<void> {
  * when one failed, in which case nothing after it ran and the keys it had changed hold their
  * earlier texts again.
  */
-export async function writeRecord(steps: readonly RecordStep[], tag: TraceTag): Promise<boolean> {
+export async function writeRecord(
+  steps: readonly RecordStep[],
+  tag: TraceTag,
+  {
+    stillWanted = () => true,
+  }: {
+    /**
+     * Asked before each step. False stops the sequence there and leaves the record as it is: the
+     * writes belong to a sign-in that has ended, and putting back the texts from before them
+     * could only bring back what a logout removed since.
+     */
+    stillWanted?: () => boolean;
+  } = {},
+): Promise<boolean> {
   const before = await snapshot(touchedKeys(steps));
   const changed: AnyKey[] = [];
   for (const step of steps) {
+    if (!stillWanted()) {
+      LogDisplay(`${tag}.stopped`, 'the sign-in it was for has ended');
+      return false;
+    }
     const key = stepKey(step);
     try {
       await runStep(step);

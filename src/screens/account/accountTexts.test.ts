@@ -1,4 +1,4 @@
-import { figuresFromAnswer, type AccountFigures } from './accountStore';
+import { figuresFromAnswer, type AccountFigures } from './accountAnswerRules';
 import { accountTexts, moneyText, pointsText } from './accountTexts';
 
 describe('figure cells', () => {

@@ -1,9 +1,8 @@
 // The texts My account's cells draw from the account figures.
 import { readTextOrNumber } from '@/core/loose';
 import { showFigure } from '@/store/Convert';
+import type { AccountFigures } from '@/store/memberFigures';
 import { Strings } from '@/text/Strings';
-
-import type { AccountFigures } from './accountStore';
 
 const texts = Strings.myAccount;
 

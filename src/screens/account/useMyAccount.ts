@@ -3,18 +3,17 @@
 // code sent to it, then the add-password screen).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { request, type Outcome } from '@/backend/request';
 import { getSettings } from '@/config/settings';
 import { readTextOrNumber } from '@/core/loose';
 import { openRoute } from '@/navigation/navigation';
 import { openWebLink } from '@/platform/linking';
-import { showToast } from '@/platform/toast';
-import { followFocus, showFailureToast, useLoading, useScreenNavigation } from '@/shell/frame';
+import { followFocus, showFailureToast, useMemberCall, useScreenNavigation } from '@/shell/frame';
+import { updateAccountFigures, useAccountFigures } from '@/store/memberFigures';
 import { readRecord, write, writeRecord, type RecordField } from '@/store/record';
-import { Messages } from '@/text/Messages';
+import { currentSignIn, isCurrentSignIn, type SignInMark } from '@/store/signInGeneration';
 import { isEmptyValue } from '@/text/Validate';
 
-import { figuresFromAnswer, updateAccountFigures, useAccountFigures } from './accountStore';
+import { ACCOUNT_PROFILE_RULES, type AccountAnswer } from './accountAnswerRules';
 import { accountTexts } from './accountTexts';
 import { useVerifyEmail, type StoredMember } from './useVerifyEmail';
 
@@ -32,12 +31,17 @@ async function readStored(): Promise<{ member: StoredMember; newCustomer: unknow
  * left alone. A refused write puts back what this save had written, so the stored name is the old
  * one or the new one, never half of each; it is reported. Returns whether everything was stored.
  */
-async function storeProfileNames(entries: readonly [RecordField, unknown][]): Promise<boolean> {
+async function storeProfileNames(
+  entries: readonly [RecordField, unknown][],
+  signIn: SignInMark,
+): Promise<boolean> {
   const steps = entries
     .filter(([, value]) => value !== undefined)
     .map(([name, value]) => write(name, () => value));
-  const written = await writeRecord(steps, 'myAccount.names');
-  if (!written) showToast(Messages.SomethingWentWrong);
+  // Names asked for a sign-in that has ended since belong to nobody on this device any more.
+  const stillWanted = () => isCurrentSignIn(signIn);
+  const written = await writeRecord(steps, 'myAccount.names', { stillWanted });
+  if (!written && stillWanted()) showFailureToast();
   return written;
 }
 
@@ -45,47 +49,40 @@ export function useMyAccount() {
   const navigation = useScreenNavigation();
   const figures = useAccountFigures();
   const [phoneFormat, setPhoneFormat] = useState('');
-  const { loading, showLoading, hideLoading } = useLoading();
+  const profile = useMemberCall(ACCOUNT_PROFILE_RULES);
+  const { send, hideLoading } = profile;
   const member = useRef<StoredMember>({ token: null, cardNumber: '' });
-  const verify = useVerifyEmail(member, { showLoading, hideLoading });
+  const verify = useVerifyEmail(member, profile);
   const { setEmail, setOtpVerification } = verify;
 
   const onProfile = useCallback(
-    (outcome: Outcome<'GET_PROFILE'>) => {
-      if (outcome.kind === 'failure') {
-        hideLoading();
-        showFailureToast();
-        return;
-      }
-      const read = outcome.kind === 'success' ? figuresFromAnswer(outcome.answer) : null;
-      if (read === null) {
-        hideLoading();
-        return;
-      }
-      const values = read.figures;
+    ({ figures: values, phone }: AccountAnswer, signIn: SignInMark) => {
       updateAccountFigures(values);
       setEmail(isEmptyValue(readTextOrNumber(values.emailAddress)));
-      setPhoneFormat(readTextOrNumber(read.phone));
-      void storeProfileNames([
-        ['newCustomer', values.newCustomer],
-        ['firstName', values.firstName],
-        ['lastName', values.lastName],
-      ]).then(hideLoading);
+      setPhoneFormat(readTextOrNumber(phone));
+      void storeProfileNames(
+        [
+          ['newCustomer', values.newCustomer],
+          ['firstName', values.firstName],
+          ['lastName', values.lastName],
+        ],
+        signIn,
+      ).then(hideLoading);
     },
     [hideLoading, setEmail],
   );
 
   const load = useCallback(async () => {
     setOtpVerification(false);
+    const signIn = currentSignIn();
     const stored = await readStored();
-    if (stored === null) return;
+    if (stored === null || !isCurrentSignIn(signIn)) return;
     member.current = stored.member;
     if (stored.newCustomer !== null) updateAccountFigures({ newCustomer: stored.newCustomer });
     const { token, cardNumber } = stored.member;
-    if (token === null) return;
-    showLoading();
-    void request('GET_PROFILE', { token, body: { searchByValue: cardNumber } }).then(onProfile);
-  }, [onProfile, showLoading, setOtpVerification]);
+    const settled = await send({ token, body: { searchByValue: cardNumber } });
+    if (settled.kind === 'success') onProfile(settled.value, signIn);
+  }, [onProfile, send, setOtpVerification]);
 
   // Loaded when first shown and each time it is about to regain focus; the overlay goes as it loses focus.
   useEffect(
@@ -106,7 +103,7 @@ export function useMyAccount() {
   const openPrivacyPolicy = useCallback(() => void openWebLink(getSettings().PRIVACY_POLICY_URL), []);
   return {
     texts: accountTexts(figures, phoneFormat),
-    loading,
+    loading: profile.loading,
     ...verify,
     openChangePassword,
     openUpdateProfile,

@@ -2,20 +2,25 @@
 // code sent to it, then the add-password screen.
 import { useCallback, useState, type RefObject } from 'react';
 
-import { request } from '@/backend/request';
-import { readText } from '@/core/loose';
 import { openRoute } from '@/navigation/navigation';
-import { showToast } from '@/platform/toast';
-import { presentOutcome } from '@/shell/frame';
+import { useMemberCall, type MemberCall } from '@/shell/frame';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate } from '@/text/Validate';
+
+import { SEND_CODE_RULES, VERIFY_CODE_RULES } from './accountAnswerRules';
 
 /** What the last load read from the store: the credentials the member calls go out with. */
 export type StoredMember = { token: string | null; cardNumber: string };
 
-type Overlay = { showLoading: () => void; hideLoading: () => void };
-
-export function useVerifyEmail(member: RefObject<StoredMember>, { showLoading, hideLoading }: Overlay) {
+/** The pop-up's calls share the screen's overlay with the profile's. */
+export function useVerifyEmail(
+  member: RefObject<StoredMember>,
+  { overlay }: Pick<MemberCall<never, unknown>, 'overlay'>,
+) {
+  const sendCodeCall = useMemberCall(SEND_CODE_RULES, { overlay });
+  const verifyCall = useMemberCall(VERIFY_CODE_RULES, { overlay });
+  const { send: sendCodeRequest } = sendCodeCall;
+  const { send: sendVerifyRequest } = verifyCall;
   const [isOTPDialogueOpen, setOTPDialogueOpen] = useState(false);
   const [otpVerification, setOtpVerification] = useState(false);
   const [email, setEmail] = useState('');
@@ -46,18 +51,12 @@ export function useVerifyEmail(member: RefObject<StoredMember>, { showLoading, h
       setEmailError(Messages.errInvalidEmail);
       return;
     }
-    showLoading();
-    void request('SENDOTP_FORGOTPASSWORD', { body: { varEmailAddress: address } }).then((outcome) => {
-      hideLoading();
-      presentOutcome(outcome, (answer) => {
-        // This success has its own toast, shown at once.
-        const message = readText(answer.ResponseMessage);
-        if (message !== '') showToast(message);
-        setEmail('');
-        setOtpVerification(true);
-      });
+    void sendCodeRequest({ body: { varEmailAddress: address } }).then((settled) => {
+      if (settled.kind !== 'success') return;
+      setEmail('');
+      setOtpVerification(true);
     });
-  }, [email, showLoading, hideLoading]);
+  }, [email, sendCodeRequest]);
 
   const verifyCode = useCallback(() => {
     const code = OTP.trim();
@@ -65,19 +64,14 @@ export function useVerifyEmail(member: RefObject<StoredMember>, { showLoading, h
       setOtpError(Messages.errOtpValidation);
       return;
     }
-    showLoading();
     const { token, cardNumber } = member.current;
-    void request('VERYFY_OTP', { token, body: { varCardNumber: cardNumber, varOTP: code } }).then(
-      (outcome) => {
-        hideLoading();
-        presentOutcome(outcome, () => {
-          setOTP('');
-          setOTPDialogueOpen(false);
-          openRoute('ChangePassword', { Key: 'addPassword' });
-        });
-      },
-    );
-  }, [OTP, showLoading, hideLoading, member]);
+    void sendVerifyRequest({ token, body: { varCardNumber: cardNumber, varOTP: code } }).then((settled) => {
+      if (settled.kind !== 'success') return;
+      setOTP('');
+      setOTPDialogueOpen(false);
+      openRoute('ChangePassword', { Key: 'addPassword' });
+    });
+  }, [OTP, sendVerifyRequest, member]);
 
   return {
     isOTPDialogueOpen,

@@ -235,6 +235,27 @@ describe('points-expiry reminders follow the points switch', () => {
     expect(plainContents().pointsNoticesOffFor).toBe(kept ? undefined : '100200300');
   });
 
+  describe.each<[string, Record<string, string>]>([
+    ['points notices kept off', { pointsNoticesOffFor: '100200300' }],
+    ['no choice kept', {}],
+  ])('with %s, a reward setting that says neither on nor off', (_kept, choice) => {
+    test.each<[string, FakeReply]>([
+      ['missing', { json: { StatusCode: 1, objCustomer: { IntDealsAndOfferesSetting: 1 } } }],
+      ['null', settings(null, 1)],
+      ['a text', settings('1', 1)],
+      ['another number', settings(2, 1)],
+    ])('%s: the switch shows off or as read, the kept choice and the reminders stay', async (_case, read) => {
+      signedIn();
+      seedPlain(choice);
+      reminders.seed(scheduled());
+      kit.backend().on(READ, read);
+      await open();
+      await advance();
+      expect(plainContents().pointsNoticesOffFor).toBe(choice.pointsNoticesOffFor);
+      expect(reminders.scheduledReminders()).toHaveLength(3);
+    });
+  });
+
   test('turning them on again forgets the choice; the next profile answer schedules them', async () => {
     signedIn();
     seedPlain({ pointsNoticesOffFor: '100200300' });

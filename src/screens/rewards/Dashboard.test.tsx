@@ -18,8 +18,9 @@ import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import * as wallet from '@/platform/wallet/fake';
+import { updateView } from '@/shell/frame';
 import { setBackFallback } from '@/shell/frame/backKeys';
-import { requestDashboardRefresh } from '@/shell/push/dashboardRefresh';
+import { acknowledgeNotice as requestDashboardRefresh } from '@/shell/push/useNoticeDialog';
 import { resetKeptCardForTests } from '@/store/keptCard';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
@@ -28,7 +29,6 @@ import { setUpScreenKit, advance, headerNames } from '@/testing/screenKit';
 import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
 import { beginFirstRefresh } from './dashboardRefresh';
-import { updateView } from './dashboardStore';
 
 jest.mock('@/navigation/navigation', () => ({
   ...jest.requireActual<object>('@/navigation/navigation'),
@@ -189,6 +189,18 @@ describe('refresh', () => {
     await act(() => goBack());
     await advance();
     expect(paths()).toEqual([PATH.phone, ...MEMBER_CALLS, PATH.phone, ...MEMBER_CALLS]);
+  });
+
+  test('answers that came before the dashboard was drawn show on it: expiry line, rows and badge', async () => {
+    seedSignedIn();
+    answerAll();
+    beginFirstRefresh(false);
+    await advance();
+    await open();
+    expect(text('dashboard-expiry')).toBe('EXPIRES IN 12 DAYS');
+    expect(text('dashboard-invoice-0-order')).toBe('ORDER#   INV-7');
+    expect(text('dashboard-badge')).toBe('3');
+    expect(overlayShown()).toBe(false);
   });
 
   test('with no push token ever stored the unread count asks with a null token', async () => {

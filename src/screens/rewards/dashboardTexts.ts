@@ -1,28 +1,12 @@
 // What the dashboard writes in its green band, its header and its invoice rows, from the values
 // of the dashboard record and of the backend's invoice headers.
 import { readTextOrNumber } from '@/core/loose';
-import { showFigure } from '@/store/Convert';
+import { figureText } from '@/store/Convert';
 import { Strings } from '@/text/Strings';
 
 const texts = Strings.dashboard;
 
-/**
- * A points or money value from the backend or the store, when it can be shown as a figure: a
- * finite number, a numeric text, or null (which cuts to 0). Anything else (a missing field, a
- * word, a list) is no figure, and undefined is answered.
- */
-export function figureValue(value: unknown): number | string | null | undefined {
-  if (value === null) return null;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value;
-  return undefined;
-}
-
-/** A value cut to two decimals in its shortest form, or undefined when it is no figure. */
-export function figureText(value: unknown): string | undefined {
-  const figure = figureValue(value);
-  return figure === undefined ? undefined : showFigure(figure);
-}
+export { figureText, figureValue } from '@/store/Convert';
 
 /**
  * The green band's points figure: "---" when the reward points are exactly the number 0, else the

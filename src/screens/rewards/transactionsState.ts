@@ -6,6 +6,7 @@ import { readInvoiceHeaders, type InvoiceHeaderRecord } from '@/backend/answers'
 import type { StoreRecord } from '@/backend/contract';
 import type { Outcome } from '@/backend/request';
 import { readList, readTextOrNumber } from '@/core/loose';
+import type { Settled } from '@/shell/frame';
 import { Strings } from '@/text/Strings';
 
 import { isoDay, mergeHistory, nextSearchText, type SearchValues } from './transactionsRules';
@@ -47,7 +48,7 @@ export type TransactionsState = {
 export type TransactionsAction =
   // Answers
   | { type: 'historyAnswered'; outcome: Outcome<'EARNEDPOINTS_LIST'> }
-  | { type: 'storesAnswered'; outcome: Outcome<'GET_STORELIST'> }
+  | { type: 'storesAnswered'; outcome: Outcome<'GET_STORELIST'> | Settled<'GET_STORELIST', unknown> }
   | { type: 'memberRead'; member: StoredMember }
   | { type: 'cardNumberRead'; cardNumber: string | null }
   // The screen's own steps
@@ -154,7 +155,10 @@ function historyAnswered(state: TransactionsState, outcome: Outcome<'EARNEDPOINT
   return { ...settled, history: state.search.pageNo === 1 ? [] : state.history };
 }
 
-function storesAnswered(state: TransactionsState, outcome: Outcome<'GET_STORELIST'>): TransactionsState {
+function storesAnswered(
+  state: TransactionsState,
+  outcome: Outcome<'GET_STORELIST'> | Settled<'GET_STORELIST', unknown>,
+): TransactionsState {
   if (outcome.kind !== 'success') return { ...state, loading: false };
   const storeNames = readList<StoreRecord>(outcome.answer.lstStoreMaster)
     .map((store) => readTextOrNumber(store?.VarStoreName))

@@ -3,33 +3,32 @@
 // itself every 4 s while the tab is in front, and the banner taps that open the offer's page.
 import { useCallback, useEffect, useState } from 'react';
 
-import { request } from '@/backend/request';
-import { LogDisplay } from '@/core/LogDisplay';
 import { openWebLink } from '@/platform/linking';
-import { showToast } from '@/platform/toast';
 import {
   followFocus,
   ScreenViews,
   type StoredSignIn,
   useIsScreenFocused,
-  useLoading,
+  useMemberCall,
   useReloadOnFocus,
   useScreenNavigation,
   useScreenView,
 } from '@/shell/frame';
 
-import { nextPage, readBanners, TURN_MS, type Banner } from './dealsAnswers';
+import { nextPage, TURN_MS, type Banner } from './dealsAnswers';
+import { DEALS_RULES } from './rewardsAnswerRules';
 
 export function useDeals() {
   const navigation = useScreenNavigation();
-  const [banners, setBanners] = useState<Banner[]>([]);
+  const deals = useMemberCall(DEALS_RULES);
+  const { send, hideLoading } = deals;
+  const banners = deals.value;
   const [firstLoad, setFirstLoad] = useState(true);
   const [page, setPage] = useState(0);
   // A new list of banners is a new carousel, which starts at the first page.
   const [carousel, setCarousel] = useState(0);
   // The member's finger is on the carousel: it does not turn by itself meanwhile.
   const [touching, setTouching] = useState(false);
-  const { loading, showLoading, hideLoading } = useLoading(false);
   const focused = useIsScreenFocused();
 
   useScreenView(ScreenViews.deals);
@@ -48,41 +47,20 @@ export function useDeals() {
 
   const load = useCallback(
     async (stored: StoredSignIn) => {
-      // Nothing to ask for without a stored token, nor when the store could not be read.
+      // Nothing to ask for when the store could not be read.
       if (stored.unreadable) return;
       const { token, cardNumber } = stored;
-      if (token === null) return;
-      showLoading();
-      const outcome = await request('DEALS_BANNER', {
-        token,
-        body: { varCardNumber: cardNumber ?? '' },
-      });
-      switch (outcome.kind) {
-        case 'success':
-          setBanners(readBanners(outcome.answer.lstDeals));
-          setPage(0);
-          setTouching(false);
-          setCarousel((generation) => generation + 1);
-          setFirstLoad(false);
-          hideLoading();
-          return;
-        case 'refusal':
-          setBanners([]);
-          setPage(0);
-          setTouching(false);
-          setFirstLoad(false);
-          hideLoading();
-          if (outcome.message !== '') showToast(outcome.message);
-          return;
-        case 'failure':
-          // The banners already shown stay, and nothing is said.
-          LogDisplay('api.DEALS_BANNER', outcome.error);
-          hideLoading();
-          setFirstLoad(false);
-          return;
+      const settled = await send({ token, body: { varCardNumber: cardNumber ?? '' } });
+      if (settled.kind === 'stale' || settled.kind === 'notSent') return;
+      // A new list of banners is a new carousel; a refusal's empty one starts at the first page too.
+      if (settled.kind === 'success') setCarousel((generation) => generation + 1);
+      if (settled.kind !== 'failure') {
+        setPage(0);
+        setTouching(false);
       }
+      setFirstLoad(false);
     },
-    [showLoading, hideLoading],
+    [send],
   );
 
   useReloadOnFocus((stored) => void load(stored));
@@ -110,6 +88,6 @@ export function useDeals() {
     setTouching,
     openBanner,
     showEmptyText: !firstLoad && banners.length === 0,
-    loading,
+    loading: deals.loading,
   };
 }

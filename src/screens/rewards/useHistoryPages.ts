@@ -4,20 +4,12 @@
 import { useCallback, useEffect } from 'react';
 
 import type { InvoiceHeaderRecord } from '@/backend/answers';
-import { request } from '@/backend/request';
-import { readTextOrNumber } from '@/core/loose';
-import { showToast } from '@/platform/toast';
-import {
-  followFocus,
-  reportScreenView,
-  ScreenViews,
-  showFailureToast,
-  useScreenNavigation,
-} from '@/shell/frame';
+import { callBackend, followFocus, reportScreenView, ScreenViews, useScreenNavigation } from '@/shell/frame';
 import { readRecord } from '@/store/record';
 
 import type { HistoryCore } from './historyStore';
 import { openReceipt } from './openReceipt';
+import { STORE_NAMES_RULES } from './rewardsAnswerRules';
 
 function useReload({ latest, apply, sendHistory }: HistoryCore) {
   const readMember = useCallback(async (): Promise<boolean> => {
@@ -36,14 +28,8 @@ function useReload({ latest, apply, sendHistory }: HistoryCore) {
     const { token } = latest.current.member;
     if (token === null) return;
     apply({ type: 'loadingStarted' });
-    void request('GET_STORELIST', { token }).then((outcome) => {
-      apply({ type: 'storesAnswered', outcome });
-      if (outcome.kind === 'refusal') {
-        const message = readTextOrNumber(outcome.answer.Message);
-        if (message !== '') showToast(message);
-      } else if (outcome.kind === 'failure') {
-        showFailureToast();
-      }
+    void callBackend(STORE_NAMES_RULES, { token }).then((settled) => {
+      if (settled.kind !== 'stale') apply({ type: 'storesAnswered', outcome: settled });
     });
     if (latest.current.member.cardNumber === null) {
       const { cardNumber } = (await readRecord(['cardNumber'], 'transactions.cardNumber')).values;

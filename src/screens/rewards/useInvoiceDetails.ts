@@ -2,33 +2,23 @@
 // INVOICE_DETAILS when the screen is first shown and again each time it regains focus, the close
 // button and the back key.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 
-import { request } from '@/backend/request';
-import { LogDisplay } from '@/core/LogDisplay';
 import { readTextOrNumber } from '@/core/loose';
 import type { RootStackParamList } from '@/navigation/routes';
-import { showToast } from '@/platform/toast';
 import {
   ScreenViews,
   type StoredSignIn,
   useBackKey,
   useLatest,
-  useLoading,
+  useMemberCall,
   useReloadOnFocus,
   useScreenNavigation,
   useScreenView,
 } from '@/shell/frame';
-import { Messages } from '@/text/Messages';
 
-import {
-  NO_RECEIPT,
-  readLines,
-  readReceipt,
-  receiptTexts,
-  type ReceiptLine,
-  type ReceiptRecord,
-} from './receiptTexts';
+import { receiptTexts } from './receiptTexts';
+import { RECEIPT_RULES } from './rewardsAnswerRules';
 
 type InvoiceRoute = RouteProp<RootStackParamList, 'InvoiceDetails'>;
 
@@ -36,43 +26,19 @@ export function useInvoiceDetails() {
   const navigation = useScreenNavigation();
   const params = useLatest(useRoute<InvoiceRoute>().params as InvoiceRoute['params'] | undefined);
   // Each opening starts blank: a receipt never shows the figures of another invoice.
-  const [receipt, setReceipt] = useState<ReceiptRecord>(NO_RECEIPT);
-  const [lines, setLines] = useState<ReceiptLine[]>([]);
-  const { loading, showLoading, hideLoading } = useLoading();
+  const receipt = useMemberCall(RECEIPT_RULES);
+  const { send } = receipt;
   const closing = useRef(false);
 
   useScreenView(ScreenViews.invoiceDetails);
 
-  const load = useCallback(
-    async ({ token }: StoredSignIn) => {
-      // Nothing to ask for without a stored token (or when the store could not be read).
-      if (token === null) return;
-      const body = {
-        varPOSInvoiceNo: readTextOrNumber(params.current?.invoiceNo),
-        varMerchantID: readTextOrNumber(params.current?.merchentId),
-      };
-      showLoading();
-      const outcome = await request('INVOICE_DETAILS', { token, body });
-      hideLoading();
-      switch (outcome.kind) {
-        case 'success':
-          setReceipt(readReceipt(outcome.answer));
-          setLines(readLines(outcome.answer));
-          return;
-        case 'refusal':
-          // The receipt stays as it is and the refusal's message is not shown.
-          LogDisplay('api.INVOICE_DETAILS', outcome.message);
-          return;
-        case 'failure':
-          showToast(Messages.SomethingWentWrong);
-          return;
-      }
-    },
-    [params, showLoading, hideLoading],
-  );
-
-  useReloadOnFocus((stored) => void load(stored));
-
+  useReloadOnFocus(({ token }: StoredSignIn) => {
+    const body = {
+      varPOSInvoiceNo: readTextOrNumber(params.current?.invoiceNo),
+      varMerchantID: readTextOrNumber(params.current?.merchentId),
+    };
+    void send({ token, body });
+  });
   // The Android back key goes back one step without telling the opening screen.
   useBackKey(() => {
     navigation?.goBack();
@@ -80,13 +46,18 @@ export function useInvoiceDetails() {
   });
 
   /** The close button tells the opening screen first, then goes back (once, however often it is pressed). */
-  const close = useCallback(() => {
+  const close = () => {
     if (closing.current) return;
     closing.current = true;
     const onGoBack = params.current?.onGoBack;
     if (typeof onGoBack === 'function') onGoBack();
     navigation?.goBack();
-  }, [navigation, params]);
+  };
 
-  return { texts: receiptTexts(receipt), lines, loading, close };
+  return {
+    texts: receiptTexts(receipt.value.record),
+    lines: receipt.value.lines,
+    loading: receipt.loading,
+    close,
+  };
 }

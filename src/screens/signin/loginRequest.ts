@@ -1,6 +1,6 @@
 // The LOGIN call, shared by the password sign-in and the social sign-in of both sign-in screens.
 import type { LoginBody } from '@/backend/contract';
-import { request } from '@/backend/request';
+import { request, type RequestInput } from '@/backend/request';
 import { platformType } from '@/platform/appInfo';
 import { readRecord } from '@/store/record';
 
@@ -17,8 +17,16 @@ export function makePushTokenReader(): PushTokenReader {
   };
 }
 
+/** What LOGIN goes out with: the sign-in headers' values, the push token read just before. */
+export async function loginInput(
+  body: LoginBody,
+  readPushToken: PushTokenReader,
+): Promise<RequestInput<'LOGIN'>> {
+  const pushToken = await readPushToken();
+  return { pushToken, platformType: platformType(), body };
+}
+
 /** Sends LOGIN with the sign-in headers, the push token read just before. */
 export async function sendLogin(body: LoginBody, readPushToken: PushTokenReader) {
-  const pushToken = await readPushToken();
-  return request('LOGIN', { pushToken, platformType: platformType(), body });
+  return request('LOGIN', await loginInput(body, readPushToken));
 }

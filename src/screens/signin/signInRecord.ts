@@ -10,11 +10,11 @@
 import type { SignInCustomer, SignInExtras } from '@/backend/contract';
 import type { TraceTag } from '@/core/LogDisplay';
 import { readObject, type Loose } from '@/core/loose';
-import { showToast } from '@/platform/toast';
 import { beginFirstRefresh, dropFirstRefresh } from '@/screens/rewards/dashboardRefresh';
+import { showFailureToast } from '@/shell/frame';
 import { makePasswordVerifier } from '@/store/passwordVerifier';
 import { action, remove, write, writeRecord, type RecordStep } from '@/store/record';
-import { Messages } from '@/text/Messages';
+import { moveSignInOn } from '@/store/signInGeneration';
 
 /** The answer fields the record is made of, as the backend sent them (nothing is converted). */
 export type SignInValues = {
@@ -148,8 +148,11 @@ export function loginSequence(input: LoginSequenceInput): RecordStep[] {
  * and the member, still at the sign-in screen, can simply try again. Returns whether it completed.
  */
 export async function storeSignInRecord(steps: readonly RecordStep[], tag: TraceTag): Promise<boolean> {
+  // From here on the device works for the member signing in: whatever is still out for the one
+  // before belongs to them and changes nothing when it comes back.
+  moveSignInOn();
   const written = await writeRecord(steps, tag);
-  if (!written) showToast(Messages.SomethingWentWrong);
+  if (!written) showFailureToast();
   return written;
 }
 

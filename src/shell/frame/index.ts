@@ -23,3 +23,23 @@ export type { FormFrameProps } from './FormFrame';
 export { followFocus, useLatest, useScreenNavigation } from './focus';
 export { leaveIfSignedOut, showSignedOut } from './signedOut';
 export { AlertHost } from './AlertHost';
+export { answerRules, callBackend, NO_OVERLAY, useMemberCall, useOverlay } from './memberCall';
+export type {
+  AnswerRow,
+  AnswerRules,
+  CallOptions,
+  Keep,
+  Kept,
+  MemberCall,
+  Overlay,
+  Say,
+  Settled,
+  SettledKind,
+} from './memberCall';
+export {
+  PROFILE_FIGURES_RULES,
+  sendFiguresRequests,
+  TOP_INVOICES_RULES,
+  UNREAD_COUNT_RULES,
+  updateView,
+} from './figuresRefresh';

@@ -3,9 +3,12 @@
 import { forgetMemberFigures } from '@/core/createStore';
 import { resetAboveStart } from '@/navigation/navigation';
 import { isCompleteSignIn, readRecord } from '@/store/record';
+import { moveSignInOn } from '@/store/signInGeneration';
 
 /** A fresh login screen above the startup screen, the member's figures gone with the level. */
 export function showSignedOut(): void {
+  // Calls still out for the member who left change nothing when they come back.
+  moveSignInOn();
   resetAboveStart('Login');
   forgetMemberFigures();
 }

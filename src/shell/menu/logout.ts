@@ -3,18 +3,29 @@
 // write), LOGOUT, then on its success the member's keys (the mark last) and the login screen. A
 // process killed anywhere in between starts again either signed in with a live session (before
 // the mark) or finishes the logout at the start (the mark found).
-import { request } from '@/backend/request';
 import { LogDisplay } from '@/core/LogDisplay';
-import { readText } from '@/core/loose';
 import * as social from '@/platform/social';
-import { showToast } from '@/platform/toast';
-import { showSignedOut } from '@/shell/frame';
+import { answerRules, callBackend, showSignedOut } from '@/shell/frame';
 import { forgetExpiryReminders } from '@/shell/push/pointsReminders';
 import { forgetMemberCard } from '@/store/keptCard';
 import { markLogout, readPushToken, removeMemberRecord, unmarkLogout } from '@/store/record';
+import { moveSignInOn } from '@/store/signInGeneration';
 import { Labels } from '@/text/Labels';
 
 export type LogoutResult = 'signedOut' | 'refused' | 'failed' | 'storeFailed';
+
+/** LOGOUT: no overlay; the backend's message either way, nothing at all when it cannot be reached. */
+export const LOGOUT_RULES = answerRules({
+  endpoint: 'LOGOUT',
+  read: (answer) => answer,
+  empty: null,
+  overlay: false,
+  // Each row: what the member is told; nothing is kept of this answer.
+  success: { say: 'message', value: 'keep' },
+  unreadable: { say: 'message', value: 'keep' },
+  refusal: { say: 'message', value: 'keep' },
+  failure: { say: 'nothing', value: 'keep' },
+});
 
 /** The provider sign-outs never hold up or change the logout: their failures are traced only. */
 function signOutOfProviders(): void {
@@ -31,6 +42,8 @@ function signOutOfProviders(): void {
  * the next start finishes the logout.
  */
 async function signOutHere(): Promise<LogoutResult> {
+  // Whatever is still out for this member changes nothing when it comes back.
+  moveSignInOn();
   signOutOfProviders();
   social.clearProviderLeftovers();
   if (!(await removeMemberRecord('logout.record'))) return 'storeFailed';
@@ -57,12 +70,11 @@ export async function logOut(token: string | null, cardNumber: string | null): P
   if (token === null || cardNumber === null) return signOutHere();
   await markLogout('logout.mark');
   const strDeviceToken = await readPushToken('logout.pushToken');
-  const outcome = await request('LOGOUT', { token, body: { searchByValue: cardNumber, strDeviceToken } });
-  if (outcome.kind !== 'failure') {
-    const message = readText(outcome.answer.ResponseMessage);
-    if (message !== '') showToast(message);
-  }
-  if (outcome.kind === 'success') return signOutHere();
+  const settled = await callBackend(LOGOUT_RULES, {
+    token,
+    body: { searchByValue: cardNumber, strDeviceToken },
+  });
+  if (settled.kind === 'success') return signOutHere();
   await unmarkLogout('logout.unmark');
-  return outcome.kind === 'failure' ? 'failed' : 'refused';
+  return settled.kind === 'refusal' ? 'refused' : 'failed';
 }

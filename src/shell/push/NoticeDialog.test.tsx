@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { resetStoresForTests } from '@/core/createStore';
 import * as linking from '@/platform/linking/fake';
+import { onDashboardRefresh } from '@/testing/dashboardRefreshKit';
 import { Strings } from '@/text/Strings';
 
-import { onDashboardRefresh } from './dashboardRefresh';
 import { NoticeDialog } from './NoticeDialog';
 import { getNoticeDialogState, openNoticeDialog, type NoticeValues } from './noticeDialogStore';
 

@@ -1,8 +1,8 @@
 import { resetStoresForTests } from '@/core/createStore';
 import { isOnStack, openRoute } from '@/navigation/navigation';
 import * as push from '@/platform/push/fake';
+import { onDashboardRefresh } from '@/testing/dashboardRefreshKit';
 
-import { onDashboardRefresh } from './dashboardRefresh';
 import { expiryReminders } from './expiryReminders';
 import { installNoticeHandling } from './installNoticeHandling';
 import { getNoticeDialogState } from './noticeDialogStore';

@@ -6,11 +6,10 @@ import { resetStoresForTests } from '@/core/createStore';
 import * as plainStore from '@/platform/plainStore/fake';
 import * as push from '@/platform/push/fake';
 import { Splash } from '@/shell/startup/Splash';
+import { onDashboardRefresh } from '@/testing/dashboardRefreshKit';
 import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance } from '@/testing/screenKit';
-
-import { onDashboardRefresh } from './dashboardRefresh';
 
 let backend: FakeBackend;
 

@@ -3,10 +3,19 @@ import { useCallback } from 'react';
 
 import { LogDisplay } from '@/core/LogDisplay';
 import { openWebLink } from '@/platform/linking';
+import { updateView } from '@/shell/frame/figuresRefresh';
 
-import { requestDashboardRefresh } from './dashboardRefresh';
 import { closeNoticeDialog, getNoticeDialogState, useNoticeDialogState } from './noticeDialogStore';
 import { DEALS_MARKER, noticePicture } from './noticePicture';
+
+/** The dashboard's refresh; one that fails must not keep the dialog open (it reports its own failures). */
+function refreshDashboard(): void {
+  try {
+    updateView();
+  } catch (error) {
+    LogDisplay('notice.refresh', error);
+  }
+}
 
 /**
  * "OK" on a deals notice closes the dialog, refreshes the dashboard and opens the notice's link
@@ -16,13 +25,13 @@ export function acknowledgeNotice(): void {
   const { dealsMarker, link } = getNoticeDialogState();
   if (dealsMarker === DEALS_MARKER) {
     closeNoticeDialog();
-    requestDashboardRefresh();
+    refreshDashboard();
     if (link !== undefined && link !== '') {
       openWebLink(link).catch((error: unknown) => LogDisplay('notice.link', error));
     }
     return;
   }
-  requestDashboardRefresh();
+  refreshDashboard();
   closeNoticeDialog();
 }
 

@@ -22,13 +22,12 @@ import {
   type SocialIdentity,
   type SocialProvider,
 } from '@/platform/social';
-import { showToast } from '@/platform/toast';
-import { useLatest } from '@/shell/frame';
-import { Messages } from '@/text/Messages';
+import { callBackend, useLatest } from '@/shell/frame';
 import { Strings } from '@/text/Strings';
 
-import { makePushTokenReader, sendLogin, type PushTokenReader } from '../loginRequest';
-import { hasWholeRecord, signInValues, storeLoginRecord } from '../signInRecord';
+import { loginInput, makePushTokenReader, type PushTokenReader } from '../loginRequest';
+import { SOCIAL_LOGIN_RULES } from '../signInAnswerRules';
+import { signInValues, storeLoginRecord } from '../signInRecord';
 
 /** The route key that opens registration in its social mode. */
 export const SOCIAL_LOGIN_KEY = 'SocialLogin';
@@ -160,23 +159,12 @@ export function useSocialSignIn(options: SocialSignInOptions) {
       const profile = profileOf(result.identity);
       const current = latest.current;
       if (current.screen === 'registration') current.onProviderAnswer(profile);
-      const outcome = await sendLogin(socialLoginBody(profile), current.readPushToken ?? ownReader);
-      // The screen may have changed its handlers while the call was out.
-      const now = latest.current;
-      // A success answer that lacks part of the record counts as unreadable: nothing is stored.
-      const readable =
-        outcome.kind !== 'success' || hasWholeRecord(signInValues(outcome.answer, 'objCustomer'));
-      if (outcome.kind === 'success' && readable) {
-        await signedIn(now, outcome.answer);
-        return;
-      }
-      now.hideLoading?.();
-      if (outcome.kind === 'refusal') {
-        notRegistered(now, profile);
-      } else {
-        LogDisplay(`api.LOGIN.${provider}`, outcome);
-        showToast(Messages.SomethingWentWrong);
-      }
+      const input = await loginInput(socialLoginBody(profile), current.readPushToken ?? ownReader);
+      // The screen may change its handlers while the call is out: the newest ones get the answer.
+      const overlay = { show: () => undefined, hide: () => latest.current.hideLoading?.() };
+      const settled = await callBackend(SOCIAL_LOGIN_RULES, input, { overlay });
+      if (settled.kind === 'success') await signedIn(latest.current, settled.value);
+      else if (settled.kind === 'refusal') notRegistered(latest.current, profile);
     },
     [latest, ownReader],
   );

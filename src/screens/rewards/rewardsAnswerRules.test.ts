@@ -1,0 +1,40 @@
+import { seen, setUpAnswerRules, tableRows, type ExpectedRows, type RowSeen } from '@/testing/answerRulesKit';
+import type { FakeReply } from '@/testing/fakeBackend';
+
+import { DEALS_RULES, RECEIPT_RULES, STORE_NAMES_RULES } from './rewardsAnswerRules';
+
+const { row } = setUpAnswerRules();
+
+const ok = (payload: object): FakeReply => ({ json: { StatusCode: 1, ResponseMessage: 'Done', ...payload } });
+const token = 'tok-1';
+const WRONG = 'Something went wrong';
+
+const TABLES: [string, (reply: FakeReply) => Promise<RowSeen>, Record<string, FakeReply>, ExpectedRows][] = [
+  [
+    'receipt',
+    (reply) => row(RECEIPT_RULES, { token, body: { varPOSInvoiceNo: 'INV-7', varMerchantID: 'M-3' } }, reply),
+    { success: ok({ OrderStatus: 'Paid' }) },
+    { success: seen([], 'replaced'), refusal: seen([], 'kept'), failure: seen([WRONG], 'kept') },
+  ],
+  [
+    'deals',
+    (reply) => row(DEALS_RULES, { token, body: { varCardNumber: '100200300' } }, reply),
+    { success: ok({ lstDeals: [{ varImagePath: 'a.png', varURL: '' }] }) },
+    { success: seen([], 'replaced'), refusal: seen(['Refused here'], 'cleared'), failure: seen([], 'kept') },
+  ],
+  [
+    'store names of the history',
+    (reply) => row(STORE_NAMES_RULES, { token }, reply),
+    {
+      success: ok({ lstStoreMaster: [] }),
+      refusal: { json: { StatusCode: 0, ResponseMessage: 'not this one', Message: 'No stores' } },
+    },
+    { success: seen([], 'replaced'), refusal: seen(['No stores'], 'kept'), failure: seen([WRONG], 'kept') },
+  ],
+];
+
+describe.each(TABLES)('%s', (_name, run, replies, expected) => {
+  test.each(tableRows(replies, expected))('%s', async (kind, reply, want) => {
+    expect(await run(reply)).toEqual({ kind, ...want });
+  });
+});
