@@ -1,6 +1,6 @@
 // What every variant of the seam does before the platform sees a pass: check the address against
 // the backend's origin and the save pages, and turn a platform error into an outcome.
-import { getSettings, isSandboxBuild } from '@/config/settings';
+import { buildProfile, getSettings } from '@/config/settings';
 
 import { trace } from '../trace';
 import { passAddress, saveBasesFor, type PassOrigins } from './rules';
@@ -8,7 +8,7 @@ import type { AddPassResult, PassToAdd, WalletKind } from './types';
 
 export function passOrigins(): PassOrigins {
   const backendOrigin = new URL(getSettings().BASE_URL).origin;
-  return { backendOrigin, saveBases: saveBasesFor(backendOrigin, isSandboxBuild()) };
+  return { backendOrigin, saveBases: saveBasesFor(backendOrigin, buildProfile() !== 'production') };
 }
 
 export type OpenPass = (kind: WalletKind, address: string) => Promise<AddPassResult>;

@@ -50,7 +50,13 @@ export function Dashboard() {
       offlineCover={screen.overlayShown && keptCard !== null ? overlay(insets.top, keptCard, false) : null}
     >
       <View style={styles.root} testID="dashboard-screen">
-        <DashboardHeader phone={screen.phone} expiry={expiry} badge={badge} on={screen} />
+        <DashboardHeader
+          phone={screen.phone}
+          expiry={expiry}
+          badge={badge}
+          barcodeShown={screen.overlayShown}
+          on={screen}
+        />
 
         <ScrollView
           bounces={false}
@@ -81,6 +87,7 @@ export function Dashboard() {
           title={texts.promptTitle}
           message={texts.promptMessage}
           testID="first-login-prompt"
+          onCancel={screen.doItLater}
           actions={[
             { label: texts.doItLater, onPress: screen.doItLater, testID: 'first-login-later' },
             { label: texts.changePassword, onPress: screen.changePassword, testID: 'first-login-change' },
