@@ -9,6 +9,7 @@ import { withNetworkSecurity } from './config/plugins/withNetworkSecurity.ts';
 import { withNoBackup } from './config/plugins/withNoBackup.ts';
 import { withReleaseSigning } from './config/plugins/withReleaseSigning.ts';
 import { PRIVACY_MANIFEST } from './config/privacyManifest.ts';
+import { withTovanaWallet } from './modules/tovana-wallet/plugin/withTovanaWallet.ts';
 import {
   appSettingsExtra,
   buildProblems,
@@ -179,8 +180,12 @@ const config: ExpoConfig = {
   },
 };
 
+// withTovanaWallet: the member's card in Apple Wallet and Google Wallet, through the app's own
+// module (modules/tovana-wallet), which autolinking picks up from modules/.
 const withProjectPlugins = (config: ExpoConfig): ExpoConfig =>
-  withReleaseSigning(withNoBackup(withFirebaseStart(withNetworkSecurity(config, { cleartextHosts }))));
+  withTovanaWallet(
+    withReleaseSigning(withNoBackup(withFirebaseStart(withNetworkSecurity(config, { cleartextHosts })))),
+  );
 
 export default withNativeSettingsCheck(withProjectPlugins(config), {
   problems: targetProblems(build, 'native'),

@@ -11,7 +11,7 @@
 // production web builds resolve the seams' real web services (`index.web.ts`) and never
 // carry a dev-tool address.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -32,6 +32,7 @@ const SETTINGS_SOURCES = [
 function settingsDigest(env) {
   const hash = createHash('sha256');
   hash.update(`APP_PROFILE=${env.APP_PROFILE ?? ''}\n`);
+  hash.update(`WALLET_ARTWORK_DIR=${env.WALLET_ARTWORK_DIR ?? ''}\n`);
   for (const name of SETTING_NAMES) hash.update(`${name}=${(env[name] ?? '').trim()}\n`);
   for (const file of SETTINGS_SOURCES) hash.update(readFileSync(path.join(__dirname, file)));
   return hash.digest('hex').slice(0, 16);
@@ -49,6 +50,40 @@ const seamEntries = new Map(
   ]),
 );
 
+// Production builds carry the wallets' official button artwork, which is not in the repository:
+// they resolve the artwork module that requires the files, and stop while one is missing.
+// WALLET_ARTWORK_DIR points at another folder holding the files (the bundle checks' stand-ins).
+const WALLET_DIR = path.join(__dirname, 'src', 'modules', 'img', 'wallet');
+const WALLET_ARTWORK = path.join(WALLET_DIR, 'artwork.ts');
+const WALLET_PRODUCTION_ARTWORK = path.join(WALLET_DIR, 'artwork.production.ts');
+const WALLET_ARTWORK_FILES = ['add_to_apple_wallet.png', 'add_to_google_wallet.png'];
+const walletArtworkDir = process.env.WALLET_ARTWORK_DIR
+  ? path.resolve(__dirname, process.env.WALLET_ARTWORK_DIR)
+  : WALLET_DIR;
+
+function checkWalletArtwork() {
+  const missing = WALLET_ARTWORK_FILES.map((file) => path.join(walletArtworkDir, file)).filter(
+    (file) => !existsSync(file),
+  );
+  if (missing.length === 0) return;
+  const names = missing.map((file) => path.relative(__dirname, file));
+  throw new Error(
+    `Cannot build the production app: the official wallet button artwork is missing ` +
+      `(README, "Wallet buttons"):\n- ${names.join('\n- ')}`,
+  );
+}
+
+function resolveWalletArtwork(context, moduleName, resolveUpstream) {
+  // The stand-in folder's files are not where the artwork module names them: resolved by name.
+  if (context.originModulePath === WALLET_PRODUCTION_ARTWORK && walletArtworkDir !== WALLET_DIR) {
+    return { type: 'assetFiles', filePaths: [path.join(walletArtworkDir, path.basename(moduleName))] };
+  }
+  const resolved = resolveUpstream();
+  if (resolved.type !== 'sourceFile' || resolved.filePath !== WALLET_ARTWORK) return resolved;
+  checkWalletArtwork();
+  return { type: 'sourceFile', filePath: WALLET_PRODUCTION_ARTWORK };
+}
+
 let webSettingsChecked = false;
 
 /** The web bundle stops, naming the setting, when one that only the web uses is missing or wrong. */
@@ -65,8 +100,10 @@ function checkWebSettings() {
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') checkWebSettings();
-  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform !== 'web' || profile === 'production' || resolved.type !== 'sourceFile') return resolved;
+  const upstream = () => (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (profile === 'production') return resolveWalletArtwork(context, moduleName, upstream);
+  const resolved = upstream();
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   const standIn = seamEntries.get(resolved.filePath);
   return standIn === undefined ? resolved : { type: 'sourceFile', filePath: standIn };
 };

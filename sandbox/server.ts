@@ -1,5 +1,6 @@
 // The sandbox: one HTTP server for the web build (at /), the loyalty API (/api/),
-// the pictures it refers to (/media/), the error reports' receiver (/reports/), the account-deletion page (/account/delete),
+// the pictures it refers to (/media/), wallet passes (/wallet/), the error reports' receiver (/reports/), the
+// account-deletion page (/account/delete),
 // a demo privacy policy (/privacy) and the developer tools (/dev/).
 // First of all: the thread pool's size must be set before anything uses the pool.
 import './core/threadPool.ts';
@@ -26,6 +27,8 @@ import { createState, type SandboxState } from './core/state.ts';
 import { SANDBOX_HOSTING, staticSite } from './core/static.ts';
 import { handleReports, REPORTS_PREFIX } from './dev/reports.ts';
 import { handleDev } from './dev/tools.ts';
+import { isWalletPath, serveWalletPass } from './wallet/routes.ts';
+import { hasWalletSettings } from './wallet/signing.ts';
 
 export interface SandboxOptions {
   /** 0 picks any free port. Default 8080. */
@@ -144,6 +147,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const state: SandboxState = createState(options.clock ?? systemClock, options.apiKey ?? apiKeySetting());
+  // A wrong wallet setting is said at start; the wallet calls then fail, the rest keeps working.
+  if (hasWalletSettings()) {
+    state.wallet.signing().catch((error: unknown) => {
+      log(`wallet signing unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
   const site = staticSite(options.webRoot ?? defaultWebRoot, {
     ...SANDBOX_HOSTING,
     deployment: () => state.webDeployments,
@@ -168,6 +177,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Pages for a person and the dev tools answer only under a loopback name, so a
     // site that points its own name at this machine (DNS rebinding) reads nothing.
     // The API and the pictures keep answering any name: a phone reaches them by address.
+    if (isWalletPath(pathname)) return serveWalletPass(req, res, pathname, state, cors);
     const forPerson = !pathname.startsWith('/media/');
     if (forPerson && !isLoopbackHost(req.headers.host)) {
       if (isDev) {

@@ -7,9 +7,19 @@
 //    one carries no demo value (the sandbox's error-report DSN included) and no address of the
 //    sandbox's dev tools (dev/...); build:web's production build keeps its source maps apart.
 // 3. A production web build given only what the web uses builds; without one of the web's own
-//    settings it stops, naming it.
+//    settings it stops, naming it, and without the wallets' button artwork it stops too.
+// 4. No bundle holds a private key (the sandbox signs wallet passes; its keys stay in it).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -71,11 +81,28 @@ function contentsOf(dir: string): { path: string; text: string }[] {
 }
 
 /** A search that finds nothing proves nothing unless it reads the real bundle. */
-function checkHoldsApp(label: string, contents: { text: string }[]): void {
+function checkHoldsApp(label: string, contents: { path: string; text: string }[]): void {
   report(
     contents.some(({ text }) => text.includes('Invalid app settings')),
     `${label}: the exported files hold the app's code`,
   );
+  const keys = contents.filter(({ text }) => text.includes('PRIVATE KEY')).map(({ path }) => path);
+  report(
+    keys.length === 0,
+    keys.length === 0 ? `${label}: no private key` : `${label}: a private key in ${keys.join(', ')}`,
+  );
+}
+
+// Production builds need the wallets' official button artwork, which is not in the repository:
+// these checks give them stand-ins of their own, in a folder of this run (metro.config.js).
+const WALLET_ARTWORK_FILES = ['add_to_apple_wallet.png', 'add_to_google_wallet.png'];
+
+function walletArtworkStandIns(): string {
+  const dir = mkdtempSync(join(projectRoot, '.cache', 'wallet-artwork-'));
+  for (const file of WALLET_ARTWORK_FILES) {
+    copyFileSync(join(projectRoot, 'src', 'modules', 'img', 'png', 'tovana.png'), join(dir, file));
+  }
+  return dir;
 }
 
 function checkNoDemoValues(label: string, dir: string, contents: { path: string; text: string }[]): void {
@@ -130,8 +157,11 @@ const webOnlySettings = Object.fromEntries(
     ([name]) => !TARGET_ONLY_SETTINGS.native.some((own) => own === name),
   ),
 );
+mkdirSync(join(projectRoot, '.cache'), { recursive: true });
+const artworkDir = walletArtworkStandIns();
 const webEnv = (profile: 'sandbox' | 'production', extra: NodeJS.ProcessEnv = {}) => ({
   ...buildEnv(profile === 'production' ? { APP_PROFILE: 'production', ...webOnlySettings } : {}),
+  ...(profile === 'production' ? { WALLET_ARTWORK_DIR: artworkDir } : {}),
   ...extra,
 });
 
@@ -146,6 +176,7 @@ async function nativeBundles(work: string): Promise<void> {
       FIREBASE_ANDROID_CONFIG: serviceFiles.android,
       FIREBASE_IOS_CONFIG: serviceFiles.ios,
     }),
+    WALLET_ARTWORK_DIR: artworkDir,
     TMPDIR: cache,
   };
   const platforms = ['android', 'ios'];
@@ -202,6 +233,18 @@ async function webSettingMissing(work: string): Promise<void> {
       `web without ${name}: the build stops, naming it`,
     );
   }
+  const { code, output } = await run(
+    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', join(work, 'missing-wallet-artwork')],
+    {
+      ...webEnv('production'),
+      WALLET_ARTWORK_DIR: join(work, 'no-artwork'),
+      TMPDIR: join(work, 'plain-cache'),
+    },
+  );
+  report(
+    code !== 0 && WALLET_ARTWORK_FILES.every((file) => output.includes(file)),
+    'production web without the wallet button artwork: the build stops, naming the files',
+  );
 }
 
 const work = mkdtempSync(join(tmpdir(), 'lumora-bundles-'));
@@ -216,6 +259,7 @@ try {
   ]);
 } finally {
   rmSync(work, { recursive: true, force: true });
+  rmSync(artworkDir, { recursive: true, force: true });
 }
 
 console.log(

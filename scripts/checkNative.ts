@@ -19,6 +19,7 @@ import {
   linkedIosPrivacyManifests,
   resolvedConfig,
 } from './native/store.ts';
+import { checkWalletModule } from './native/wallet.ts';
 
 const dir = copyProject();
 const results: CheckResult[] = [];
@@ -35,6 +36,7 @@ try {
       ...checkStoreAndroid(dir, build.store),
       ...checkReports(dir, build.expected),
       ...checkEasLink(resolvedConfig(dir, build.settings), build.store),
+      ...checkWalletModule(dir),
     ]) {
       results.push({ ...result, item: `[${build.name}] ${result.item}` });
     }

@@ -1,7 +1,7 @@
 // The web build's service worker, written into an exported build (dist/web) by Workbox: it
 // precaches every file of the build (the page, each script chunk, the fonts and pictures;
 // globbed, so chunks added by lazy screens are in it too) and answers page addresses with
-// index.html, so the app starts without a connection. The backend (api/, media/), the
+// index.html, so the app starts without a connection. The backend (api/, media/, wallet/), the
 // account pages, the privacy policy and the dev tools are never cached nor answered. A new version waits until
 // the member accepts it in the app's update dialog (which posts SKIP_WAITING). Run on its own
 // (after a plain `npx expo export`), it also writes the build's compressed copies.
@@ -13,10 +13,11 @@ import { generateSW } from 'workbox-build';
 import { compressBuild } from './compressBuild.ts';
 
 /**
- * Requests of the backend (api/, media/) and the server's own pages (the account pages, the
- * privacy policy, the dev tools): always the network's, never the shell's.
+ * Requests of the backend (api/, media/, the wallet passes under wallet/, which the browser opens
+ * as a page and must get as a file) and the server's own pages (the account pages, the privacy
+ * policy, the dev tools): always the network's, never the shell's.
  */
-export const NEVER_CACHED = /^\/(api|account|dev|media|privacy)(\/|$)/;
+export const NEVER_CACHED = /^\/(api|account|dev|media|privacy|wallet)(\/|$)/;
 
 export interface ServiceWorkerReport {
   files: number;

@@ -163,6 +163,7 @@ const answers: Record<EndpointName, Shape> = {
       },
     ],
   },
+  WALLET_PASS: { ...envelope, objWalletPass: { VarPassUrl: 'text', DtExpiresAt: 'text' } },
 };
 
 function isList(shape: Shape): shape is readonly [Shape] {
@@ -252,6 +253,7 @@ const bodies: { [E in BodyEndpoint]: BodyOf<E> } = {
   CLEARALL_NOTIFICATION: { varCardNumber: card, PushNotification_Token: 'device-1' },
   GETSETTINGS_FOR_NOTIFICATION: { varCardNumber: card },
   SETTINGS_FOR_NOTIFICATION: { varCardNumber: card, Type: 'DealsAndOfferesNotification', IsActive: 0 },
+  WALLET_PASS: { VarCardNumber: card, VarWallet: 'apple' },
 };
 
 async function codeFor(email: string): Promise<string> {
@@ -264,7 +266,7 @@ async function codeFor(email: string): Promise<string> {
 }
 
 describe('the wire contract', () => {
-  test('all 26 endpoints answer with exactly the fields the app reads, spelled and typed as it reads them', async () => {
+  test('all 27 endpoints answer with exactly the fields the app reads, spelled and typed as it reads them', async () => {
     sandbox.reset();
     const seen = new Map<EndpointName, Answer>();
     const call = async (name: EndpointName, body?: unknown, headers?: Record<string, string>) => {
@@ -308,6 +310,7 @@ describe('the wire contract', () => {
     await asMember('GET_HOWTOREWARDWORK');
     await asMember('TERMS_CONDITIONS');
     await asMember('STORE_TIMING');
+    await asMember('WALLET_PASS', bodies.WALLET_PASS);
     await asMember('FIRSTLOGIN', bodies.FIRSTLOGIN);
     await asMember('UPDATE_PROFILE', bodies.UPDATE_PROFILE);
     await asMember('CHANGE_PASSWORD', bodies.CHANGE_PASSWORD);

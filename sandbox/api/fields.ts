@@ -73,6 +73,7 @@ const schemas: { [E in BodyEndpoint]: Schema<BodyOf<E>> } = {
   CLEARALL_NOTIFICATION: { varCardNumber: 'text', PushNotification_Token: 'pushToken' },
   GETSETTINGS_FOR_NOTIFICATION: { varCardNumber: 'text' },
   SETTINGS_FOR_NOTIFICATION: { varCardNumber: 'text', Type: 'text', IsActive: 'flag' },
+  WALLET_PASS: { VarCardNumber: 'text', VarWallet: 'text' },
 };
 
 export function hasBodySchema(name: EndpointName): name is BodyEndpoint {
@@ -134,4 +135,5 @@ export const cardField: Partial<Record<EndpointName, string>> = {
   CLEARALL_NOTIFICATION: 'varCardNumber',
   GETSETTINGS_FOR_NOTIFICATION: 'varCardNumber',
   SETTINGS_FOR_NOTIFICATION: 'varCardNumber',
+  WALLET_PASS: 'VarCardNumber',
 };

@@ -9,6 +9,7 @@ import type { EndpointName } from '../../src/backend/contract.ts';
 import { routeFor, type Route } from '../catalogue.ts';
 import { clientAddress, headerText, mediaType, readBody, sendJson } from '../core/http.ts';
 import type { MemberRecord, SandboxState } from '../core/state.ts';
+import { walletHandlers } from '../wallet/api.ts';
 import { accountHandlers } from './account.ts';
 import { cardField, hasBodySchema, parseBody } from './fields.ts';
 import { infoHandlers } from './info.ts';
@@ -25,6 +26,7 @@ const handlers: Handlers = {
   ...accountHandlers,
   ...noticeHandlers,
   ...infoHandlers,
+  ...walletHandlers,
 };
 
 // The password-recovery calls travel with the member headers but are made signed

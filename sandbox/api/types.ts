@@ -22,7 +22,8 @@ export type MemberEndpoint =
   | 'SETTINGS_FOR_NOTIFICATION'
   | 'GET_HOWTOREWARDWORK'
   | 'TERMS_CONDITIONS'
-  | 'STORE_TIMING';
+  | 'STORE_TIMING'
+  | 'WALLET_PASS';
 
 /** A refused call: the envelope with StatusCode 0 (and `Message` on a refused store list). */
 export interface Refusal extends Envelope {

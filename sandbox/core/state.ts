@@ -9,6 +9,7 @@ import { createReports, type Reports } from '../dev/reports.ts';
 import { seededSocial, type SocialSetting } from '../dev/social.ts';
 import { makeSeed, renderPictures } from '../seed/index.ts';
 import type { Picture, Seed, SeedMember, SocialProvider } from '../seed/types.ts';
+import { createWalletPasses, type WalletPasses } from '../wallet/passes.ts';
 import type { Clock } from './clock.ts';
 import { createCodes, type Codes } from './codes.ts';
 import { createDeletedAccounts, type DeletedAccounts } from './deleted.ts';
@@ -49,6 +50,8 @@ export interface SandboxState {
   readonly deletionVisits: DeletionVisits;
   readonly faults: Faults;
   readonly push: PushHub;
+  /** Signing material and the live download links of wallet passes. */
+  readonly wallet: WalletPasses;
   seed: Seed;
   members: MemberRecord[];
   devices: Map<string, DeviceRecord>;
@@ -124,6 +127,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
     deletionVisits: createDeletionVisits(),
     faults: createFaults(),
     push: createPushHub(),
+    wallet: createWalletPasses(clock),
     seed,
     members: memberRecords(seed),
     devices: new Map(),
@@ -177,6 +181,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
       state.faults.clear();
       state.faults.latencyMs = 0;
       state.push.reset();
+      state.wallet.clear();
       state.devices.clear();
       state.storeVersion = SEEDED_STORE_VERSION;
       state.webDeployments = 0;

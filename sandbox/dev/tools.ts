@@ -7,6 +7,7 @@ import { readBody, sendJson, sendText } from '../core/http.ts';
 import type { SandboxState } from '../core/state.ts';
 import { DEALS_TYPE, POINTS_TYPE } from '../seed/index.ts';
 import type { NoticeKind, SeedNotice } from '../seed/types.ts';
+import { handleWalletDev, isWalletDevRoute } from '../wallet/dev.ts';
 import { isDelay, parseFault } from './faults.ts';
 import { errorsPage, mailboxPage, overviewPage } from './pages.ts';
 import { handleProviders } from './providers.ts';
@@ -205,6 +206,7 @@ export async function handleDev(
       case 'GET errors.html':
         return sendText(res, 200, 'text/html; charset=utf-8', errorsPage(state.reports.list()));
     }
+    if (isWalletDevRoute(route)) return await handleWalletDev(method, route, res, state, cors);
     if (route.startsWith('providers/') && (await handleProviders(req, res, route, query, state, cors)))
       return;
     const social = /^social\/([a-z]+)$/.exec(route);

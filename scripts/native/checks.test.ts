@@ -15,6 +15,7 @@ import {
 import { copyProject, prebuild, removeCopy } from './prebuild.ts';
 import { sandboxBuild } from './profiles.ts';
 import { withEdit, type Edit } from './testKit.ts';
+import { checkWalletModule } from './wallet.ts';
 
 let dir = '';
 let libraries: string[] = [];
@@ -33,6 +34,7 @@ function failures(libraryManifests = libraries): CheckResult[] {
     ...checkEasProfiles(dir),
     ...checkIos(dir, expected),
     ...checkAndroid(dir, expected, libraryManifests),
+    ...checkWalletModule(dir),
   ].filter((result) => result.fault !== undefined);
 }
 
@@ -180,6 +182,30 @@ const cases: [string, string, Edit, string][] = [
     'eas.json',
     (t) => t.replace('"APP_PROFILE": "production"', '"APP_PROFILE": "sandbox"'),
     'eas.json: build profile "production"',
+  ],
+  [
+    'wallet module not linked',
+    'modules/tovana-wallet/expo-module.config.json',
+    (t) => t.replace('"android": {', '"androidOff": {'),
+    'wallet: module linked on Android',
+  ],
+  [
+    'a call of the app missing in Kotlin',
+    'modules/tovana-wallet/android/src/main/java/com/tovana/wallet/TovanaWalletModule.kt',
+    (t) => t.replace('AsyncFunction("openSaveLink")', 'AsyncFunction("openLink")'),
+    'wallet: every call the app makes exists',
+  ],
+  [
+    'the Swift module under another name',
+    'modules/tovana-wallet/ios/TovanaWalletModule.swift',
+    (t) => t.replace('Name("TovanaWallet")', 'Name("Wallet")'),
+    'wallet: native module named as the app asks',
+  ],
+  [
+    'Google Wallet not visible to the app',
+    manifest,
+    (t) => t.replace(/<package android:name="com\.google\.android\.apps\.walletnfcrel"\s*\/>/, ''),
+    'wallet: Android manifest lets the app see Google Wallet',
   ],
 ];
 

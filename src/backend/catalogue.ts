@@ -44,6 +44,7 @@ export const Catalogue: Record<EndpointName, CatalogueEntry> = {
   GET_HOWTOREWARDWORK: entry(`${ROOT}GetHowToWorkPoints`, 'member', false),
   TERMS_CONDITIONS: entry(`${ROOT}GetTermsAndCondition`, 'member', false),
   STORE_TIMING: entry(`${ROOT}GetHoursOfOperation`, 'member', false),
+  WALLET_PASS: entry(`${ROOT}GetWalletPass`, 'member', true),
 };
 
 const names = Object.keys(Catalogue) as EndpointName[];

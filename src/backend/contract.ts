@@ -385,6 +385,30 @@ export interface StoreTimingAnswer extends Envelope {
 }
 
 // ---------------------------------------------------------------------------
+// Wallet passes
+
+export type WalletKind = 'apple' | 'google';
+
+export interface WalletPassBody {
+  VarCardNumber: string;
+  VarWallet: WalletKind;
+}
+
+export interface WalletPass {
+  /**
+   * Apple: the .pkpass download at the backend's origin, for this member only;
+   * Google: the save link with its signed JWT.
+   */
+  VarPassUrl: string;
+  /** When the address stops working (ISO 8601, UTC): the app asks for a new one each time. */
+  DtExpiresAt: string;
+}
+
+export interface WalletPassAnswer extends Envelope {
+  objWalletPass: WalletPass;
+}
+
+// ---------------------------------------------------------------------------
 
 /** Every endpoint of the catalogue: its request body (`null` = none sent) and its answer. */
 export interface Endpoints {
@@ -414,6 +438,7 @@ export interface Endpoints {
   GET_HOWTOREWARDWORK: { body: null; answer: HowItWorksAnswer };
   TERMS_CONDITIONS: { body: null; answer: TermsAnswer };
   STORE_TIMING: { body: null; answer: StoreTimingAnswer };
+  WALLET_PASS: { body: WalletPassBody; answer: WalletPassAnswer };
 }
 
 export type EndpointName = keyof Endpoints;

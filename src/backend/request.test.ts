@@ -43,6 +43,7 @@ const catalogue: [EndpointName, string, string[], boolean][] = [
   ['GET_HOWTOREWARDWORK', 'api/APIForRewardPointApp/GetHowToWorkPoints', MEMBER, false],
   ['TERMS_CONDITIONS', 'api/APIForRewardPointApp/GetTermsAndCondition', MEMBER, false],
   ['STORE_TIMING', 'api/APIForRewardPointApp/GetHoursOfOperation', MEMBER, false],
+  ['WALLET_PASS', 'api/APIForRewardPointApp/GetWalletPass', MEMBER, true],
 ];
 
 let backend: FakeBackend;

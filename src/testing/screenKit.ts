@@ -20,6 +20,7 @@ import * as reports from '@/platform/reports/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
+import * as wallet from '@/platform/wallet/fake';
 import { resetBackKeysForTests } from '@/shell/frame/backKeys';
 import { installFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
@@ -41,6 +42,7 @@ const fakes = [
   secureStore,
   social,
   toast,
+  wallet,
 ];
 
 export function setUpScreenKit(): { backend: () => FakeBackend } {

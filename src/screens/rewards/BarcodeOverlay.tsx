@@ -8,11 +8,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { readTextOrNumber } from '@/core/loose';
 import { Images } from '@/modules/img';
+import { WalletButton } from '@/platform/wallet';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppText, keepPictureAtHand, useModalRegion } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { useTillBrightness } from './useTillBrightness';
+import { useWalletPass } from './useWalletPass';
 
 const texts = Strings.dashboard;
 
@@ -28,6 +30,11 @@ export type BarcodeOverlayProps = {
   /** Distance from the top of the screen to the bottom of the header. */
   top: number;
   onHide: () => void;
+  /**
+   * Offer the card for the phone's wallet (hidden offline anyway). Off for the card shown from
+   * the picture kept on the device, where nothing can be asked of the backend.
+   */
+  walletOffered: boolean;
 };
 
 export function BarcodeOverlay({
@@ -37,9 +44,11 @@ export function BarcodeOverlay({
   barcodeImage,
   top,
   onHide,
+  walletOffered,
 }: BarcodeOverlayProps) {
   useTillBrightness();
   const region = useModalRegion(true, onHide);
+  const wallet = useWalletPass(walletOffered);
   const uri = readTextOrNumber(barcodeImage);
   const name = `${readTextOrNumber(firstName)} ${readTextOrNumber(lastName)}`;
   const memberId = `${texts.memberIdPrefix} ${readTextOrNumber(cardNumber)}`;
@@ -94,6 +103,16 @@ export function BarcodeOverlay({
           </View>
           <AppText style={styles.hint}>{texts.scanAtCheckout}</AppText>
         </View>
+        {/* Outside the card's group: an ordinary button of its own, which the dialog's focus reaches. */}
+        {wallet.wallets.map((kind) => (
+          <WalletButton
+            key={kind}
+            kind={kind}
+            busy={wallet.busy}
+            onPress={() => wallet.add(kind)}
+            testID={`wallet-button-${kind}`}
+          />
+        ))}
       </View>
       <Pressable
         style={styles.rest}

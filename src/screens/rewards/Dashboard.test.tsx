@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, Platform, StyleSheet } from 'react-native';
 
 import { Catalogue } from '@/backend/catalogue';
 import { resetStoresForTests } from '@/core/createStore';
@@ -17,6 +17,7 @@ import { setConnected } from '@/platform/reachability/fake';
 import * as reminders from '@/platform/reminders/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import { toastMessages } from '@/platform/toast/fake';
+import * as wallet from '@/platform/wallet/fake';
 import { updateView } from '@/shell/frame';
 import { setBackFallback } from '@/shell/frame/backKeys';
 import { acknowledgeNotice as requestDashboardRefresh } from '@/shell/push/useNoticeDialog';
@@ -948,5 +949,102 @@ describe('points-expiry reminders', () => {
     await act(() => updateView());
     await advance();
     expect(reminders.scheduledReminders()).toHaveLength(left);
+  });
+});
+
+describe('the card in the phone wallet', () => {
+  const WALLET_PATH = Catalogue.WALLET_PASS.path;
+  const PASS_URL = 'http://127.0.0.1:8080/wallet/apple/AbCdEfGhIjKlMnOpQrStUvWxYz0123456789_-AbCd.pkpass';
+  const SAVE_URL = 'https://pay.google.com/gp/v/save/eyJhbGciOiJSUzI1NiJ9.eyJhdWQiOiJnb29nbGUifQ.c2ln';
+  const own = Platform.OS === 'ios' ? 'apple' : 'google';
+  const ownLabel = own === 'apple' ? 'Add to Apple Wallet' : 'Add to Google Wallet';
+  const ownUrl = own === 'apple' ? PASS_URL : SAVE_URL;
+  const passAnswer = (url: unknown = ownUrl) =>
+    ok({ objWalletPass: { VarPassUrl: url, DtExpiresAt: '2026-12-01T09:10:00.000Z' } });
+
+  async function openCardOnline(reply: FakeReply = passAnswer()) {
+    seedSignedIn();
+    answerAll();
+    kit.backend().on(WALLET_PATH, reply);
+    await open();
+    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    await advance();
+  }
+
+  const walletButtons = () => screen.queryAllByRole('button', { name: /^Add to .* Wallet$/ });
+
+  test("the phone's own wallet, one button under the card", async () => {
+    await openCardOnline();
+    expect(walletButtons().map((button) => button.props.accessibilityLabel)).toEqual([ownLabel]);
+  });
+
+  test('a press asks for the pass with the member headers and hands its address to the wallet; the card stays', async () => {
+    await openCardOnline();
+    await fireEvent.press(screen.getByRole('button', { name: ownLabel }));
+    await advance(200);
+    const sent = kit.backend().requests.filter((r) => r.path === WALLET_PATH);
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]?.body ?? '')).toEqual({ VarCardNumber: '100200300', VarWallet: own });
+    expect(sent[0]?.headers).toEqual([
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+      ['Authorization', 'Bearer tok-1'],
+    ]);
+    expect(wallet.handedPasses()).toEqual([{ kind: own, address: ownUrl }]);
+    expect(toastMessages()).toEqual([]);
+    expect(screen.getByTestId('barcode-overlay')).toBeTruthy();
+  });
+
+  test.each<[string, FakeReply, Parameters<typeof wallet.setAddOutcome>[0], string[]]>([
+    ['a refusal shows its message', refused, 'added', ['Refused here']],
+    ['an answer that is not JSON', notJson, 'added', ['Something went wrong']],
+    ['no pass in the answer', ok({}), 'added', ['Something went wrong']],
+    ['a pass address that is a number', passAnswer(1), 'added', ['Something went wrong']],
+    [
+      'an address of another site',
+      passAnswer('https://evil.example/p.pkpass'),
+      'added',
+      ['Something went wrong'],
+    ],
+    ['the wallet fails', passAnswer(), 'throws', ['Something went wrong']],
+    ['the wallet will not take the pass', passAnswer(), 'refused', ['Something went wrong']],
+    ['the member closes the sheet', passAnswer(), 'cancelled', []],
+  ])('%s: the card stays up', async (_case, reply, walletOutcome, toasts) => {
+    wallet.setAddOutcome(walletOutcome);
+    await openCardOnline(reply);
+    await fireEvent.press(screen.getByRole('button', { name: ownLabel }));
+    await advance(200);
+    expect(toastMessages()).toEqual(toasts);
+    expect(screen.getByTestId('barcode-overlay')).toBeTruthy();
+    expect(walletButtons()).toHaveLength(1);
+  });
+
+  test('a second press while the pass is on its way asks nothing more', async () => {
+    await openCardOnline({ hold: true });
+    const button = screen.getByRole('button', { name: ownLabel });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await advance();
+    expect(kit.backend().requests.filter((r) => r.path === WALLET_PATH)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: ownLabel }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+  });
+
+  test('offline, the card opened with "Show my card" offers no wallet', async () => {
+    await openCardOnline();
+    await fireEvent.press(screen.getByTestId('barcode-overlay-rest'));
+    await act(() => setConnected(false));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show my card' }));
+    await advance();
+    expect(screen.getByTestId('barcode-overlay')).toBeTruthy();
+    expect(walletButtons()).toEqual([]);
+  });
+
+  test('a device without a wallet shows no button', async () => {
+    wallet.setWallets([]);
+    await openCardOnline();
+    expect(screen.getByTestId('barcode-overlay')).toBeTruthy();
+    expect(walletButtons()).toEqual([]);
   });
 });

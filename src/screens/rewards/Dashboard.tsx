@@ -24,7 +24,7 @@ export function Dashboard() {
   const { record, invoices } = screen;
   const expiry = expiryLine(record.expiryDays, record.newCustomer, screen.firstLoad);
   const badge = badgeText(screen.badgeReady, record.unreadCount);
-  const overlay = (top: number, barcodeImage: unknown) => (
+  const overlay = (top: number, barcodeImage: unknown, walletOffered: boolean) => (
     <BarcodeOverlay
       firstName={record.firstName}
       lastName={record.lastName}
@@ -32,6 +32,7 @@ export function Dashboard() {
       barcodeImage={barcodeImage}
       top={top}
       onHide={screen.hideBarcode}
+      walletOffered={walletOffered}
     />
   );
   // Offline, the card is shown over the offline view, from the picture kept on the device.
@@ -46,7 +47,7 @@ export function Dashboard() {
       variant="optimistic"
       placement="layer"
       offlineAction={showCard}
-      offlineCover={screen.overlayShown && keptCard !== null ? overlay(insets.top, keptCard) : null}
+      offlineCover={screen.overlayShown && keptCard !== null ? overlay(insets.top, keptCard, false) : null}
     >
       <View style={styles.root} testID="dashboard-screen">
         <DashboardHeader
@@ -78,7 +79,7 @@ export function Dashboard() {
         </ScrollView>
 
         {screen.overlayShown && !screen.offline
-          ? overlay(insets.top + HEADER_HEIGHT, record.barcodeImage)
+          ? overlay(insets.top + HEADER_HEIGHT, record.barcodeImage, true)
           : null}
 
         <AppDialog

@@ -66,6 +66,7 @@ export function Transactions() {
             barcodeImage={state.member.barcodeImage}
             top={insets.top + HEADER_HEIGHT}
             onHide={screen.hideBarcode}
+            walletOffered
           />
         ) : null}
         <LoadingOverlay visible={state.loading} />
