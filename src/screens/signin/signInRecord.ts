@@ -13,7 +13,7 @@ import { readObject, type Loose } from '@/core/loose';
 import { beginFirstRefresh, dropFirstRefresh } from '@/screens/rewards/dashboardRefresh';
 import { showFailureToast } from '@/shell/frame';
 import { makePasswordVerifier } from '@/store/passwordVerifier';
-import { action, remove, write, writeRecord, type RecordStep } from '@/store/record';
+import { action, isLogoutMarked, remove, write, writeRecord, type RecordStep } from '@/store/record';
 import { moveSignInOn } from '@/store/signInGeneration';
 
 /** The answer fields the record is made of, as the backend sent them (nothing is converted). */
@@ -144,6 +144,18 @@ export function loginSequence(input: LoginSequenceInput): RecordStep[] {
 }
 
 /**
+ * The sequence with a logout's mark taken away right after `isLOGIN` is withdrawn, when one is
+ * left on the device (a refused logout whose mark could not be taken back): the next start would
+ * otherwise finish that logout and sign out the member who has just signed in. A device without
+ * the mark sees no extra change.
+ */
+async function withLogoutMarkCleared(steps: readonly RecordStep[]): Promise<readonly RecordStep[]> {
+  if (!(await isLogoutMarked())) return steps;
+  const [first, ...rest] = steps;
+  return first === undefined ? [remove('loggingOut')] : [first, remove('loggingOut'), ...rest];
+}
+
+/**
  * Runs a sign-in sequence; a refused write (a full store, say) shows the general failure message,
  * and the member, still at the sign-in screen, can simply try again. Returns whether it completed.
  */
@@ -151,7 +163,7 @@ export async function storeSignInRecord(steps: readonly RecordStep[], tag: Trace
   // From here on the device works for the member signing in: whatever is still out for the one
   // before belongs to them and changes nothing when it comes back.
   moveSignInOn();
-  const written = await writeRecord(steps, tag);
+  const written = await writeRecord(await withLogoutMarkCleared(steps), tag);
   if (!written) showFailureToast();
   return written;
 }
