@@ -1,8 +1,12 @@
 import { seen, setUpAnswerRules, tableRows, type ExpectedRows, type RowSeen } from '@/testing/answerRulesKit';
 import type { FakeReply } from '@/testing/fakeBackend';
+import { loginAnswer } from '@/testing/signInKit';
 
 import {
+  HELP_LINE_RULES,
+  LOGIN_RULES,
   NEW_PASSWORD_RULES,
+  REGISTER_RULES,
   RESEND_CODE_RULES,
   SEND_CODE_RULES,
   VERIFY_CODE_RULES,
@@ -23,7 +27,61 @@ const RECOVERY_EXPECTED: ExpectedRows = {
   failure: seen([WRONG], 'kept'),
 };
 
+const { objCustomer, ...loginRest } = loginAnswer();
+// A customer without a card number: the record would be half of one.
+const { VarCardNumber: _card, ...halfCustomer } = objCustomer;
+const loginBody = {
+  varCardNumber: '100200300',
+  varPassword: 'Garden2024',
+  IsSocialMediaCust: 0 as const,
+  socialId: '',
+};
+const registerBody = {
+  varFirstName: 'Ava',
+  varLastName: 'Green',
+  varEmailAddress: 'ava.green@example.com',
+  varPhone: '',
+  StrDtBirthDate: '',
+  varPassword: 'Garden2024',
+  IsSocialMediaCust: 0 as const,
+  socialId: '',
+};
+
+/** A sign-in with a password: the screen writes the record; a refusal is told 100 ms later. */
+const SIGN_IN_EXPECTED: ExpectedRows = {
+  success: seen([], 'kept'),
+  unreadable: seen([WRONG], 'kept'),
+  refusal: seen(['Refused here'], 'kept'),
+  failure: seen([WRONG], 'kept'),
+};
+
 const TABLES: [string, (reply: FakeReply) => Promise<RowSeen>, Record<string, FakeReply>, ExpectedRows][] = [
+  [
+    // Shown only when it can be had; the login screen tells nothing either way.
+    'the help line',
+    (reply) => row(HELP_LINE_RULES, {}, reply),
+    { success: ok({ strCallTovana: 'Call us', objStoreMaster: { VarStoreName: 'Main', VarPhone: '555' } }) },
+    { success: seen([], 'replaced'), refusal: seen([], 'kept'), failure: seen([], 'kept') },
+  ],
+  [
+    'sign in with a password',
+    (reply) => row(LOGIN_RULES, { pushToken: 'push-1', platformType: 'android', body: loginBody }, reply),
+    {
+      success: { json: loginAnswer() },
+      unreadable: { json: { ...loginRest, objCustomer: halfCustomer } },
+    },
+    SIGN_IN_EXPECTED,
+  ],
+  [
+    'register',
+    (reply) =>
+      row(REGISTER_RULES, { pushToken: 'push-1', platformType: 'android', body: registerBody }, reply),
+    {
+      success: { json: { ...loginRest, ObjCustmoers: objCustomer } },
+      unreadable: { json: { ...loginRest, ObjCustmoers: halfCustomer } },
+    },
+    SIGN_IN_EXPECTED,
+  ],
   [
     // The overlay stays up while the card number and address are written.
     'send a recovery code',

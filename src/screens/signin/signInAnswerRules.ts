@@ -2,11 +2,68 @@
 // and whether the overlay goes with the answer. None of them needs the member's token: a member
 // signing in has none yet, and a recovery carries whatever token an earlier sign-in left, none
 // included.
+import { readHelpLine, type HelpLine } from '@/backend/answers';
 import type { OtpDetails } from '@/backend/contract';
 import { readObject, readText } from '@/core/loose';
 import { answerRules } from '@/shell/frame';
 
-import { hasWholeRecord, signInValues } from './signInRecord';
+import { hasWholeRecord, signInValues, type SignInValues } from './signInRecord';
+
+export const NO_HELP_LINE: HelpLine = { note: '', storeName: '', storePhone: '' };
+
+/** STORELIST_PHONE: the login screen's help line; nothing is shown when it cannot be had. */
+export const HELP_LINE_RULES = answerRules({
+  endpoint: 'STORELIST_PHONE',
+  read: readHelpLine,
+  empty: NO_HELP_LINE,
+  overlay: false,
+  // Each row: what the member is told, what becomes of the help line shown.
+  success: { say: 'nothing', value: 'replace' },
+  unreadable: { say: 'nothing', value: 'keep' },
+  refusal: { say: 'nothing', value: 'keep' },
+  failure: { say: 'nothing', value: 'keep' },
+});
+
+/** The record's values of a sign-in answer, or null when part of the record is missing. */
+function wholeRecord(answer: object, customerKey: 'objCustomer' | 'ObjCustmoers'): SignInValues | null {
+  const values = signInValues(answer, customerKey);
+  return hasWholeRecord(values) ? values : null;
+}
+
+/** The rows of a sign-in with a password: a refusal 100 ms after the overlay goes, a failure at once. */
+const SIGN_IN_ROWS = {
+  overlay: true,
+  // Each row: what the member is told, what becomes of the record's values kept (none are).
+  success: { say: 'nothing', value: 'keep' },
+  unreadable: { say: 'failureToast', value: 'keep' },
+  refusal: { say: 'messageLater', value: 'keep' },
+  failure: { say: 'failureToast', value: 'keep' },
+} as const;
+
+/**
+ * LOGIN with a password. A success that lacks part of the record counts as unreadable: nothing
+ * is stored from it.
+ */
+export const LOGIN_RULES = answerRules({
+  endpoint: 'LOGIN',
+  read: (answer) => wholeRecord(answer, 'objCustomer'),
+  empty: null,
+  ...SIGN_IN_ROWS,
+});
+
+/**
+ * REGISTER: a success that leaves out part of the record is as unreadable as a broken answer:
+ * writing half of it would open the dashboard without a member behind it.
+ */
+export const REGISTER_RULES = answerRules({
+  endpoint: 'REGISTER',
+  read: (answer) => {
+    const values = wholeRecord(answer, 'ObjCustmoers');
+    return values === null ? null : { values, message: readText(answer.ResponseMessage) };
+  },
+  empty: null,
+  ...SIGN_IN_ROWS,
+});
 
 /**
  * LOGIN of a social sign-in. A success that lacks part of the record counts as unreadable:
