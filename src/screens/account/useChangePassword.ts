@@ -5,16 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ChangePasswordBody } from '@/backend/contract';
-import { request } from '@/backend/request';
-import { LogDisplay } from '@/core/LogDisplay';
-import { readText } from '@/core/loose';
 import { goBack } from '@/navigation/navigation';
 import {
   followFocus,
   leaveIfSignedOut,
   showAnswerDialog,
   useLatest,
-  useLoading,
+  useMemberCall,
   useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
@@ -23,6 +20,8 @@ import { readRecord, write, writeRecord } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { newPasswordProblem } from '@/text/passwordRule';
 import { isEmptyValue } from '@/text/Validate';
+
+import { CHANGE_PASSWORD_RULES } from './accountAnswerRules';
 
 export type ChangePasswordParams = { Key?: unknown } | undefined;
 
@@ -76,7 +75,7 @@ export function useChangePassword(params: ChangePasswordParams) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [navigationKey, setNavigationKey] = useState('');
-  const { loading, showLoading, hideLoading } = useLoading();
+  const { send: sendChange, loading } = useMemberCall(CHANGE_PASSWORD_RULES);
   const toast = useValidationToast();
   const stored = useRef<StoredValues>({ token: null, cardNumber: '', oldPassword: null });
   const latestParams = useLatest(params);
@@ -108,20 +107,18 @@ export function useChangePassword(params: ChangePasswordParams) {
 
   const send = useCallback(
     async (body: ChangePasswordBody, newPasswordAsTyped: string) => {
-      const { token } = stored.current;
+      const settled = await sendChange({ token: stored.current.token, body });
       // A member call never goes out without a token.
-      if (token === null) {
+      if (settled.kind === 'notSent') {
         void leaveIfSignedOut();
         return;
       }
-      showLoading();
-      const outcome = await request('CHANGE_PASSWORD', { token, body });
-      if (outcome.kind !== 'success') {
-        LogDisplay('api.CHANGE_PASSWORD', outcome);
-        hideLoading();
+      if (settled.kind !== 'success') {
         // The backend's own text is not shown here: every refusal reads the same.
-        toast.show(Messages.SomethingWentWrong);
-        toast.afterRun();
+        if (settled.kind !== 'stale') {
+          toast.show(Messages.SomethingWentWrong);
+          toast.afterRun();
+        }
         return;
       }
       // The screen closes after the dialog; until then no typed password stays in it.
@@ -130,9 +127,9 @@ export function useChangePassword(params: ChangePasswordParams) {
       setConfirmation('');
       await keepNewPassword(newPasswordAsTyped);
       // The overlay stays up until the screen has closed.
-      showAnswerDialog(readText(outcome.answer.ResponseMessage), () => goBack());
+      showAnswerDialog(settled.value, () => goBack());
     },
-    [showLoading, hideLoading, toast],
+    [sendChange, toast],
   );
 
   // No in-flight guard of its own: the overlay covers the button while the request runs.
