@@ -14,10 +14,9 @@ import { request, type Outcome, type RequestInput } from '@/backend/request';
 import { type Store, useStore } from '@/core/createStore';
 import { LogDisplay } from '@/core/LogDisplay';
 import { readText } from '@/core/loose';
-import { showToast } from '@/platform/toast';
 import { currentSignIn, isCurrentSignIn } from '@/store/signInGeneration';
 
-import { showFailureToast, showRefusalToast } from './answerPresenter';
+import { showFailureToast, showMessage, showRefusalToast } from './answerPresenter';
 import { useLatest } from './focus';
 
 /**
@@ -135,7 +134,7 @@ function settle<E extends EndpointName, V>(
 }
 
 function tell(say: Say, message: string): void {
-  if (say === 'message' && message !== '') showToast(message);
+  if (say === 'message') showMessage(message);
   else if (say === 'messageLater') showRefusalToast(message);
   else if (say === 'failureToast') showFailureToast();
 }
