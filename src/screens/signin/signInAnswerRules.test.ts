@@ -7,9 +7,9 @@ import {
   LOGIN_RULES,
   NEW_PASSWORD_RULES,
   REGISTER_RULES,
-  RESEND_CODE_RULES,
-  SEND_CODE_RULES,
-  VERIFY_CODE_RULES,
+  RECOVERY_RESEND_RULES,
+  RECOVERY_CODE_RULES,
+  RECOVERY_VERIFY_RULES,
 } from './signInAnswerRules';
 
 const { row } = setUpAnswerRules();
@@ -85,7 +85,7 @@ const TABLES: [string, (reply: FakeReply) => Promise<RowSeen>, Record<string, Fa
   [
     // The overlay stays up while the card number and address are written.
     'send a recovery code',
-    (reply) => row(SEND_CODE_RULES, { body: { varEmailAddress: 'ava@example.com' } }, reply),
+    (reply) => row(RECOVERY_CODE_RULES, { body: { varEmailAddress: 'ava@example.com' } }, reply),
     {
       success: ok({ objNewCustomersOTPDetails: { VarCardNumber: 100200300, VarEmail: 'ava@example.com' } }),
       unreadable: ok({ objNewCustomersOTPDetails: { VarCardNumber: '100200300' } }),
@@ -99,13 +99,13 @@ const TABLES: [string, (reply: FakeReply) => Promise<RowSeen>, Record<string, Fa
   ],
   [
     'send a new code',
-    (reply) => row(RESEND_CODE_RULES, { body: { varEmailAddress: 'ava@example.com' } }, reply),
+    (reply) => row(RECOVERY_RESEND_RULES, { body: { varEmailAddress: 'ava@example.com' } }, reply),
     { success: ok({}) },
     RECOVERY_EXPECTED,
   ],
   [
     'check the code',
-    (reply) => row(VERIFY_CODE_RULES, { token, body: { ...card, varOTP: '1234' } }, reply),
+    (reply) => row(RECOVERY_VERIFY_RULES, { token, body: { ...card, varOTP: '1234' } }, reply),
     { success: ok({}) },
     RECOVERY_EXPECTED,
   ],

@@ -119,7 +119,7 @@ export function recoveryTarget(details: unknown): RecoveryTarget | null {
  * as unreadable as no answer: going on would check the code against, and resend it to, whatever
  * an earlier visit left stored. A success lowers the overlay once the target is written.
  */
-export const SEND_CODE_RULES = answerRules({
+export const RECOVERY_CODE_RULES = answerRules({
   endpoint: 'SENDOTP_FORGOTPASSWORD',
   read: (answer) => {
     const target = recoveryTarget(answer.objNewCustomersOTPDetails);
@@ -131,7 +131,7 @@ export const SEND_CODE_RULES = answerRules({
 });
 
 /** SENDOTP_FORGOTPASSWORD of a new code asked for on Verification Code: any success tells its message. */
-export const RESEND_CODE_RULES = answerRules({
+export const RECOVERY_RESEND_RULES = answerRules({
   endpoint: 'SENDOTP_FORGOTPASSWORD',
   read: messageOf,
   empty: '',
@@ -139,7 +139,7 @@ export const RESEND_CODE_RULES = answerRules({
 });
 
 /** VERYFY_OTP: the code checked for the card number Forgot Password handed over. */
-export const VERIFY_CODE_RULES = answerRules({
+export const RECOVERY_VERIFY_RULES = answerRules({
   endpoint: 'VERYFY_OTP',
   read: messageOf,
   empty: '',

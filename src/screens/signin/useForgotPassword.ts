@@ -9,7 +9,7 @@ import { Messages } from '@/text/Messages';
 import { isEmailValidate, isEmptyValue } from '@/text/Validate';
 
 import { storeRecoveryTarget } from './recoverySteps';
-import { SEND_CODE_RULES } from './signInAnswerRules';
+import { RECOVERY_CODE_RULES } from './signInAnswerRules';
 
 /** The first rule the e-mail breaks, or null. */
 export function forgotPasswordProblem(email: string): string | null {
@@ -24,7 +24,7 @@ export function useForgotPassword(emailId: unknown) {
     const given = isEmptyValue(emailId);
     return typeof given === 'string' ? given : '';
   });
-  const call = useMemberCall(SEND_CODE_RULES);
+  const call = useMemberCall(RECOVERY_CODE_RULES);
   const { send: sendCode, hideLoading } = call;
   const toast = useValidationToast();
   // The overlay's state reaches the handler one render late; a second press in between must not

@@ -9,7 +9,7 @@ import { showAnswerDialog, useMemberCall, useValidationToast } from '@/shell/fra
 import { Messages } from '@/text/Messages';
 
 import { useRecoveryRecord } from './recoverySteps';
-import { RESEND_CODE_RULES, VERIFY_CODE_RULES } from './signInAnswerRules';
+import { RECOVERY_RESEND_RULES, RECOVERY_VERIFY_RULES } from './signInAnswerRules';
 
 export const RESEND_LOCK_SECONDS = 599;
 // Ticks faster than the display changes, so a late tick never shows a second twice.
@@ -59,9 +59,9 @@ function useResendLock() {
 
 export function useVerificationCode() {
   const [code, setCode] = useState('');
-  const verifyCall = useMemberCall(VERIFY_CODE_RULES);
+  const verifyCall = useMemberCall(RECOVERY_VERIFY_RULES);
   // A new code raises the same overlay as a check.
-  const resendCall = useMemberCall(RESEND_CODE_RULES, { overlay: verifyCall.overlay });
+  const resendCall = useMemberCall(RECOVERY_RESEND_RULES, { overlay: verifyCall.overlay });
   const { send: sendCode } = verifyCall;
   const { send: sendResend } = resendCall;
   const toast = useValidationToast();
