@@ -72,7 +72,7 @@ const sequences = {
     run: () =>
       storeLoginRecord({
         values: signInValues(answer, 'objCustomer'),
-        passwordAsTyped: PASSWORD,
+        password: PASSWORD,
         socialSignIn: false,
         afterRecord: () => undefined,
         done: () => undefined,
@@ -85,7 +85,7 @@ const sequences = {
     run: () =>
       storeRegistrationRecord({
         values: signInValues(answer, 'objCustomer'),
-        passwordAsTyped: PASSWORD,
+        password: PASSWORD,
         afterRecord: () => undefined,
       }),
   },

@@ -54,17 +54,21 @@ export function changePasswordProblem(fields: PasswordFields, stored: unknown): 
   return newPasswordProblem(newPassword, confirmation);
 }
 
-type StoredValues = { token: string | null; cardNumber: string; oldPassword: unknown };
+type StoredValues = { token: string | null; cardNumber: string; passwordVerifier: unknown };
 
 async function readStoredValues(): Promise<StoredValues> {
   const { values } = await readRecord(['token', 'cardNumber', 'passwordVerifier'], 'changePassword.record');
-  return { token: values.token, cardNumber: values.cardNumber ?? '', oldPassword: values.passwordVerifier };
+  return {
+    token: values.token,
+    cardNumber: values.cardNumber ?? '',
+    passwordVerifier: values.passwordVerifier,
+  };
 }
 
 /** Keeps the new password, as a verifier of it as typed. A failed write is traced only. */
-async function keepNewPassword(passwordAsTyped: string): Promise<void> {
+async function keepNewPassword(password: string): Promise<void> {
   await writeRecord(
-    [write('passwordVerifier', () => makePasswordVerifier(passwordAsTyped))],
+    [write('passwordVerifier', () => makePasswordVerifier(password))],
     'changePassword.writeOld',
   );
 }
@@ -77,7 +81,7 @@ export function useChangePassword(params: ChangePasswordParams) {
   const [navigationKey, setNavigationKey] = useState('');
   const { send: sendChange, loading } = useMemberCall(CHANGE_PASSWORD_RULES);
   const toast = useValidationToast();
-  const stored = useRef<StoredValues>({ token: null, cardNumber: '', oldPassword: null });
+  const stored = useRef<StoredValues>({ token: null, cardNumber: '', passwordVerifier: null });
   const latestParams = useLatest(params);
 
   // Each time the screen is about to gain focus: the mode from the route, then the stored values.
@@ -138,7 +142,7 @@ export function useChangePassword(params: ChangePasswordParams) {
     toast.hide();
     const problem = addMode
       ? newPasswordProblem(newPassword, confirmation)
-      : changePasswordProblem({ oldPassword, newPassword, confirmation }, stored.current.oldPassword);
+      : changePasswordProblem({ oldPassword, newPassword, confirmation }, stored.current.passwordVerifier);
     if (problem !== null) toast.show(problem);
     else
       void send(

@@ -105,7 +105,7 @@ export function useLogin() {
 
   const social = useSocialSignIn({
     screen: 'login',
-    passwordAsTyped: () => latestPassword.current,
+    password: () => latestPassword.current,
     readPushToken,
     hideLoading,
     afterRecord,
@@ -119,20 +119,20 @@ export function useLogin() {
   useEffect(() => followFocus(navigation, () => undefined, emptyFields), [navigation, emptyFields]);
 
   const login = useCallback(
-    async (body: LoginBody, passwordAsTyped: string) => {
+    async (body: LoginBody, password: string) => {
       // The overlay goes up at the press, before the push token is read.
       overlay.show();
       const sent = loginInput(body, readPushToken).then(sendLogin);
       // The verifier is made while LOGIN is on its way, not after its answer.
-      const verifier = startPasswordVerifier(passwordAsTyped);
+      const passwordVerifier = startPasswordVerifier(password);
       // A refused or broken sign-in stores nothing: a verifier that failed is then of no concern.
-      verifier.catch((error: unknown) => LogDisplay('login.verifier', error));
+      passwordVerifier.catch((error: unknown) => LogDisplay('login.verifier', error));
       const settled = await sent;
       if (settled.kind !== 'success') return;
       void storeLoginRecord({
         values: settled.value,
-        passwordAsTyped,
-        verifier,
+        password,
+        passwordVerifier,
         socialSignIn: false,
         afterRecord,
         done: () => openRoute('Home'),

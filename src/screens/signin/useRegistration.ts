@@ -161,7 +161,7 @@ function useRegistrationForm(params: RegistrationParams | undefined) {
 
 type RegistrationSteps = {
   /** The password field as it is when the storing starts. */
-  passwordAsTyped: string;
+  password: string;
   afterRecord: () => void;
   forgetPasswords: () => void;
 };
@@ -173,7 +173,7 @@ function welcomeMember(
 ): void {
   const recordWritten = storeRegistrationRecord({
     values: registered.values,
-    passwordAsTyped: steps.passwordAsTyped,
+    password: steps.password,
     afterRecord: steps.afterRecord,
   });
   steps.forgetPasswords();
@@ -226,7 +226,7 @@ export function useRegistration(params: RegistrationParams | undefined) {
     });
     if (settled.kind !== 'success') return;
     welcomeMember(settled.value, {
-      passwordAsTyped: latestPassword.current,
+      password: latestPassword.current,
       afterRecord: hideLoading,
       forgetPasswords,
     });
@@ -247,14 +247,14 @@ export function useRegistration(params: RegistrationParams | undefined) {
   // and goes to the dashboard; an unknown one can be registered here in social mode.
   const socialSignIn = useSocialSignIn({
     screen: 'registration',
-    passwordAsTyped: () => latestPassword.current,
+    password: () => latestPassword.current,
     readPushToken,
     hideLoading,
     onProviderAnswer: (profile) => keepSocialId(profile.socialId),
-    storeRecord: (answer, passwordAsTyped) => {
+    storeRecord: (answer, password) => {
       const recordWritten = storeRegistrationRecord({
         values: signInValues(answer, 'objCustomer'),
-        passwordAsTyped,
+        password,
         afterRecord: hideLoading,
       });
       forgetPasswords();
