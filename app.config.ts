@@ -63,6 +63,17 @@ const appTransportSecurity = loopbackHttp
     }
   : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false };
 
+// Error reports: the Sentry plugin adds the native SDK (native crashes) and the build steps that
+// upload source maps and debug symbols. Only production builds upload, with the build machine's
+// SENTRY_AUTH_TOKEN (never written into the projects); SENTRY_ORG, SENTRY_PROJECT and SENTRY_URL
+// (a self-hosted Sentry) name where, and sentry-cli reads them from the environment as well.
+const reportsUploads = {
+  ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
+  ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+  ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
+  disableAutoUpload: build.profile !== 'production',
+};
+
 const config: ExpoConfig = {
   name: APP_NAME,
   slug: 'lumora',
@@ -156,6 +167,7 @@ const config: ExpoConfig = {
     ]),
     '@react-native-firebase/app',
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    ['@sentry/react-native/expo', reportsUploads],
     // The Firebase pods are built as static frameworks on iOS. Play requires target SDK 36 or later.
     ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { targetSdkVersion: 36 } }],
   ],

@@ -10,9 +10,10 @@ const expoPreset = require('jest-expo/android/jest-preset');
 
 /** @type {import('jest').Config} */
 const shared = {
-  // @noble/hashes ships ES modules only, so it is compiled like the Expo packages.
+  // @noble/hashes ships ES modules only, and Sentry's SDKs give React Native their ES modules,
+  // so they are compiled like the Expo packages.
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|'),
+    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|@sentry|'),
   ),
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],

@@ -4,6 +4,8 @@ import Constants from 'expo-constants';
 
 import demo from './config/demo-settings.json';
 import { appSettingsExtra, readSettingsFromEnv } from './src/config/readSettings';
+import { sendTracesTo } from './src/core/LogDisplay';
+import * as reportsFake from './src/platform/reports/fake';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -25,6 +27,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// As the app does at start: traces go to the reports (here their fake, which tests can read).
+sendTracesTo(reportsFake.trace);
 
 // Tests run as a sandbox build: the manifest carries what app.config.ts puts there
 // when no setting is given.

@@ -25,6 +25,12 @@ const collected = (type: string, purposes: string[]) => ({
   NSPrivacyCollectedDataTypePurposes: purposes.map((purpose) => `${PURPOSE}${purpose}`),
 });
 
+/** Crash and error reports: not tied to the member (no user, no member value in them), never for tracking. */
+const collectedUnlinked = (type: string, purposes: string[]) => ({
+  ...collected(type, purposes),
+  NSPrivacyCollectedDataTypeLinked: false,
+});
+
 export const PRIVACY_MANIFEST: PrivacyManifests = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
@@ -55,5 +61,9 @@ export const PRIVACY_MANIFEST: PrivacyManifests = {
     collected('PurchaseHistory', ['AppFunctionality']),
     // Screens shown and notice switches flipped, reported to Firebase Analytics.
     collected('ProductInteraction', ['Analytics']),
+    // Crash reports and error reports (the failure, the device model and OS, the app version,
+    // breadcrumbs of screens and failed calls), sent to the chain's Sentry project.
+    collectedUnlinked('CrashData', ['AppFunctionality']),
+    collectedUnlinked('OtherDiagnosticData', ['AppFunctionality']),
   ],
 };

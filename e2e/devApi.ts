@@ -9,6 +9,16 @@ export interface MailboxMessage {
   sentAt: string;
 }
 
+/** An error report as the sandbox keeps it (GET /dev/errors). */
+export interface ErrorReport {
+  message?: string;
+  exception?: { type: string; value: string };
+  platform: string;
+  environment: string;
+  release: string;
+  breadcrumbs: { category?: string; message?: string }[];
+}
+
 export class DevApi {
   private readonly base: string;
 
@@ -59,6 +69,12 @@ export class DevApi {
       events: { screen_name: string; screen_class: string }[];
     };
     return answer.events;
+  }
+
+  /** The error reports received, and the whole answer as text (to search it). */
+  async errors(): Promise<{ events: ErrorReport[]; text: string }> {
+    const answer = (await this.call('GET', 'errors')) as { events: ErrorReport[] };
+    return { events: answer.events, text: JSON.stringify(answer) };
   }
 
   fault(fault: { path: string; mode: string; message?: string; ms?: number; once?: boolean }) {

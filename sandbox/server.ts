@@ -1,5 +1,5 @@
 // The sandbox: one HTTP server for the web build (at /), the loyalty API (/api/),
-// the pictures it refers to (/media/), the account-deletion page (/account/delete),
+// the pictures it refers to (/media/), the error reports' receiver (/reports/), the account-deletion page (/account/delete),
 // a demo privacy policy (/privacy) and the developer tools (/dev/).
 // First of all: the thread pool's size must be set before anything uses the pool.
 import './core/threadPool.ts';
@@ -24,6 +24,7 @@ import {
 import { apiKeySetting } from './core/settings.ts';
 import { createState, type SandboxState } from './core/state.ts';
 import { SANDBOX_HOSTING, staticSite } from './core/static.ts';
+import { handleReports, REPORTS_PREFIX } from './dev/reports.ts';
 import { handleDev } from './dev/tools.ts';
 
 export interface SandboxOptions {
@@ -153,7 +154,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const cors = corsHeaders(req);
     const isApi = pathname.startsWith('/api/');
     const isDev = pathname === '/dev' || pathname.startsWith('/dev/');
-    if (req.method === 'OPTIONS' && (isApi || isDev)) {
+    const isReports = pathname.startsWith(REPORTS_PREFIX);
+    if (req.method === 'OPTIONS' && (isApi || isDev || isReports)) {
       res.writeHead(Object.keys(cors).length > 0 ? 204 : 403, cors);
       res.end();
       return;
@@ -161,6 +163,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (isApi) {
       return handleApi(req, res, pathname.slice(1), state, requestOrigin(req, baseOrigin), cors);
     }
+    // Like the API, the receiver answers any name: a phone reaches it by address.
+    if (isReports) return handleReports(req, res, pathname, state.reports, () => state.clock.now(), cors);
     // Pages for a person and the dev tools answer only under a loopback name, so a
     // site that points its own name at this machine (DNS rebinding) reads nothing.
     // The API and the pictures keep answering any name: a phone reaches them by address.

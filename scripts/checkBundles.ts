@@ -4,17 +4,19 @@
 // 2. Web builds made one after another in one Metro cache (sandbox, then production, then
 //    sandbox again), by `npm run build:web` in this checkout's cache and by the plain
 //    `npx expo export`: each carries its own API key and not the other's, and the production
-//    one carries no demo value and no address of the sandbox's dev tools (dev/...).
+//    one carries no demo value (the sandbox's error-report DSN included) and no address of the
+//    sandbox's dev tools (dev/...); build:web's production build keeps its source maps apart.
 // 3. A production web build given only what the web uses builds; without one of the web's own
 //    settings it stops, naming it.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TARGET_ONLY_SETTINGS } from '../src/config/rules.ts';
 import { buildEnv, projectRoot, writeServiceFiles } from './native/prebuild.ts';
 import { demoSettings, PRODUCTION_SETTINGS } from './native/profiles.ts';
+import { sourceMapsDir } from './sourceMaps.ts';
 
 const EXPO_CLI = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 const EXPO_WRAPPER = join(projectRoot, 'scripts', 'expo.ts');
@@ -55,6 +57,8 @@ const demoValues: Record<string, string> = {
   PRIVACY_POLICY_URL: new URL(PRIVACY_POLICY_PATH, demo.BASE_URL).href,
   // The address without its scheme and slash, as code might spell it.
   'BASE_URL host': new URL(demo.BASE_URL).host,
+  // The sandbox's error receiver, by the public key its DSN carries wherever it points.
+  'SENTRY_DSN key': new URL(demo.SENTRY_DSN).username,
   // The config is JSON text: its key is what would show.
   'FIREBASE_WEB_CONFIG apiKey': (JSON.parse(demo.FIREBASE_WEB_CONFIG) as { apiKey: string }).apiKey,
 };
@@ -84,6 +88,17 @@ function checkNoDemoValues(label: string, dir: string, contents: { path: string;
   }
 }
 
+/** A production build by build:web makes its source maps, and keeps them out of what is served. */
+function checkSourceMaps(label: string, dir: string): void {
+  const served = files(dir).filter((path) => path.endsWith('.map'));
+  report(served.length === 0, `${label}: no source map among the served files`);
+  const kept = existsSync(sourceMapsDir(dir)) ? files(sourceMapsDir(dir)) : [];
+  report(
+    kept.some((path) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js\.map$/.test(path)),
+    `${label}: source maps kept beside the build for upload`,
+  );
+}
+
 function checkWeb(label: string, dir: string, profile: 'sandbox' | 'production'): void {
   const contents = contentsOf(dir);
   checkHoldsApp(label, contents);
@@ -92,6 +107,8 @@ function checkWeb(label: string, dir: string, profile: 'sandbox' | 'production')
   const other =
     profile === 'production' ? demo.Velmont_ApiKey_login : PRODUCTION_SETTINGS.Velmont_ApiKey_login;
   report(has(own), `${label}: carries the ${profile} API key it was given`);
+  if (profile === 'production')
+    report(has(PRODUCTION_SETTINGS.SENTRY_DSN), `${label}: reports to the SENTRY_DSN it was given`);
   report(!has(other), `${label}: carries no API key of the other profile`);
   report(has('sw.js') && statSync(join(dir, 'sw.js')).isFile(), `${label}: has its service worker`);
   if (profile === 'sandbox') return;
@@ -165,6 +182,8 @@ async function webInOneCache(work: string, how: 'build:web' | 'npx expo export')
     if (how === 'npx expo export')
       await exportOrThrow([join(projectRoot, 'scripts', 'serviceWorker.ts'), out], env, 'service worker');
     checkWeb(`web by ${how}, build ${index + 1} (${profile})`, out, profile);
+    if (how === 'build:web' && profile === 'production')
+      checkSourceMaps(`web by ${how}, build ${index + 1} (${profile})`, out);
   }
 }
 

@@ -10,6 +10,7 @@ import {
 } from './native/checks.ts';
 import { copyProject, prebuild, removeCopy } from './native/prebuild.ts';
 import { developmentBuild, pinnedNodeVersion, productionBuild, sandboxBuild } from './native/profiles.ts';
+import { checkReports } from './native/reports.ts';
 import {
   checkEasLink,
   checkStoreAndroid,
@@ -32,6 +33,7 @@ try {
       ...checkStoreIos(dir, build.store, privacyManifests),
       ...checkAndroid(dir, build.expected, libraries),
       ...checkStoreAndroid(dir, build.store),
+      ...checkReports(dir, build.expected),
       ...checkEasLink(resolvedConfig(dir, build.settings), build.store),
     ]) {
       results.push({ ...result, item: `[${build.name}] ${result.item}` });

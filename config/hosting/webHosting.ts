@@ -14,6 +14,8 @@ export interface HostingOptions {
   backendOrigins: readonly string[];
   /** Production: HSTS, and the Firebase and sign-in providers' addresses the real services use. */
   production: boolean;
+  /** Production: the origin of the error reports' receiver (the host SENTRY_DSN names). */
+  reportOrigins?: readonly string[];
 }
 
 /** Files whose names carry a hash of their content: they never change, so they are kept for a year. */
@@ -78,7 +80,13 @@ export function contentPolicy(options: HostingOptions): string {
     ['font-src', "'self'"],
     [
       'connect-src',
-      sources(["'self'"], options.backendOrigins, only(FIREBASE_CONNECT), only(SIGN_IN_CONNECT)),
+      sources(
+        ["'self'"],
+        options.backendOrigins,
+        only(FIREBASE_CONNECT),
+        only(SIGN_IN_CONNECT),
+        only(options.reportOrigins ?? []),
+      ),
     ],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],

@@ -39,6 +39,9 @@ appTest(
   async ({ page }) => {
     await signIn(page);
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, WAIT);
+    // The dashboard arrives with the focus on its heading, between the controls on either side.
+    const before = [await pressTab(page, true), await pressTab(page, true)].map((f) => f.name);
+    assert.deepEqual(before, ['Call', 'Menu']);
     const walk: Focused[] = [];
     for (let i = 0; i < 12; i += 1) walk.push(await pressTab(page));
     const names = walk.map((f) => f.name);
@@ -46,13 +49,17 @@ appTest(
       assert.equal(focused.inMenu, false, `Tab landed in the closed menu: ${names.join(' | ')}`);
       assert.equal(focused.onScreen, true, `"${focused.name}" is not on screen: ${names.join(' | ')}`);
     }
-    // The header's controls come first, in reading order, then the rest of the dashboard.
-    assert.deepEqual(names.slice(0, 2), ['Menu', 'Call'], names.join(' | '));
+    // From the menu button the header's controls come first, in reading order, then the rest.
+    assert.deepEqual(names.slice(0, 1), ['Call'], names.join(' | '));
     assert.ok(
       walk.slice(0, 4).every((f) => f.inDashboard),
       names.join(' | '),
     );
-    assert.ok(names.includes('Notifications') && names.includes('Barcode'), names.join(' | '));
+    assert.ok(
+      names.some((name) => name.startsWith('Notifications')),
+      names.join(' | '),
+    );
+    assert.ok(names.includes('Barcode'), names.join(' | '));
   },
 );
 

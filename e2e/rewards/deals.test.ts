@@ -27,6 +27,14 @@ async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
+/**
+ * The pointer and the focus leave the carousel (a click on the title): it stands still while
+ * either is on it, and turns again 4 s after they left.
+ */
+async function leaveCarousel(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'DEALS', exact: true }).click();
+}
+
 async function signInAndOpenDeals(page: Page): Promise<void> {
   await signIn(page);
   await openTab(page, 'Deals', 'deals-screen');
@@ -118,6 +126,7 @@ appTest(
     await page.mouse.wheel(-box.width, 0);
     await waitForDot(page, 0, 3_000);
     assert.equal(await visibleBanner(page), 0);
+    await leaveCarousel(page);
 
     // The third seeded offer has no page: tapping it opens nothing.
     await waitForDot(page, 1);
@@ -125,6 +134,7 @@ appTest(
     await restsOn(page, 2);
     await page.getByTestId('deals-banner-2').click();
     assert.deepEqual(await openedLinks(page), ['https://tovana.example.com/deals/double-points']);
+    await leaveCarousel(page);
 
     // A button held down on the carousel stops it turning; once let go it turns again 4 s later.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -133,6 +143,7 @@ appTest(
     await page.waitForTimeout(6_000);
     assert.equal((await dots(page)).current, 2);
     await page.mouse.up();
+    await leaveCarousel(page);
     await waitForDot(page, 3, 6_000);
     assert.deepEqual(await openedLinks(page), ['https://tovana.example.com/deals/double-points']);
 

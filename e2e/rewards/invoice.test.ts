@@ -46,7 +46,7 @@ appTest(
       .waitFor({ state: 'visible', ...WAIT });
     assert.equal(await receipt.getByText(order, { exact: true }).count(), 2);
     // The title shows the three blanks after the sign as they are, not folded into one.
-    assert.equal(await receipt.getByRole('heading').innerText(), order);
+    assert.equal(await receipt.getByRole('heading', { level: 1 }).innerText(), order);
     assert.equal(await page.getByTestId('invoice-store-name').textContent(), store.VarStoreName);
     assert.equal(
       await page.getByTestId('invoice-address').textContent(),

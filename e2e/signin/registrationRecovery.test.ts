@@ -56,20 +56,27 @@ appTest('a new member registers, sees the welcome message and lands on the dashb
   await page.getByTestId('registration-last-name').fill('Fresh');
   await page.getByTestId('registration-email').fill('zoe.fresh@example.com');
   await page.getByTestId('registration-phone').fill('0412555019');
-  // The browser's own date input, limited to today.
+  // The birth date is typed day first; the browser's calendar beside it is limited to today.
   const birthDate = page.getByTestId('registration-birth-date');
-  const max = await birthDate.getAttribute('max');
+  const calendar = page.getByTestId('registration-birth-date-calendar');
   const today = new Date();
-  const iso = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  assert.equal(max, iso(today));
-  await birthDate.fill('1990-04-03');
-  await page.getByText('03-04-1990', { exact: true }).waitFor({ state: 'visible' });
-  // A day after today typed into the input is refused: the chosen day stays.
+  const two = (n: number) => String(n).padStart(2, '0');
+  const iso = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  assert.equal(await calendar.getAttribute('max'), iso(today));
+  await birthDate.pressSequentially('03041990');
+  assert.equal(await birthDate.inputValue(), '03-04-1990');
+  // A day after today typed in is refused: marked at fault, and the chosen day is back on leaving.
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  await birthDate.fill(iso(tomorrow));
-  await page.getByText('03-04-1990', { exact: true }).waitFor({ state: 'visible' });
-  assert.equal(await birthDate.inputValue(), '1990-04-03');
+  await birthDate.fill(`${two(tomorrow.getDate())}${two(tomorrow.getMonth() + 1)}${tomorrow.getFullYear()}`);
+  assert.equal(await birthDate.getAttribute('aria-invalid'), 'true');
+  await birthDate.blur();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="registration-birth-date"]') as HTMLInputElement).value ===
+      '03-04-1990',
+    undefined,
+    SIGN_IN_WAIT,
+  );
 
   // A mismatched confirmation is refused before anything is sent.
   await page.getByTestId('registration-password').fill('Sunrise2026');

@@ -5,6 +5,7 @@ import { createDeletionVisits, type DeletionVisits } from '../account/visits.ts'
 import { createFaults, type Faults } from '../dev/faults.ts';
 import type { ProviderGrant } from '../dev/providers.ts';
 import { createPushHub, type PushHub } from '../dev/push.ts';
+import { createReports, type Reports } from '../dev/reports.ts';
 import { seededSocial, type SocialSetting } from '../dev/social.ts';
 import { makeSeed, renderPictures } from '../seed/index.ts';
 import type { Picture, Seed, SeedMember, SocialProvider } from '../seed/types.ts';
@@ -55,6 +56,8 @@ export interface SandboxState {
   /** Deployments of the web build since the start: each one changes the served service worker. */
   webDeployments: number;
   analytics: AnalyticsEvent[];
+  /** Error reports the app's SDK sent, newest last. */
+  readonly reports: Reports;
   social: Record<SocialProvider, SocialSetting>;
   /** Access tokens the stand-in providers' pop-ups handed out (web builds). */
   providerGrants: Map<string, ProviderGrant>;
@@ -127,6 +130,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
     storeVersion: SEEDED_STORE_VERSION,
     webDeployments: 0,
     analytics: [],
+    reports: createReports(),
     social: seededSocial(),
     providerGrants: new Map(),
     pictures: new Map(renderPictures(seed)),
@@ -177,6 +181,7 @@ export function createState(clock: Clock, apiKey: string): SandboxState {
       state.storeVersion = SEEDED_STORE_VERSION;
       state.webDeployments = 0;
       state.analytics = [];
+      state.reports.clear();
       state.social = seededSocial();
       state.providerGrants.clear();
       state.pictures = new Map(renderPictures(state.seed));

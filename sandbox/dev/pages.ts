@@ -2,6 +2,7 @@
 import type { MailMessage } from '../core/codes.ts';
 import type { SandboxState } from '../core/state.ts';
 import { DemoMembers } from '../seed/index.ts';
+import type { ReportSummary } from './reports.ts';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -41,6 +42,33 @@ export function mailboxPage(messages: readonly MailMessage[]): string {
   );
 }
 
+function reportRow(report: ReportSummary): string {
+  const what = report.exception
+    ? `<strong>${escapeHtml(report.exception.type)}</strong>: ${escapeHtml(report.exception.value)}`
+    : escapeHtml(report.message ?? '');
+  const crumbs = report.breadcrumbs
+    .map((crumb) => `${escapeHtml(crumb.category ?? '')} ${escapeHtml(crumb.message ?? '')}`)
+    .join('<br>');
+  return (
+    `<tr><td>${escapeHtml(report.receivedAt)}</td><td>${what}</td><td>${escapeHtml(report.platform)}</td>` +
+    `<td>${escapeHtml(report.environment)}</td><td><code>${escapeHtml(report.release)}</code></td>` +
+    `<td>${crumbs || '-'}</td></tr>`
+  );
+}
+
+/** The error reports received, newest first. */
+export function errorsPage(reports: readonly ReportSummary[]): string {
+  const rows = [...reports].reverse().map(reportRow).join('');
+  const table = rows
+    ? '<table><tr><th>Received</th><th>Error</th><th>Platform</th><th>Environment</th><th>Release</th>' +
+      `<th>Breadcrumbs</th></tr>${rows}</table>`
+    : '<p>No error reports yet.</p>';
+  return page(
+    'Sandbox error reports',
+    `<h1>Error reports</h1><p>Newest first. <a href="/dev">Back</a></p>${table}`,
+  );
+}
+
 /** How many of the latest codes the overview shows; the mailbox page has them all. */
 const OVERVIEW_MAIL = 5;
 
@@ -65,7 +93,8 @@ export function overviewPage(state: SandboxState): string {
   const body = `
 <h1>Tovana Rewards sandbox</h1>
 <p>The app: <a href="/">/</a>. Sent verification codes: <a href="/dev/mailbox.html">mailbox</a>
-(<a href="/dev/mailbox">JSON</a>). The chain's <a href="/account/delete">account-deletion page</a>
+(<a href="/dev/mailbox">JSON</a>). Error reports the app sent: <a href="/dev/errors.html">errors</a>
+(<a href="/dev/errors">JSON</a>). The chain's <a href="/account/delete">account-deletion page</a>
 and the demo <a href="/privacy">privacy policy</a>.</p>
 <h2>Demo members</h2>
 <table><tr><th>Kind</th><th>Card number</th><th>E-mail</th><th>Password</th><th>Social ids</th></tr>${members}</table>

@@ -1,6 +1,6 @@
 // The sandbox's developer tools under /dev/: reset, mailbox, faults, latency, the
-// push simulator, store version, analytics sink, social identities, the stand-in sign-in
-// providers and the overview page. JSON in and out; a bad request gets HTTP 400 with {error}.
+// push simulator, store version, analytics sink, error reports, social identities, the stand-in
+// sign-in providers and the overview page. JSON in and out; a bad request gets HTTP 400 with {error}.
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { readBody, sendJson, sendText } from '../core/http.ts';
@@ -8,7 +8,7 @@ import type { SandboxState } from '../core/state.ts';
 import { DEALS_TYPE, POINTS_TYPE } from '../seed/index.ts';
 import type { NoticeKind, SeedNotice } from '../seed/types.ts';
 import { isDelay, parseFault } from './faults.ts';
-import { mailboxPage, overviewPage } from './pages.ts';
+import { errorsPage, mailboxPage, overviewPage } from './pages.ts';
 import { handleProviders } from './providers.ts';
 import { parsePushNotice, type PushKind, type PushNotice } from './push.ts';
 import { isProvider, parseSocialSetting } from './social.ts';
@@ -200,6 +200,10 @@ export async function handleDev(
       case 'DELETE analytics':
         state.analytics = [];
         return json({ ok: true });
+      case 'GET errors':
+        return json({ events: state.reports.list() });
+      case 'GET errors.html':
+        return sendText(res, 200, 'text/html; charset=utf-8', errorsPage(state.reports.list()));
     }
     if (route.startsWith('providers/') && (await handleProviders(req, res, route, query, state, cors)))
       return;

@@ -55,6 +55,12 @@ test('the policy: scripts from the site alone, no framing, Firebase origins only
   const policy = contentPolicy(elsewhere);
   assert.match(policy, /connect-src 'self' https:\/\/api\.chain\.example /);
   assert.match(policy, /img-src 'self' data: blob: https:\/\/api\.chain\.example/);
+  // The error reports go to the host the DSN names, without its key or project.
+  const reporting = contentPolicy(
+    productionHosting({ SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.chain.example/42' }),
+  );
+  assert.match(reporting, /connect-src [^;]*https:\/\/errors\.chain\.example(;| )/);
+  assert.doesNotMatch(reporting, /0123456789abcdef/);
   assert.doesNotMatch(policy, /script-src[^;]*unsafe-inline/);
   assert.equal(
     headersFor('/', elsewhere)['Strict-Transport-Security'],

@@ -1,7 +1,8 @@
 // `npm run hosting`: writes the site's serving rules (config/hosting/webHosting.ts) as the
 // `hosting` section of firebase.json, keeping the file's other sections, and as the nginx
 // snippet config/hosting/nginx-web.conf. A backend at another origin than the site (BASE_URL)
-// is added to the content policy; unset, the backend answers at the site's own origin.
+// is added to the content policy; unset, the backend answers at the site's own origin. The
+// error reports' receiver (the host SENTRY_DSN names) is added to where the page may send.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,7 +16,12 @@ export const NGINX_SNIPPET = join(projectRoot, 'config', 'hosting', 'nginx-web.c
 
 export function productionHosting(env: Record<string, string | undefined>): HostingOptions {
   const baseUrl = env.BASE_URL?.trim() ?? '';
-  return { backendOrigins: baseUrl === '' ? [] : [new URL(baseUrl).origin], production: true };
+  const reportsDsn = env.SENTRY_DSN?.trim() ?? '';
+  return {
+    backendOrigins: baseUrl === '' ? [] : [new URL(baseUrl).origin],
+    production: true,
+    reportOrigins: reportsDsn === '' ? [] : [new URL(reportsDsn).origin],
+  };
 }
 
 function readJson(path: string): Record<string, unknown> {

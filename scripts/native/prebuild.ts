@@ -25,10 +25,22 @@ export function copyProject(): string {
   return dir;
 }
 
+/** Variables a build reads besides the settings (the Sentry ones name where uploads go). */
+const BUILD_ONLY_VARIABLES = [
+  'APP_PROFILE',
+  'APP_BUILD_NUMBER',
+  'EAS_BUILD',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'SENTRY_URL',
+  'SENTRY_AUTH_TOKEN',
+  'SENTRY_ENVIRONMENT',
+];
+
 /** The environment of a build given only `settings`: the caller's own settings do not leak in. */
 export function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of [...SETTING_NAMES, 'APP_PROFILE', 'APP_BUILD_NUMBER', 'EAS_BUILD']) delete env[name];
+  for (const name of [...SETTING_NAMES, ...BUILD_ONLY_VARIABLES]) delete env[name];
   return {
     ...env,
     ...settings,

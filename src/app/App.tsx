@@ -1,5 +1,5 @@
 // The root view: nothing but the navigation container, plus the hosts of the
-// alerts and toasts that the web build and iOS draw themselves. The startup
+// alerts and toasts that the web build and iOS draw themselves, under the error boundary. The startup
 // picture draws at once; the font faces load meanwhile (the startup screen waits
 // for them before it leaves).
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,6 +11,7 @@ import { ToastHost } from '@/platform/toast';
 import { AlertHost } from '@/shell/frame';
 
 import { AppColumn } from './AppColumn';
+import { AppFailureBoundary } from './AppFailure';
 import { AppNavigator } from './AppNavigator';
 import { AppRoot } from './appRoot';
 import { installHistoryGuard, linking } from './browserHistory';
@@ -29,11 +30,13 @@ export function App() {
     <AppRoot>
       <SafeAreaProvider>
         <AppColumn>
-          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-            <AppNavigator />
-          </NavigationContainer>
-          <AlertHost />
-          <ToastHost />
+          <AppFailureBoundary>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+              <AppNavigator />
+            </NavigationContainer>
+            <AlertHost />
+            <ToastHost />
+          </AppFailureBoundary>
         </AppColumn>
       </SafeAreaProvider>
     </AppRoot>

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Images, type ImageKey } from '@/modules/img';
 import { Fonts } from '@/modules/img/fonts';
@@ -50,7 +50,9 @@ function TabBar() {
         lazy: true,
         animation: 'none',
         tabBarActiveTintColor: Colors.green,
-        tabBarLabelStyle: styles.tabLabel,
+        // Below the icon in every window, a wide and short one too (a page zoomed to 400 % is
+        // 320 x 256): beside the icon, four labels do not fit and are cut.
+        tabBarLabelPosition: 'below-icon',
         // Like every other text of the app, the tab labels ignore the font-size preference.
         tabBarAllowFontScaling: false,
       }}
@@ -61,7 +63,13 @@ function TabBar() {
           name={tab.route}
           component={TabScreens[tab.route]}
           options={{
-            tabBarLabel: tab.label,
+            // The tab's name for assistive technology; the label drawn may wrap rather than be cut.
+            title: tab.label,
+            tabBarLabel: ({ color }) => (
+              <Text allowFontScaling={false} style={[styles.tabLabel, { color }]}>
+                {tab.label}
+              </Text>
+            ),
             tabBarButtonTestID: `tab-${tab.route}`,
             tabBarIcon: ({ focused }) => (
               <Image
@@ -113,6 +121,6 @@ export function DrawerLevel() {
 
 const styles = StyleSheet.create({
   tabIcon: { width: 25, height: 25, resizeMode: 'contain' },
-  tabLabel: { fontSize: 9, fontFamily: Fonts.medium },
+  tabLabel: { fontSize: 9, fontFamily: Fonts.medium, textAlign: 'center' },
   drawer: { width: 300 },
 });

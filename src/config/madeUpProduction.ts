@@ -29,6 +29,7 @@ export const PRODUCTION_SETTINGS: Record<
     measurementId: 'G-CHAIN11111',
   }),
   FIREBASE_VAPID_KEY: 'BChainProductionVapidKey'.padEnd(87, '1'),
+  SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.chain.example/42',
   EAS_PROJECT_ID: '0c0ffee0-1234-4abc-8def-0123456789ab',
   EXPO_OWNER: 'chain-mobile',
 };

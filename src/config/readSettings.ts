@@ -8,8 +8,9 @@ import {
   APP_PROFILES,
   EAS_LINK_SETTINGS,
   isTargetOnly,
+  rehostedDsn,
   RUNTIME_SETTINGS,
-  SERVED_PATHS,
+  servedDefault,
   SETTING_NAMES,
   settingProblems,
   TARGET_ONLY_SETTINGS,
@@ -81,11 +82,17 @@ export function readSettingsFromEnv(
     // was served from finds them there too; a production web build finds its
     // account-deletion page there, but the chain's privacy policy must be named.
     if (withDemo && URL.canParse(values.BASE_URL)) {
-      values[page] = new URL(SERVED_PATHS[page], new URL(values.BASE_URL).origin).href;
+      values[page] = servedDefault(page, new URL(values.BASE_URL).origin, '');
     }
     const servedInProduction = page === 'ACCOUNT_DELETION_URL';
     if ((!withDemo && servedInProduction) || (withDemo && servedOriginDefaults.includes('BASE_URL')))
       servedOriginDefaults.push(page);
+  }
+  // The sandbox receives the error reports of the builds that talk to it.
+  if (withDemo && given('SENTRY_DSN') === '') {
+    if (servedOriginDefaults.includes('BASE_URL')) servedOriginDefaults.push('SENTRY_DSN');
+    else if (URL.canParse(values.BASE_URL))
+      values.SENTRY_DSN = rehostedDsn(demo.SENTRY_DSN, new URL(values.BASE_URL).origin);
   }
   return { profile, values, servedOriginDefaults };
 }

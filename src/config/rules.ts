@@ -19,6 +19,7 @@ export const RUNTIME_SETTINGS = [
   'FACEBOOK_APP_ID',
   'FIREBASE_WEB_CONFIG',
   'FIREBASE_VAPID_KEY',
+  'SENTRY_DSN',
 ] as const;
 
 /** Settings the app never reads: they end up in the native projects' manifests, plists and copied files. */
@@ -101,7 +102,12 @@ export function parseFirebaseWebConfig(text: string): FirebaseWebConfig | undefi
 }
 
 /** Addresses that a web build, when they are not given, takes from the origin it was served from. */
-export const SERVED_ORIGIN_SETTINGS = ['BASE_URL', 'ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL'] as const;
+export const SERVED_ORIGIN_SETTINGS = [
+  'BASE_URL',
+  'ACCOUNT_DELETION_URL',
+  'PRIVACY_POLICY_URL',
+  'SENTRY_DSN',
+] as const;
 export type ServedOriginSetting = (typeof SERVED_ORIGIN_SETTINGS)[number];
 
 export const APP_PROFILES = ['development', 'sandbox', 'production'] as const;
@@ -118,15 +124,35 @@ export const ACCOUNT_DELETION_PATH = 'account/delete';
 /** Where the sandbox serves its demo privacy policy. */
 export const PRIVACY_POLICY_PATH = 'privacy';
 
+/** The same error-report DSN (key, path, project) at another origin, e.g. "http://127.0.0.1:8080". */
+export function rehostedDsn(dsn: string, origin: string): string {
+  const url = new URL(dsn);
+  const target = new URL(origin);
+  url.protocol = target.protocol;
+  url.host = target.host;
+  return url.href;
+}
+
 /** The page below a sandbox or served origin that stands in for each address left unset. */
-export const SERVED_PATHS: Record<ServedOriginSetting, string> = {
+export const SERVED_PATHS: Record<Exclude<ServedOriginSetting, 'SENTRY_DSN'>, string> = {
   BASE_URL: '',
   ACCOUNT_DELETION_URL: ACCOUNT_DELETION_PATH,
   PRIVACY_POLICY_URL: PRIVACY_POLICY_PATH,
 };
 
+/**
+ * What an address left unset becomes below the sandbox or served origin (e.g.
+ * "http://127.0.0.1:8080"); the error-report DSN keeps the built one's key and project.
+ */
+export function servedDefault(name: ServedOriginSetting, origin: string, built: string): string {
+  if (name === 'SENTRY_DSN') return rehostedDsn(built, origin);
+  return new URL(SERVED_PATHS[name], `${origin}/`).href;
+}
+
 const LOOPBACK_HTTP = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?\//;
 const HTTPS = /^https:\/\/[^/\s]+(\/\S*)?$/;
+// A Sentry DSN: scheme, public key, host, an optional path, the project id.
+const REPORTS_DSN = /^(https|http):\/\/[0-9a-f]{32}@([^/@\s]+)(\/[^\s?#]*)?\/[0-9]+$/;
 const GOOGLE_CLIENT_ID = /^[0-9]{12}-[0-9a-z]{32}\.apps\.googleusercontent\.com$/;
 
 interface Rule {
@@ -138,6 +164,11 @@ const set: Rule['ok'] = (value) => value.trim() !== '';
 const https: Rule['ok'] = (value) => HTTPS.test(value);
 const address: Rule['ok'] = (value, loopbackHttp) =>
   HTTPS.test(value) || (loopbackHttp && LOOPBACK_HTTP.test(value));
+const reportsDsn: Rule['ok'] = (value, loopbackHttp) => {
+  const parts = REPORTS_DSN.exec(value);
+  if (!parts) return false;
+  return parts[1] === 'https' || (loopbackHttp && LOOPBACK_HTTP.test(`http://${parts[2] ?? ''}/`));
+};
 
 const RULES: Record<SettingName, Rule> = {
   BASE_URL: {
@@ -188,6 +219,10 @@ const RULES: Record<SettingName, Rule> = {
   FIREBASE_VAPID_KEY: {
     ok: (value) => /^[A-Za-z0-9_-]{87}$/.test(value),
     text: 'must be the Web Push public key (87 base64url characters)',
+  },
+  SENTRY_DSN: {
+    ok: reportsDsn,
+    text: "must be the Sentry project's DSN, https://<32 hex digits>@host/<project id> (http only for loopback in sandbox builds)",
   },
   FIREBASE_ANDROID_CONFIG: { ok: set, text: 'must be the path of google-services.json' },
   FIREBASE_IOS_CONFIG: { ok: set, text: 'must be the path of GoogleService-Info.plist' },

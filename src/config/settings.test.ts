@@ -55,7 +55,12 @@ describe('reading the build environment', () => {
       EAS_PROJECT_ID: '',
       EXPO_OWNER: '',
     });
-    expect(build.servedOriginDefaults).toEqual(['BASE_URL', 'ACCOUNT_DELETION_URL', 'PRIVACY_POLICY_URL']);
+    expect(build.servedOriginDefaults).toEqual([
+      'BASE_URL',
+      'ACCOUNT_DELETION_URL',
+      'PRIVACY_POLICY_URL',
+      'SENTRY_DSN',
+    ]);
     expect(buildProblems(build)).toEqual([]);
   });
 
@@ -66,6 +71,8 @@ describe('reading the build environment', () => {
     );
     expect(build.values.ACCOUNT_DELETION_URL).toBe('http://localhost:9000/account/delete');
     expect(build.values.PRIVACY_POLICY_URL).toBe('http://localhost:9000/privacy');
+    // Its error reports go to the same sandbox.
+    expect(build.values.SENTRY_DSN).toBe('http://5a4db0c55a4db0c55a4db0c55a4db0c5@localhost:9000/reports/1');
     expect(build.servedOriginDefaults).toEqual([]);
   });
 
@@ -173,6 +180,11 @@ describe('rules', () => {
       JSON.stringify({ ...JSON.parse(PRODUCTION_SETTINGS.FIREBASE_WEB_CONFIG), measurementId: undefined }),
       true,
     ],
+    ['SENTRY_DSN', 'http://5a4db0c55a4db0c55a4db0c55a4db0c5@127.0.0.1:8080/reports/1', false],
+    ['SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@errors.chain.example/42', true],
+    ['SENTRY_DSN', 'https://errors.chain.example/42', true],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@errors.chain.example/', true],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef:secret@errors.chain.example/42', true],
     ['FIREBASE_VAPID_KEY', 'B'.repeat(86), true],
     ['FIREBASE_VAPID_KEY', `${'B'.repeat(86)}=`, true],
   ];
@@ -192,6 +204,7 @@ describe('rules', () => {
     ['BASE_URL', 'http://[::1]:8080/api/'],
     ['ACCOUNT_DELETION_URL', 'http://127.0.0.1:8080/account/delete'],
     ['PRIVACY_POLICY_URL', 'http://127.0.0.1:8080/privacy'],
+    ['SENTRY_DSN', 'http://5a4db0c55a4db0c55a4db0c55a4db0c5@localhost:9000/reports/1'],
   ];
 
   test.each(passing)('sandbox builds may use %s "%s"', (name, value) => {
@@ -213,6 +226,7 @@ describe('resolving at start', () => {
     expect(settings.BASE_URL).toBe('http://127.0.0.1:4123/');
     expect(settings.ACCOUNT_DELETION_URL).toBe('http://127.0.0.1:4123/account/delete');
     expect(settings.PRIVACY_POLICY_URL).toBe('http://127.0.0.1:4123/privacy');
+    expect(settings.SENTRY_DSN).toBe('http://5a4db0c55a4db0c55a4db0c55a4db0c5@127.0.0.1:4123/reports/1');
   });
 
   test('a phone has no served origin: a sandbox build keeps the demo sandbox', () => {

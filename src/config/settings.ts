@@ -8,11 +8,10 @@ import type { AppSettingsExtra } from './readSettings';
 import {
   allowsLoopbackHttp,
   RUNTIME_SETTINGS,
-  SERVED_PATHS,
+  servedDefault,
   settingProblems,
   settingsOfTarget,
   type RuntimeSettingName,
-  type ServedOriginSetting,
 } from './rules';
 
 export type Settings = Record<RuntimeSettingName, string>;
@@ -28,10 +27,6 @@ function webOrigin(): string | undefined {
   return Platform.OS === 'web' && loc?.origin ? loc.origin : undefined;
 }
 
-function servedDefault(name: ServedOriginSetting, origin: string): string {
-  return `${origin}/${SERVED_PATHS[name]}`;
-}
-
 /**
  * The settings of this build, checked: those of its target (the web build is not given the
  * phones' own settings, nor the phones the web's), each by its rule.
@@ -43,7 +38,8 @@ export function resolveSettings(extra: AppSettingsExtra | undefined, origin: str
   for (const name of RUNTIME_SETTINGS) settings[name] = String(extra.settings[name] ?? '');
   // One web build works behind any server: unset addresses follow where it was served from.
   if (origin !== undefined) {
-    for (const name of extra.servedOriginDefaults ?? []) settings[name] = servedDefault(name, origin);
+    for (const name of extra.servedOriginDefaults ?? [])
+      settings[name] = servedDefault(name, origin, settings[name]);
   }
   const checked = settingsOfTarget(RUNTIME_SETTINGS, Platform.OS === 'web' ? 'web' : 'native');
   const problems = settingProblems(settings, checked, allowsLoopbackHttp(extra.profile));
@@ -59,4 +55,9 @@ let cached: Settings | undefined;
 export function getSettings(): Settings {
   cached ??= resolveSettings(extraFromManifest(), webOrigin());
   return cached;
+}
+
+/** The profile the build was made with: "production", "sandbox" or "development". */
+export function buildProfile(): string {
+  return extraFromManifest()?.profile ?? 'production';
 }

@@ -1,6 +1,8 @@
-// The app's diagnostic trace hook. Traces name what failed (store writes, push
-// set-up, sharing, social sign-out) but must never steer behaviour or leak
-// member data into a device log, so release and debug builds alike drop them.
+// The app's diagnostic trace hook. Traces name what failed (store writes, push set-up,
+// sharing, social sign-out, a refused or unreadable answer) and carry no behaviour. The app
+// hands them to the error reports at start (`sendTracesTo`), which keep them as breadcrumbs: the
+// place and the kind of value, never the value itself, so that no member data reaches a report
+// or a device log. Until then, and in a build without reports, they are dropped.
 
 /**
  * Where a trace comes from: the area, a dot, then what happened there, e.g. "push.token",
@@ -8,4 +10,14 @@
  */
 export type TraceTag = `${string}.${string}`;
 
-export function LogDisplay(_tag: TraceTag, _value?: unknown): void {}
+type TraceSink = (tag: TraceTag, value?: unknown) => void;
+
+let sink: TraceSink | undefined;
+
+export function sendTracesTo(next: TraceSink): void {
+  sink = next;
+}
+
+export function LogDisplay(tag: TraceTag, value?: unknown): void {
+  sink?.(tag, value);
+}

@@ -4,17 +4,41 @@
 // nothing is retried: the storing sequences decide what a failed write means.
 // Read and write through `record.ts`, which holds each key's type.
 import * as plainStore from '@/platform/plainStore';
+import { noteMemberValue } from '@/platform/reports/memberValues';
 import * as secureStore from '@/platform/secureStore';
 
-import { SECURE_KEYS, type BareKey, type RecordKey } from './fields';
+import { RecordFields, SECURE_KEYS, type BareKey, type RecordField, type RecordKey } from './fields';
 
 function storeFor(key: RecordKey | BareKey) {
   return SECURE_KEYS.has(key) ? secureStore : plainStore;
 }
 
+/** Values that name or identify the member, or are credentials: error reports must never carry them. */
+const IDENTIFYING_FIELDS: readonly RecordField[] = [
+  'token',
+  'firstName',
+  'lastName',
+  'cardNumber',
+  'emailAddress',
+  'phone',
+  'barcodeImage',
+  'passwordVerifier',
+  'recoveryEmail',
+  'pushToken',
+  'pointsNoticesOffFor',
+];
+const IDENTIFYING_KEYS: ReadonlySet<string> = new Set(
+  IDENTIFYING_FIELDS.map((name) => RecordFields[name].key),
+);
+
+function noteIfMemberValue(key: RecordKey | BareKey, value: unknown): void {
+  if (IDENTIFYING_KEYS.has(key)) noteMemberValue(value);
+}
+
 /** The decoded value under the key; null when it was never written or was removed. Rejects on text that is not JSON. */
 async function getItem(key: RecordKey): Promise<unknown> {
   const text = await storeFor(key).getItem(key);
+  noteIfMemberValue(key, text);
   return text === null ? null : (JSON.parse(text) as unknown);
 }
 
@@ -22,6 +46,7 @@ async function getItem(key: RecordKey): Promise<unknown> {
 async function setItem(key: RecordKey, value: unknown): Promise<void> {
   const text: string | undefined = JSON.stringify(value);
   if (text === undefined) throw new TypeError(`Storage.setItem(${key}): the value has no JSON text`);
+  noteIfMemberValue(key, value);
   await storeFor(key).setItem(key, text);
 }
 
@@ -33,11 +58,14 @@ async function removeItem(key: RecordKey): Promise<void> {
 export const Storage = { getItem, setItem, removeItem } as const;
 
 /** The text stored under the key, undecoded: a bare key's value, or a JSON one to put back as it was. */
-export function readRawText(key: RecordKey | BareKey): Promise<string | null> {
-  return storeFor(key).getItem(key);
+export async function readRawText(key: RecordKey | BareKey): Promise<string | null> {
+  const text = await storeFor(key).getItem(key);
+  noteIfMemberValue(key, text);
+  return text;
 }
 
 /** Stores the text as it is (a bare key's value, or a text read by `readRawText`): null removes the key. */
 export function restoreRawText(key: RecordKey | BareKey, text: string | null): Promise<void> {
+  noteIfMemberValue(key, text);
   return text === null ? storeFor(key).removeItem(key) : storeFor(key).setItem(key, text);
 }

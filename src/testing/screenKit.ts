@@ -16,6 +16,7 @@ import * as plainStore from '@/platform/plainStore/fake';
 import * as reachability from '@/platform/reachability/fake';
 import * as recordChanges from '@/platform/recordChanges/fake';
 import * as reminders from '@/platform/reminders/fake';
+import * as reports from '@/platform/reports/fake';
 import * as secureStore from '@/platform/secureStore/fake';
 import * as social from '@/platform/social/fake';
 import * as toast from '@/platform/toast/fake';
@@ -36,6 +37,7 @@ const fakes = [
   reachability,
   recordChanges,
   reminders,
+  reports,
   secureStore,
   social,
   toast,

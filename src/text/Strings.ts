@@ -276,7 +276,11 @@ export const Strings = {
     menu: 'Menu',
     call: 'Call',
     notifications: 'Notifications',
+    // After the unread count in the bell's spoken name.
+    unread: 'unread',
     barcode: 'Barcode',
+    // The barcode card's way out, for the keyboard and screen readers.
+    closeBarcode: 'Close barcode',
     // On the offline view, with a barcode picture kept on the device.
     showMyCard: 'Show my card',
   },
@@ -284,8 +288,12 @@ export const Strings = {
   deals: {
     title: 'DEALS',
     noDeals: 'Right now there are no deals available.\nWe are creating awesome deals for you, stay tuned.',
-    // Spoken name of a banner, followed by its place in the carousel.
+    // Spoken name of a banner, followed by its place in the carousel ("Deal 2 of 3").
     banner: 'Deal',
+    of: 'of',
+    // The carousel's pause button, and the same button once paused.
+    pause: 'Pause',
+    play: 'Play',
   },
 
   myAccount: {

@@ -24,6 +24,8 @@ export type HostedSheet = {
   readonly onChoose: (index: number) => void;
   /** Whether a "Cancel" entry ends the list; tapping outside dismisses the sheet either way. */
   readonly cancelEntry: boolean;
+  readonly name?: string;
+  readonly chosen?: number | null;
 };
 
 export type HostedEntry = HostedAlert | HostedSheet;
@@ -44,6 +46,12 @@ export const subscribeAlerts = queue.subscribe;
 /** The entry being shown, or null. */
 export function frontEntry(): HostedEntry | null {
   return queue.get()[0] ?? null;
+}
+
+/** Whether the sheet named `name` is the one showing (its trigger says it is expanded). */
+export function isSheetShowing(name: string): boolean {
+  const front = frontEntry();
+  return front?.kind === 'sheet' && front.name === name;
 }
 
 /** Every entry still open (the front one first). */

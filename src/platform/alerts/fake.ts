@@ -20,6 +20,8 @@ export type ShownSheet = {
   readonly options: readonly string[];
   readonly onChoose: (index: number) => void;
   readonly cancelEntry: boolean;
+  readonly name?: string;
+  readonly chosen?: number | null;
   open: boolean;
 };
 
@@ -43,9 +45,16 @@ export const showActionSheet: Alerts['showActionSheet'] = (title, options, onCho
     options: [...options],
     onChoose,
     cancelEntry: sheetOptions?.cancelEntry ?? true,
+    name: sheetOptions?.name,
+    chosen: sheetOptions?.chosen,
     open: true,
   });
 };
+
+/** The recorded sheets are not observable: a trigger under test reads as closed. */
+export function useSheetShowing(_name: string): boolean {
+  return false;
+}
 
 /** Every alert shown, oldest first, answered or not. */
 export function shownAlerts(): readonly ShownAlert[] {

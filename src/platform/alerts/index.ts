@@ -6,6 +6,7 @@ import { addSheet } from './alertStore';
 import { SHEET_CANCEL_TEXT, type Alerts } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, Alerts } from './types';
+export { useSheetShowing } from './sheetShowing';
 
 export const showAlert: Alerts['showAlert'] = (title, message, buttons, options) => {
   Alert.alert(
@@ -31,5 +32,12 @@ export const showActionSheet: Alerts['showActionSheet'] = (title, options, onCho
     );
     return;
   }
-  addSheet({ title, options: [...options], onChoose, cancelEntry });
+  addSheet({
+    title,
+    options: [...options],
+    onChoose,
+    cancelEntry,
+    name: sheetOptions?.name,
+    chosen: sheetOptions?.chosen,
+  });
 };

@@ -4,6 +4,7 @@ import { addAlert, addSheet } from './alertStore';
 import { DEFAULT_BUTTON_TEXT, type Alerts } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, Alerts } from './types';
+export { useSheetShowing } from './sheetShowing';
 
 export const showAlert: Alerts['showAlert'] = (title, message, buttons, options) => {
   addAlert({
@@ -16,5 +17,12 @@ export const showAlert: Alerts['showAlert'] = (title, message, buttons, options)
 };
 
 export const showActionSheet: Alerts['showActionSheet'] = (title, options, onChoose, sheetOptions) => {
-  addSheet({ title, options: [...options], onChoose, cancelEntry: sheetOptions?.cancelEntry ?? true });
+  addSheet({
+    title,
+    options: [...options],
+    onChoose,
+    cancelEntry: sheetOptions?.cancelEntry ?? true,
+    name: sheetOptions?.name,
+    chosen: sheetOptions?.chosen,
+  });
 };

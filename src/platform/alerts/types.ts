@@ -43,6 +43,13 @@ export interface Alerts {
 export type SheetOptions = {
   /** Whether the sheet ends with a "Cancel" entry. Default true. */
   cancelEntry?: boolean;
+  /** The sheet's spoken name when it draws no title: the field it fills in. */
+  name?: string;
+  /**
+   * The option in force now, which a screen reader hears as the checked one of a set of radio
+   * buttons (null: a choice with none made yet; absent: a list of actions, not a choice).
+   */
+  chosen?: number | null;
 };
 
 /** The text of the implicit button of an alert shown without buttons, and of the sheet's cancel entry. */

@@ -2,7 +2,7 @@
 // shows (its children); the seam opens the platform's own picker when the field is tapped and
 // reports the day chosen. Only a date is chosen, never a time.
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface DateFieldProps {
   /** The day the picker starts on; null starts it on today. */
@@ -21,6 +21,17 @@ export interface DateFieldProps {
    */
   openSignal?: number;
   accessibilityLabel: string;
+  /**
+   * The day shown, as "DD-MM-YYYY" or the empty text. With it the web build draws a text field
+   * holding that text, in which the member can also type a day in the same form (the phones draw
+   * the children and open their picker, as without it).
+   */
+  typedDay?: string;
+  /** The typed field's placeholder ("dd-mm-yyyy") and the look of its text. */
+  placeholder?: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** The field is at fault: the id of the message that says so (web: `aria-describedby`). */
+  faultId?: string | null;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   /** What the field shows: the chosen day or its placeholder. */

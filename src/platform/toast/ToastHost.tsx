@@ -5,6 +5,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { liveMessage, useAnnounced } from '@/core/liveMessage';
 import { Fonts } from '@/modules/img/fonts';
 
 import { currentToast, hideToast, subscribeToast } from './toastStore';
@@ -12,6 +13,7 @@ import { TOAST_DURATION_MS } from './types';
 
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToast, currentToast, currentToast);
+  useAnnounced(toast?.message ?? null);
 
   useEffect(() => {
     if (toast === null) return;
@@ -22,13 +24,7 @@ export function ToastHost() {
   if (toast === null) return null;
   return (
     <View style={[styles.layer, webFixed]} pointerEvents="none">
-      <View
-        style={styles.pill}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        testID="short-toast"
-      >
+      <View style={styles.pill} accessible {...liveMessage()} testID="short-toast">
         <Text style={styles.text} allowFontScaling={false}>
           {toast.message}
         </Text>

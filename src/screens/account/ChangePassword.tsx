@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { FormFrame, ScreenViews, useBackKey, useScreenView } from '@/shell/frame';
 import { sizeWidth } from '@/shell/theme';
 import { FormButton, FormField, PasswordPairFields } from '@/shell/widgets';
+import { FieldMessages } from '@/text/fieldMessages';
 import { Strings } from '@/text/Strings';
 
 import { useChangePassword } from './useChangePassword';
@@ -35,6 +36,7 @@ export function ChangePassword() {
       {form.addMode ? null : (
         <FormField
           label={texts.oldPasswordLabel}
+          faults={FieldMessages.oldPassword}
           placeholder={texts.oldPasswordPlaceholder}
           value={form.oldPassword}
           onChangeText={form.setOldPassword}

@@ -21,7 +21,13 @@ export function NoticePopup({ visible, notice, onClose, onConfirm }: NoticePopup
   const popup = useDialogFocus(visible);
   return (
     <WindowLayer visible={visible} transparent onRequestClose={onClose}>
-      <Pressable accessible={false} style={styles.layer} onPress={onClose} testID="notification-popup-layer">
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.layer}
+        onPress={onClose}
+        testID="notification-popup-layer"
+      >
         <Pressable
           ref={popup}
           role="dialog"

@@ -29,6 +29,9 @@ import { QUIET_MARGIN } from './BarcodeOverlay';
 import { Dashboard } from './Dashboard';
 import { beginFirstRefresh } from './dashboardRefresh';
 
+// The open barcode card is modal for screen readers: what it covers is only reached by touch.
+const UNDER_CARD = { includeHiddenElements: true };
+
 jest.mock('@/navigation/navigation', () => ({
   ...jest.requireActual<object>('@/navigation/navigation'),
   openDrawer: jest.fn(),
@@ -384,7 +387,7 @@ describe('refresh', () => {
 
 describe('pull to refresh', () => {
   async function pull() {
-    const scroll = screen.getByTestId('dashboard-scroll');
+    const scroll = screen.getByTestId('dashboard-scroll', UNDER_CARD);
     const control = scroll.props.refreshControl as { props: { onRefresh: () => void; refreshing: boolean } };
     expect(control.props.refreshing).toBe(false);
     await act(() => control.props.onRefresh());
@@ -523,7 +526,7 @@ describe('header', () => {
     answerAll();
     await open();
     await fireEvent.press(screen.getByTestId('dashboard-barcode'));
-    await fireEvent.press(screen.getByTestId('dashboard-menu'));
+    await fireEvent.press(screen.getByTestId('dashboard-menu', UNDER_CARD));
     expect(screen.queryByTestId('barcode-overlay')).toBeNull();
     await advance(599);
     expect(openDrawer).not.toHaveBeenCalled();
@@ -545,7 +548,7 @@ describe('header', () => {
     await fireEvent.press(screen.getByTestId('barcode-overlay-rest'));
     expect(screen.queryByTestId('barcode-overlay')).toBeNull();
     await fireEvent.press(screen.getByTestId('dashboard-barcode'));
-    await fireEvent.press(screen.getByTestId('dashboard-barcode'));
+    await fireEvent.press(screen.getByTestId('dashboard-barcode', UNDER_CARD));
     expect(screen.queryByTestId('barcode-overlay')).toBeNull();
   });
 });
@@ -839,8 +842,8 @@ describe('the card at the till', () => {
 
   test.each([
     ['the clear area under it', () => fireEvent.press(screen.getByTestId('barcode-overlay-rest'))],
-    ['the barcode button again', () => fireEvent.press(screen.getByTestId('dashboard-barcode'))],
-    ['the menu button', () => fireEvent.press(screen.getByTestId('dashboard-menu'))],
+    ['the barcode button again', () => fireEvent.press(screen.getByTestId('dashboard-barcode', UNDER_CARD))],
+    ['the menu button', () => fireEvent.press(screen.getByTestId('dashboard-menu', UNDER_CARD))],
     ['another screen opening over it', () => act(() => openRoute('NotificationListing'))],
     ['the app going to the background', () => appGoes('background')],
   ])('is at full brightness while it shows; %s gives the brightness back', async (_case, wayOut) => {

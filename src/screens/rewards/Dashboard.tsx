@@ -49,7 +49,13 @@ export function Dashboard() {
       offlineCover={screen.overlayShown && keptCard !== null ? overlay(insets.top, keptCard) : null}
     >
       <View style={styles.root} testID="dashboard-screen">
-        <DashboardHeader phone={screen.phone} expiry={expiry} badge={badge} on={screen} />
+        <DashboardHeader
+          phone={screen.phone}
+          expiry={expiry}
+          badge={badge}
+          barcodeShown={screen.overlayShown}
+          on={screen}
+        />
 
         <ScrollView
           bounces={false}
@@ -80,6 +86,7 @@ export function Dashboard() {
           title={texts.promptTitle}
           message={texts.promptMessage}
           testID="first-login-prompt"
+          onCancel={screen.doItLater}
           actions={[
             { label: texts.doItLater, onPress: screen.doItLater, testID: 'first-login-later' },
             { label: texts.changePassword, onPress: screen.changePassword, testID: 'first-login-change' },

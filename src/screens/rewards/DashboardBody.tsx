@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { InvoiceHeaderRecord } from '@/backend/answers';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText } from '@/shell/widgets';
+import { AppButton, AppText, subheading } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import { amountLine, pointsLine } from './dashboardTexts';
@@ -46,7 +46,7 @@ export function RecentInvoices({ invoices, firstLoad, onViewAll, onOpen }: Recen
       <View style={styles.heading}>
         {!emptyAnswer ? (
           <>
-            <AppText weight="bold" style={styles.headingText}>
+            <AppText weight="bold" {...subheading()} style={styles.headingText}>
               {texts.recentEarnedPoints}
             </AppText>
             <AppButton

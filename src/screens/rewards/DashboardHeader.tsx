@@ -17,10 +17,12 @@ export type DashboardHeaderProps = {
   expiry: string | null;
   /** The bell badge's text, or null for none. */
   badge: string | null;
+  /** The barcode card is showing (its button says so). */
+  barcodeShown: boolean;
   on: { openMenu: () => void; callHelpLine: () => void; openInbox: () => void; toggleBarcode: () => void };
 };
 
-export function DashboardHeader({ phone, expiry, badge, on }: DashboardHeaderProps) {
+export function DashboardHeader({ phone, expiry, badge, barcodeShown, on }: DashboardHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
@@ -50,7 +52,9 @@ export function DashboardHeader({ phone, expiry, badge, on }: DashboardHeaderPro
           <View>
             <IconButton
               image={Images.notification_white}
-              label={texts.notifications}
+              label={
+                badge !== null ? `${texts.notifications}, ${badge} ${texts.unread}` : texts.notifications
+              }
               onPress={on.openInbox}
               testID="dashboard-bell"
             />
@@ -65,6 +69,7 @@ export function DashboardHeader({ phone, expiry, badge, on }: DashboardHeaderPro
           <IconButton
             image={Images.ic_barcode}
             label={texts.barcode}
+            expanded={barcodeShown}
             onPress={on.toggleBarcode}
             testID="dashboard-barcode"
           />
@@ -79,13 +84,17 @@ type IconButtonProps = {
   label: string;
   onPress: () => void;
   testID: string;
+  /** For the button that opens the barcode card: whether it shows. */
+  expanded?: boolean;
 };
 
-function IconButton({ image, label, onPress, testID }: IconButtonProps) {
+function IconButton({ image, label, onPress, testID, expanded }: IconButtonProps) {
   return (
     <AppButton
       variant="icon"
       label={label}
+      expanded={expanded}
+      popup={expanded !== undefined ? 'dialog' : undefined}
       icon={image}
       iconStyle={styles.icon}
       onPress={onPress}

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/modules/img';
+import { useSheetShowing } from '@/platform/alerts';
 import { DateField } from '@/platform/datePicker';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppText, AppTextInput, nameWithShownValue } from '@/shell/widgets';
+import { AppText, AppTextInput, nameWithShownValue, popupOf } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
 import type { SearchValues } from './transactionsRules';
@@ -47,6 +48,7 @@ export function HistoryFilterBar({
   pickerSignal,
   on,
 }: HistoryFilterBarProps) {
+  const filterTypeOpen = useSheetShowing(texts.filterByLabel);
   return (
     <View style={styles.controls}>
       <View style={styles.row}>
@@ -73,6 +75,8 @@ export function HistoryFilterBar({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={nameWithShownValue(texts.filterByLabel, search.filterType)}
+              aria-expanded={filterTypeOpen}
+              {...popupOf('dialog')}
               onPress={on.chooseFilterType}
               testID="transactions-filter-type"
               style={styles.filterType}
@@ -166,10 +170,13 @@ function SelectBox({
   label: string;
   testID: string;
 }) {
+  const open = useSheetShowing(label);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={nameWithShownValue(label, text)}
+      aria-expanded={open}
+      {...popupOf('dialog')}
       onPress={onPress}
       testID={testID}
       style={styles.box}

@@ -14,9 +14,11 @@ export type HistoryHeaderProps = {
   cardNumber: unknown;
   onBack: () => void;
   onBarcode: () => void;
+  /** The barcode card is showing (its button says so). */
+  barcodeShown: boolean;
 };
 
-export function HistoryHeader({ cardNumber, onBack, onBarcode }: HistoryHeaderProps) {
+export function HistoryHeader({ cardNumber, onBack, onBarcode, barcodeShown }: HistoryHeaderProps) {
   return (
     <ScreenHeader
       title={texts.title}
@@ -36,6 +38,8 @@ export function HistoryHeader({ cardNumber, onBack, onBarcode }: HistoryHeaderPr
           icon={Images.ic_barcode}
           iconStyle={styles.barcodeIcon}
           hitSlop={8}
+          expanded={barcodeShown}
+          popup="dialog"
           onPress={onBarcode}
           testID="transactions-barcode"
           style={styles.barcodeButton}

@@ -1,6 +1,6 @@
 // The transactions list's rows, page by page, with pull-to-refresh and further pages on a fling;
 // the "no orders" line when the first page holds none.
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -39,6 +39,8 @@ export type HistoryListProps = {
   onFling: () => void;
   onEndReached: () => void;
   onOpen: (header: InvoiceHeaderRecord) => void;
+  /** Drawn above the rows and scrolled away with them (a window too short to keep it fixed). */
+  header?: ReactElement;
 };
 
 export function HistoryList({
@@ -51,6 +53,7 @@ export function HistoryList({
   onFling,
   onEndReached,
   onOpen,
+  header,
 }: HistoryListProps) {
   const renderRow = useCallback<ListRenderItem<InvoiceHeaderRecord>>(
     ({ item, index }) => <TransactionRow header={item} index={index} onOpen={onOpen} />,
@@ -83,6 +86,7 @@ export function HistoryList({
         />
       }
       {...paging}
+      ListHeaderComponent={header}
       ListFooterComponent={
         fetchingMore ? (
           <ActivityIndicator color={Colors.green} style={styles.footer} testID="transactions-more" />

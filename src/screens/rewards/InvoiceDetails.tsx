@@ -13,6 +13,7 @@ import {
   keyboardScrollProps,
   LoadingOverlay,
   ScreenHeader,
+  subheading,
 } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
@@ -82,7 +83,7 @@ function EarnedPoints({ value }: { value: string }) {
 function Receipt({ receipt, lines }: { receipt: ReceiptTexts; lines: ReceiptLine[] }) {
   return (
     <>
-      <AppText weight="bold" style={styles.storeName} testID="invoice-store-name">
+      <AppText weight="bold" {...subheading()} style={styles.storeName} testID="invoice-store-name">
         {receipt.storeName}
       </AppText>
       <AppText numberOfLines={3} style={styles.address} testID="invoice-address">
@@ -112,7 +113,7 @@ function Receipt({ receipt, lines }: { receipt: ReceiptTexts; lines: ReceiptLine
         </View>
       </View>
       <View style={styles.headings}>
-        <AppText weight="bold" style={[styles.body, styles.fill]}>
+        <AppText weight="bold" {...subheading()} style={[styles.body, styles.fill]}>
           {texts.product}
         </AppText>
         <AppText weight="bold" style={[styles.body, styles.right]}>

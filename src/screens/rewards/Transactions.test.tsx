@@ -463,7 +463,8 @@ test('the barcode button shows the stored member and hides again; the back butto
   expect(screen.getByText('Ava Green')).toBeTruthy();
   const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
   expect(screen.getByText('Member Id:  100200300', exact)).toBeTruthy();
-  await press('transactions-barcode');
+  // The open card is modal for screen readers: the button it leaves uncovered is reached by touch.
+  await fireEvent.press(screen.getByTestId('transactions-barcode', { includeHiddenElements: true }));
   expect(screen.queryByTestId('barcode-overlay')).toBeNull();
   jest.mocked(openRoute).mockClear();
   await press('transactions-back');

@@ -1,6 +1,7 @@
 // The deals screen's state: the banners of the last DEALS_BANNER answer, loaded each time the
 // tab is about to gain focus (its first showing included), the carousel's page, which turns by
-// itself every 4 s while the tab is in front, and the banner taps that open the offer's page.
+// itself every 4 s while the tab is in front and nobody holds it (a finger, the focus, the pointer
+// or the pause button: WCAG 2.2.2), and the banner taps that open the offer's page.
 import { useCallback, useEffect, useState } from 'react';
 
 import { openWebLink } from '@/platform/linking';
@@ -29,6 +30,8 @@ export function useDeals() {
   const [carousel, setCarousel] = useState(0);
   // The member's finger is on the carousel: it does not turn by itself meanwhile.
   const [touching, setTouching] = useState(false);
+  // The member reads a banner (the focus or the pointer is on the carousel) or paused it.
+  const [still, setStill] = useState(false);
   const focused = useIsScreenFocused();
 
   useScreenView(ScreenViews.deals);
@@ -69,10 +72,10 @@ export function useDeals() {
   // change, the member's swipes included, and every release gives the page its full 4 s.
   const count = banners.length;
   useEffect(() => {
-    if (!focused || touching || count < 2) return undefined;
+    if (!focused || touching || still || count < 2) return undefined;
     const timer = setTimeout(() => setPage((current) => nextPage(current, count)), TURN_MS);
     return () => clearTimeout(timer);
-  }, [focused, touching, count, page, carousel]);
+  }, [focused, touching, still, count, page, carousel]);
 
   /** A tapped banner hands its link to the system's browser; one without a usable link does nothing. */
   const openBanner = useCallback((banner: Banner) => {
@@ -86,6 +89,7 @@ export function useDeals() {
     carousel,
     setPage,
     setTouching,
+    setStill,
     openBanner,
     showEmptyText: !firstLoad && banners.length === 0,
     loading: deals.loading,

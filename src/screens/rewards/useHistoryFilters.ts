@@ -19,6 +19,12 @@ function cancelOnlyAlert(message: string): void {
   showAlert('', message, [{ text: texts.cancel, style: 'cancel' }], { cancelable: false });
 }
 
+/** The option in force among `options`, for the sheet to mark as checked (none when it is not there). */
+function chosenAt(options: readonly string[], value: string): number | null {
+  const index = options.indexOf(value);
+  return index >= 0 ? index : null;
+}
+
 function useSheets({ latest, apply, sendHistory, search }: HistoryCore) {
   const chooseStore = useCallback(() => {
     if (latest.current.storeNames.length === 0) return;
@@ -34,29 +40,50 @@ function useSheets({ latest, apply, sendHistory, search }: HistoryCore) {
         apply({ type: 'storeChosen', name });
         if (searches) sendHistory();
       },
-      { cancelEntry: false },
+      {
+        cancelEntry: false,
+        name: texts.storeNameLabel,
+        chosen: chosenAt(names, latest.current.storeBox),
+      },
     );
   }, [latest, apply, sendHistory]);
 
   const chooseRewards = useCallback(() => {
-    showActionSheet('', [texts.allTransactions, texts.rewardsOnly], (index) => {
-      search({ type: 'rewardsChosen', rewardsOnly: index === 1 ? 1 : 0 });
-    });
-  }, [search]);
+    showActionSheet(
+      '',
+      [texts.allTransactions, texts.rewardsOnly],
+      (index) => {
+        search({ type: 'rewardsChosen', rewardsOnly: index === 1 ? 1 : 0 });
+      },
+      { name: texts.rewardsLabel, chosen: latest.current.search.rewardsOnly === 1 ? 1 : 0 },
+    );
+  }, [latest, search]);
 
   const chooseFilterType = useCallback(() => {
-    showActionSheet('', [texts.reset, texts.orderNo, texts.date], (index) => {
-      if (index === 0) search({ type: 'filterReset' });
-      else if (index === 1) apply({ type: 'orderNoChosen' });
-      else if (index === 2) apply({ type: 'dateFilterChosen' });
-    });
-  }, [apply, search]);
+    const options = [texts.reset, texts.orderNo, texts.date];
+    showActionSheet(
+      '',
+      options,
+      (index) => {
+        if (index === 0) search({ type: 'filterReset' });
+        else if (index === 1) apply({ type: 'orderNoChosen' });
+        else if (index === 2) apply({ type: 'dateFilterChosen' });
+      },
+      { name: texts.filterByLabel, chosen: chosenAt(options, latest.current.search.filterType) },
+    );
+  }, [latest, apply, search]);
 
   const chooseSort = useCallback(() => {
-    showActionSheet('', [texts.dateAscending, texts.dateDescending], (index) => {
-      search({ type: 'sortChosen', ascending: index === 0 });
-    });
-  }, [search]);
+    const options = [texts.dateAscending, texts.dateDescending];
+    showActionSheet(
+      '',
+      options,
+      (index) => {
+        search({ type: 'sortChosen', ascending: index === 0 });
+      },
+      { name: texts.sortByLabel, chosen: chosenAt(options, latest.current.search.sort) },
+    );
+  }, [latest, search]);
 
   return { chooseStore, chooseRewards, chooseFilterType, chooseSort };
 }

@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenViews, useScreenView } from '@/shell/frame';
 import { FormButton, FormField } from '@/shell/widgets';
+import { FieldMessages } from '@/text/fieldMessages';
 import { Strings } from '@/text/Strings';
 
 import { RecoveryFrame } from './RecoveryFrame';
@@ -19,6 +20,7 @@ export function ForgotPassword() {
     <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="forgot-password-screen">
       <FormField
         label={texts.emailLabel}
+        faults={FieldMessages.email}
         placeholder={texts.emailPlaceholder}
         value={email}
         onChangeText={setEmail}

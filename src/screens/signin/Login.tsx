@@ -7,6 +7,7 @@ import { Images } from '@/modules/img';
 import { FormFrame, ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppButton, AppText, FormField, Link } from '@/shell/widgets';
+import { FieldMessages } from '@/text/fieldMessages';
 import { Strings } from '@/text/Strings';
 
 import { SocialButtons } from './social/SocialButtons';
@@ -31,6 +32,7 @@ export function Login() {
     >
       <FormField
         label={texts.memberLabel}
+        faults={FieldMessages.member}
         placeholder={texts.memberPlaceholder}
         value={screen.memberText}
         onChangeText={screen.setMemberText}
@@ -40,6 +42,7 @@ export function Login() {
       />
       <FormField
         label={texts.passwordLabel}
+        faults={FieldMessages.password}
         placeholder={texts.passwordPlaceholder}
         value={screen.password}
         onChangeText={screen.setPassword}

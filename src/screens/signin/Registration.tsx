@@ -17,6 +17,7 @@ import { ReachabilityGate, ScreenViews, useBackKey, useScreenView } from '@/shel
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
 import {
   AppText,
+  FieldFaults,
   FormButton,
   LoadingOverlay,
   MemberDetailsFields,
@@ -46,45 +47,50 @@ export function Registration() {
         <ScreenHeader title={texts.title} />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <MemberDetailsFields
-              values={fields}
-              editable={editable}
-              onChange={setField}
-              phoneReturnKey={social ? 'done' : 'next'}
-              onPhoneSubmit={social ? undefined : () => password.current?.focus()}
-              tone="dark"
-              testIDPrefix="registration"
-            />
-            {social ? null : (
-              <PasswordPairFields
-                texts={texts.password}
-                password={form.password}
-                setPassword={form.setPassword}
-                confirmation={form.confirmation}
-                setConfirmation={form.setConfirmation}
-                onDone={form.signUp}
-                passwordRef={password}
+            <FieldFaults toast={form.toast}>
+              <MemberDetailsFields
+                values={fields}
+                editable={editable}
+                onChange={setField}
+                phoneReturnKey={social ? 'done' : 'next'}
+                onPhoneSubmit={social ? undefined : () => password.current?.focus()}
                 tone="dark"
-                testIDs={{ password: 'registration-password', confirmation: 'registration-confirm-password' }}
+                testIDPrefix="registration"
               />
-            )}
-            <FormButton
-              label={texts.signUp}
-              onPress={form.signUp}
-              variant="white"
-              testID="registration-sign-up"
-            />
-            {social ? null : (
-              <>
-                <AppText weight="medium" style={styles.or}>
-                  {texts.or}
-                </AppText>
-                <SocialButtons
-                  onPress={(provider) => void form.signInWith(provider)}
-                  appleAvailable={form.appleAvailable}
+              {social ? null : (
+                <PasswordPairFields
+                  texts={texts.password}
+                  password={form.password}
+                  setPassword={form.setPassword}
+                  confirmation={form.confirmation}
+                  setConfirmation={form.setConfirmation}
+                  onDone={form.signUp}
+                  passwordRef={password}
+                  tone="dark"
+                  testIDs={{
+                    password: 'registration-password',
+                    confirmation: 'registration-confirm-password',
+                  }}
                 />
-              </>
-            )}
+              )}
+              <FormButton
+                label={texts.signUp}
+                onPress={form.signUp}
+                variant="white"
+                testID="registration-sign-up"
+              />
+              {social ? null : (
+                <>
+                  <AppText weight="medium" style={styles.or}>
+                    {texts.or}
+                  </AppText>
+                  <SocialButtons
+                    onPress={(provider) => void form.signInWith(provider)}
+                    appleAvailable={form.appleAvailable}
+                  />
+                </>
+              )}
+            </FieldFaults>
           </ScrollView>
         </KeyboardAvoidingView>
         <ValidationToast message={form.toast.message} visible={form.toast.visible} />

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ScreenViews, useScreenView } from '@/shell/frame';
 import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppText, FormButton, FormField } from '@/shell/widgets';
+import { FieldMessages } from '@/text/fieldMessages';
 import { Strings } from '@/text/Strings';
 
 import { RecoveryFrame } from './RecoveryFrame';
@@ -21,6 +22,7 @@ export function VerificationCode() {
     <RecoveryFrame title={texts.title} loading={loading} toast={toast} testID="verification-code-screen">
       <FormField
         label={texts.codeLabel}
+        faults={FieldMessages.code}
         placeholder={texts.codePlaceholder}
         value={code}
         onChangeText={setCode}

@@ -14,6 +14,7 @@ import {
   pressAlertButton,
   subscribeAlerts,
   type HostedAlert,
+  type HostedEntry,
   type HostedSheet,
 } from '@/platform/alerts/alertStore';
 import { SHEET_CANCEL_TEXT, type AlertButtonStyle } from '@/platform/alerts/types';
@@ -25,13 +26,16 @@ export function AlertHost() {
   const dismiss = () => {
     dismissAlert(entry.id);
   };
+  const cancel = () => escapeEntry(entry);
   return (
-    <WindowLayer transparent visible onRequestClose={dismiss}>
+    <WindowLayer transparent visible onRequestClose={dismiss} onEscape={cancel}>
       <View style={styles.window}>
+        {/* A pointer's way out only: no Tab stop, nothing for a screen reader to read. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           accessible={false}
+          tabIndex={-1}
           testID="alert-backdrop"
         />
         {entry.kind === 'alert' ? (
@@ -44,6 +48,21 @@ export function AlertHost() {
   );
 }
 
+/**
+ * Escape is the dialog's cancel: the alert's cancel-style button when it has one (the logout
+ * question's "Cancel"), else a dismissal where a tap outside would dismiss it; a sheet closes.
+ */
+export function escapeEntry(entry: HostedEntry): void {
+  if (entry.kind === 'alert') {
+    const cancelAt = entry.buttons.findIndex((button) => button.style === 'cancel');
+    if (cancelAt >= 0) {
+      pressAlertButton(entry.id, cancelAt);
+      return;
+    }
+  }
+  dismissAlert(entry.id);
+}
+
 // Each box is a modal dialog named by its title (or its message when it has none); it takes the
 // focus while it is in front and hands it back to the control that opened it.
 function AlertBox({ alert }: { alert: HostedAlert }) {
@@ -52,6 +71,7 @@ function AlertBox({ alert }: { alert: HostedAlert }) {
     <DialogBox
       open
       name={alert.title !== '' ? alert.title : alert.message}
+      onCancel={() => escapeEntry(alert)}
       style={styles.box}
       testID="alert-box"
     >
@@ -81,7 +101,13 @@ function AlertBox({ alert }: { alert: HostedAlert }) {
 
 function SheetBox({ sheet }: { sheet: HostedSheet }) {
   return (
-    <DialogBox open name={sheet.title} style={[styles.box, styles.sheet]} testID="action-sheet">
+    <DialogBox
+      open
+      name={sheet.title !== '' ? sheet.title : (sheet.name ?? '')}
+      onCancel={() => escapeEntry(sheet)}
+      style={[styles.box, styles.sheet]}
+      testID="action-sheet"
+    >
       {sheet.title !== '' && (
         <Text style={styles.title} accessibilityRole="header" allowFontScaling={false}>
           {sheet.title}
@@ -92,6 +118,7 @@ function SheetBox({ sheet }: { sheet: HostedSheet }) {
           <DialogButton
             key={`${index}:${option}`}
             text={option}
+            checked={sheet.chosen === undefined ? undefined : sheet.chosen === index}
             onPress={() => chooseSheetOption(sheet.id, index)}
           />
         ))}
@@ -107,10 +134,21 @@ function SheetBox({ sheet }: { sheet: HostedSheet }) {
   );
 }
 
-function DialogButton(props: { text: string; buttonStyle?: AlertButtonStyle; onPress: () => void }) {
+type DialogButtonProps = {
+  text: string;
+  buttonStyle?: AlertButtonStyle;
+  /** A sheet that knows the option in force draws its options as radio buttons. */
+  checked?: boolean;
+  onPress: () => void;
+};
+
+function DialogButton(props: DialogButtonProps) {
+  const radio = props.checked !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={radio ? 'radio' : 'button'}
+      accessibilityState={radio ? { checked: props.checked } : undefined}
+      aria-checked={props.checked}
       accessibilityLabel={props.text}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}

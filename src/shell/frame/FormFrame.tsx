@@ -8,7 +8,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
-import { AppButton, AppText, LoadingOverlay, ValidationToast } from '@/shell/widgets';
+import { AppButton, AppText, FieldFaults, LoadingOverlay, ValidationToast } from '@/shell/widgets';
 
 import { ReachabilityGate } from './connectivity';
 import type { ValidationToastState } from './validationToast';
@@ -83,7 +83,7 @@ export function FormFrame({
               <AppText weight="bold" accessibilityRole="header" style={styles.title}>
                 {title}
               </AppText>
-              {children}
+              <FieldFaults toast={toast}>{children}</FieldFaults>
             </View>
           </ScrollView>
         </KeyboardAvoidingView>

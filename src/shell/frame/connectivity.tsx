@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { LogDisplay } from '@/core/LogDisplay';
 import { fetchConnected, subscribe } from '@/platform/reachability';
@@ -9,6 +9,7 @@ import { WindowLayer } from '@/shell/widgets/WindowLayer';
 
 import { dispatchBackPress } from './backKeys';
 import { useIsScreenFocused } from './focus';
+import { frontProps, useScreenFront } from './screenFront';
 
 /**
  * The last answer of the reachability monitor for the calling screen, or undefined until the
@@ -86,6 +87,9 @@ export function ReachabilityGate({
   // left for another tab, must not keep covering what is in front.
   const focused = useIsScreenFocused();
   const contentHidden = offline && placement !== 'modal';
+  const root = useRef<ViewInstance>(null);
+  // The offline window over a screen takes the focus first; the heading gets it once it goes.
+  useScreenFront(root, focused, !(offline && placement === 'modal'));
   const offlineView = (
     <>
       <NoInternetView action={offlineAction} />
@@ -93,7 +97,7 @@ export function ReachabilityGate({
     </>
   );
   return (
-    <View style={styles.fill}>
+    <View ref={root} style={styles.fill} {...frontProps(focused)}>
       <View
         style={[styles.fill, offline && placement === 'inPlace' ? styles.gone : null]}
         importantForAccessibility={contentHidden ? 'no-hide-descendants' : 'auto'}

@@ -7,7 +7,7 @@ import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '@/modules/img';
 import { Colors, fixedSize, sizeFont, sizeWidth } from '@/shell/theme';
 import { AppButton, AppText } from '@/shell/widgets';
-import { keepBlanks } from '@/shell/widgets/keepBlanks';
+import { keepBlanksWrapping } from '@/shell/widgets/keepBlanks';
 import { Strings } from '@/text/Strings';
 
 import { useIdleReady } from './idleReady';
@@ -52,10 +52,11 @@ function MenuContent({ menu }: { menu: ReturnType<typeof useSideMenu> }) {
           >
             {memberName(member)}
           </AppText>
+          {/* Two lines at most: with wider text spacing (WCAG 1.4.12) one cuts the card number. */}
           <AppText
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
-            style={[styles.memberId, keepBlanks]}
+            style={[styles.memberId, keepBlanksWrapping]}
             testID="side-menu-member-id"
           >
             {memberIdLine(member)}
@@ -63,8 +64,10 @@ function MenuContent({ menu }: { menu: ReturnType<typeof useSideMenu> }) {
         </View>
         <AppButton
           variant="plain"
-          // Said as read: the figure on the badge, then the words under it.
+          // Named by what it shows (the figure on the badge, then the words under it), so that the
+          // name is exactly the text a member reads and speaks.
           label={`${pointsText(member.points)} ${texts.earnedPoints}`}
+          namedByContent
           testID="side-menu-points"
           onPress={menu.openPoints}
           style={styles.badgeBox}

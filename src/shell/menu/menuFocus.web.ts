@@ -7,7 +7,7 @@
 import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), a[href], button, input, textarea, select';
+import { keepTabInside, tabStops } from '@/shell/widgets/focusTrap.web';
 
 function setInert(element: Element, inert: boolean): void {
   if (inert) element.setAttribute('inert', '');
@@ -22,20 +22,6 @@ function besideThePanel(panel: HTMLElement): Element[] {
   const container = drawer?.parentElement;
   if (!drawer || !container) return [];
   return Array.from(container.children).filter((child) => child !== drawer);
-}
-
-/** Tab past the last control comes round to the first, Shift+Tab before the first to the last. */
-function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
-  const controls = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  if (!first || !last) return;
-  const active = document.activeElement;
-  const inside = active instanceof HTMLElement && panel.contains(active);
-  if (!inside || (event.shiftKey ? active === first : active === last)) {
-    event.preventDefault();
-    (event.shiftKey ? last : first).focus();
-  }
 }
 
 export function useMenuFocus(
@@ -69,10 +55,10 @@ export function useMenuFocus(
     }
     const active = document.activeElement;
     opener.current = active instanceof HTMLElement && !panel.contains(active) ? active : null;
-    panel.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    tabStops(panel)[0]?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') closeRef.current();
-      if (event.key === 'Tab') keepTabInside(panel, event);
+      keepTabInside(panel, event);
     };
     document.addEventListener('keydown', onKey);
     return () => {

@@ -1,6 +1,6 @@
 // The notice dialog: a layer over the whole window, opened by a notice whatever screen is in
 // front. It has no title (its text names it) and closes only through "OK" (not by a tap beside
-// it, nor the back key).
+// it, nor the back key); Escape, a keyboard's way out of any dialog, answers "OK".
 import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '@/modules/img';
@@ -22,6 +22,7 @@ export function NoticeDialog() {
       messageLines={5}
       messageTestID="notice-text"
       actions={[{ label: Strings.notice.ok, onPress: ok, testID: 'notice-ok' }]}
+      onCancel={ok}
       testID="notice-dialog"
       look={look}
     >

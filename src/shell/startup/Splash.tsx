@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '@/modules/img';
 import { NoticeDialog } from '@/shell/push/NoticeDialog';
 import { Colors } from '@/shell/theme';
+import { Strings } from '@/text/Strings';
 
 import { STARTUP_PICTURE_FIT, startupPictureDrawn } from './startupPicture';
 import { UpdateDialog } from './UpdateDialog';
@@ -22,6 +23,9 @@ export function Splash() {
         onLoad={startupPictureDrawn}
         onError={startupPictureDrawn}
         accessibilityIgnoresInvertColors
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={Strings.common.appTitle}
       />
       <UpdateDialog visible={updateVisible} onNoThanks={declineUpdate} onUpdateNow={acceptUpdate} />
       <NoticeDialog />

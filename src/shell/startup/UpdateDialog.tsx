@@ -1,5 +1,5 @@
 // The offer to update the app, over whatever screen is in front. Only its two buttons close it:
-// a tap beside it (or the back key) leaves it open.
+// a tap beside it (or the back key) leaves it open. Escape (web) is its "No,Thanks".
 
 import { Colors, sizeFont, sizeHeight, sizeWidth } from '@/shell/theme';
 import { AppDialog, type DialogLook } from '@/shell/widgets';
@@ -24,6 +24,7 @@ export function UpdateDialog({ visible, onNoThanks, onUpdateNow }: UpdateDialogP
         { label: texts.noThanks, onPress: onNoThanks, testID: 'update-no-thanks' },
         { label: texts.updateNow, onPress: onUpdateNow, testID: 'update-now' },
       ]}
+      onCancel={onNoThanks}
       testID="update-dialog"
       look={look}
     />

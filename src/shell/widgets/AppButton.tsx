@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { currentMark, currentOf, linkKeys, popupOf } from '@/core/webRoles';
 import { Colors } from '@/shell/theme/Colors';
 
 import { AppText } from './AppText';
@@ -30,14 +31,25 @@ export type AppButtonVariant = 'filled' | 'outline' | 'icon' | 'plain';
 export type AppButtonProps = {
   /** Its accessible name, and the text drawn by `filled` and `outline`. */
   label: string;
+  /**
+   * The texts it draws are its name (a `plain` button whose several texts say what it does):
+   * no label of its own that could differ from what the member reads (WCAG 2.5.3).
+   */
+  namedByContent?: boolean;
   onPress?: () => void;
   variant?: AppButtonVariant;
   testID?: string;
   disabled?: boolean;
   /** `button` unless the control opens a page (`link`), toggles (`checkbox`) or is a picture. */
   role?: AccessibilityRole;
-  /** For `role="checkbox"`. */
+  /** For `role="checkbox"` and `role="radio"`. */
   checked?: boolean;
+  /** For one of a set of choices (a carousel's dots): the one in force. */
+  selected?: boolean;
+  /** For a control that opens a dialog or a list: whether it is open now. */
+  expanded?: boolean;
+  /** What the control opens, for a browser's screen reader. */
+  popup?: 'dialog' | 'listbox' | 'menu';
   /** The background while disabled (`filled` and `outline`). */
   disabledColor?: ColorValue;
   icon?: ImageSourcePropType;
@@ -52,12 +64,16 @@ export type AppButtonProps = {
 
 export function AppButton({
   label,
+  namedByContent = false,
   onPress,
   variant = 'filled',
   testID,
   disabled = false,
   role = 'button',
   checked,
+  selected,
+  expanded,
+  popup,
   disabledColor,
   icon,
   iconStyle,
@@ -72,10 +88,16 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={checked === undefined ? { disabled } : { disabled, checked }}
+      accessibilityLabel={namedByContent ? undefined : label}
+      accessibilityState={{ disabled, checked, expanded, ...currentOf(selected) }}
+      // The web build reads these states from the ARIA props only.
+      aria-checked={checked}
+      aria-expanded={expanded}
+      {...currentMark(selected)}
       disabled={disabled}
       onPress={onPress}
+      {...(role === 'link' ? linkKeys(onPress) : null)}
+      {...(popup !== undefined ? popupOf(popup) : null)}
       hitSlop={hitSlop}
       android_ripple={ripple}
       testID={testID}

@@ -22,6 +22,8 @@ export type BlockingModalProps = {
   dim?: number;
   /** Names the backdrop itself, for layers without a box of their own. */
   label?: string;
+  /** Escape on the web build (the back key still does nothing): the dialog's cancel. */
+  onEscape?: () => void;
   testID?: string;
   children: ReactNode;
 };
@@ -32,11 +34,18 @@ export function BlockingModal({
   animation = 'none',
   dim = 0.5,
   label,
+  onEscape,
   testID,
   children,
 }: BlockingModalProps) {
   return (
-    <WindowLayer visible={visible} transparent animationType={animation} onRequestClose={keepOpen}>
+    <WindowLayer
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={keepOpen}
+      onEscape={onEscape ?? keepOpen}
+    >
       <View
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
         accessibilityLabel={label}
@@ -54,13 +63,15 @@ export type DialogBoxProps = {
   open: boolean;
   /** The dialog's name for assistive technology. */
   name: string;
+  /** The dialog's cancel, for VoiceOver's escape gesture (Escape on the web is the layer's). */
+  onCancel?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 };
 
 /** The box of a modal dialog: role, name, modality and the focus while it is open. */
-export function DialogBox({ open, name, style, testID, children }: DialogBoxProps) {
+export function DialogBox({ open, name, onCancel, style, testID, children }: DialogBoxProps) {
   const box = useDialogFocus(open);
   return (
     <View
@@ -69,6 +80,7 @@ export function DialogBox({ open, name, style, testID, children }: DialogBoxProp
       aria-modal
       aria-label={name}
       accessibilityViewIsModal
+      onAccessibilityEscape={onCancel}
       tabIndex={-1}
       style={style}
       testID={testID}
@@ -90,6 +102,8 @@ export type AppDialogProps = {
   messageTestID?: string;
   /** One button is drawn centred; two or more share the row. */
   actions: readonly DialogAction[];
+  /** What Escape (web) and VoiceOver's escape gesture do; without it they leave the dialog open. */
+  onCancel?: () => void;
   testID: string;
   animation?: 'none' | 'fade';
   /** Drawn above the message, e.g. a picture. */
@@ -115,6 +129,7 @@ export function AppDialog({
   messageLines,
   messageTestID,
   actions,
+  onCancel,
   testID,
   animation = 'none',
   children,
@@ -122,8 +137,14 @@ export function AppDialog({
 }: AppDialogProps) {
   const single = actions.length === 1;
   return (
-    <BlockingModal visible={visible} animation={animation}>
-      <DialogBox open={visible} name={title} style={[styles.box, look.box]} testID={testID}>
+    <BlockingModal visible={visible} animation={animation} onEscape={onCancel}>
+      <DialogBox
+        open={visible}
+        name={title}
+        onCancel={onCancel}
+        style={[styles.box, look.box]}
+        testID={testID}
+      >
         {titleShown ? (
           <AppText weight="bold" accessibilityRole="header" style={[styles.title, look.title]}>
             {title}

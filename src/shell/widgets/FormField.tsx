@@ -13,12 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { faultOf } from '@/core/webRoles';
 import { Colors } from '@/shell/theme/Colors';
 import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
+import { useFieldFault } from './fieldFaults';
 
 export type FormFieldProps = {
   label: string;
@@ -35,6 +37,8 @@ export type FormFieldProps = {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInputInstance>;
+  /** The validation messages about this field: while one shows, the field is marked at fault. */
+  faults?: readonly string[];
   /** Colours of the label, the text and the underline (the registration form is drawn on green). */
   tone?: 'light' | 'dark';
   style?: StyleProp<ViewStyle>;
@@ -54,10 +58,12 @@ export function FormField({
   returnKeyType,
   onSubmitEditing,
   inputRef,
+  faults,
   tone = 'light',
   style,
 }: FormFieldProps) {
   const onGreen = tone === 'dark';
+  const fault = useFieldFault(faults);
   return (
     <View style={[styles.field, style]}>
       <AppText weight="medium" style={[styles.label, onGreen ? styles.labelOnGreen : null]}>
@@ -69,6 +75,7 @@ export function FormField({
         testID={testID}
         accessibilityLabel={label}
         accessibilityState={{ disabled: !editable }}
+        {...faultOf(fault)}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

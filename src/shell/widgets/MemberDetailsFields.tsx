@@ -7,6 +7,7 @@ import { StyleSheet, View, type ReturnKeyTypeOptions, type TextInputInstance } f
 import { DateField, formatDayFirst, parseDayFirst, startOfDay } from '@/platform/datePicker';
 import { Colors } from '@/shell/theme/Colors';
 import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
+import { FieldMessages } from '@/text/fieldMessages';
 import { Strings } from '@/text/Strings';
 
 import { AppText } from './AppText';
@@ -61,6 +62,7 @@ export function MemberDetailsFields({
       <FormField
         tone={tone}
         label={texts.firstNameLabel}
+        faults={FieldMessages.firstName}
         placeholder={texts.firstNamePlaceholder}
         value={values.firstName}
         onChangeText={(text) => onChange('firstName', text)}
@@ -72,6 +74,7 @@ export function MemberDetailsFields({
       <FormField
         tone={tone}
         label={texts.lastNameLabel}
+        faults={FieldMessages.lastName}
         placeholder={texts.lastNamePlaceholder}
         value={values.lastName}
         onChangeText={(text) => onChange('lastName', text)}
@@ -84,6 +87,7 @@ export function MemberDetailsFields({
       <FormField
         tone={tone}
         label={texts.emailLabel}
+        faults={FieldMessages.email}
         placeholder={texts.emailPlaceholder}
         value={values.email}
         onChangeText={(text) => onChange('email', text)}
@@ -120,6 +124,9 @@ export function MemberDetailsFields({
           editable={canChange('birthDate')}
           onPick={(day) => onChange('birthDate', formatDayFirst(day))}
           accessibilityLabel={texts.birthDateLabel}
+          typedDay={values.birthDate}
+          placeholder={texts.birthDatePlaceholder}
+          textStyle={[styles.dateText, textColour]}
           testID={`${testIDPrefix}-birth-date`}
           style={[styles.dateLine, dark ? styles.lineOnGreen : styles.lineOnWhite]}
         >

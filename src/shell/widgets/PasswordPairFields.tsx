@@ -3,6 +3,8 @@
 import { useRef, type Ref } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { FieldMessages } from '@/text/fieldMessages';
+
 import { FormField } from './FormField';
 
 export type PasswordPairTexts = {
@@ -42,6 +44,7 @@ export function PasswordPairFields({
       <FormField
         tone={tone}
         label={texts.passwordLabel}
+        faults={FieldMessages.anyPassword}
         placeholder={texts.passwordPlaceholder}
         value={password}
         onChangeText={setPassword}
@@ -54,6 +57,7 @@ export function PasswordPairFields({
       <FormField
         tone={tone}
         label={texts.confirmationLabel}
+        faults={FieldMessages.anyConfirmation}
         placeholder={texts.confirmationPlaceholder}
         value={confirmation}
         onChangeText={setConfirmation}

@@ -1,9 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { liveMessage, useAnnounced } from '@/core/liveMessage';
 import { Colors } from '@/shell/theme/Colors';
 import { fixedSize, sizeHeight } from '@/shell/theme/sizes';
 
 import { AppText } from './AppText';
+import { VALIDATION_MESSAGE_ID } from './fieldFaults';
 
 export type ValidationToastProps = {
   message: string;
@@ -16,15 +18,14 @@ export type ValidationToastProps = {
  * disappears at once (no animation) and lets touches through to the form.
  */
 export function ValidationToast({ message, visible, style }: ValidationToastProps) {
-  if (!visible || message === '') return null;
+  const shown = visible && message !== '';
+  useAnnounced(shown ? message : null);
+  if (!shown) return null;
   return (
-    <View
-      style={[styles.toast, style]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID="validation-toast"
-    >
-      <AppText style={styles.text}>{message}</AppText>
+    <View style={[styles.toast, style]} {...liveMessage()} testID="validation-toast">
+      <AppText style={styles.text} nativeID={VALIDATION_MESSAGE_ID}>
+        {message}
+      </AppText>
     </View>
   );
 }

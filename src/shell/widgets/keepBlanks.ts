@@ -3,3 +3,6 @@
 import type { TextStyle } from 'react-native';
 
 export const keepBlanks: TextStyle | undefined = undefined;
+
+/** The same for a text that may take a second line. */
+export const keepBlanksWrapping: TextStyle | undefined = undefined;

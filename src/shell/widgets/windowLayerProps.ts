@@ -8,5 +8,7 @@ export type WindowLayerProps = {
   animationType?: 'none' | 'fade';
   /** The back key, or Escape on the web build. */
   onRequestClose: () => void;
+  /** Escape on the web build, where it differs from the back key (a dialog's cancel button). */
+  onEscape?: () => void;
   children: ReactNode;
 };
