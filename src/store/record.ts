@@ -263,6 +263,17 @@ export async function markLogout(tag: TraceTag): Promise<void> {
   await writeRecord([write('loggingOut', () => true)], tag);
 }
 
+/**
+ * Whether a logout's mark is on the device; one that cannot be read counts as there, since a
+ * sign-in that leaves it behind would be signed out at the next start.
+ */
+export async function isLogoutMarked(): Promise<boolean> {
+  return readRawText(keyOf('loggingOut')).then(
+    (text) => text !== null,
+    () => true,
+  );
+}
+
 /** Takes the mark back after a logout the backend did not carry out; a failure is traced. */
 export async function unmarkLogout(tag: TraceTag): Promise<void> {
   await removeRecord(['loggingOut'], tag);

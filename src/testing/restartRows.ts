@@ -72,7 +72,7 @@ const sequences = {
     run: () =>
       storeLoginRecord({
         values: signInValues(answer, 'objCustomer'),
-        passwordAsTyped: PASSWORD,
+        password: PASSWORD,
         socialSignIn: false,
         afterRecord: () => undefined,
         done: () => undefined,
@@ -85,7 +85,7 @@ const sequences = {
     run: () =>
       storeRegistrationRecord({
         values: signInValues(answer, 'objCustomer'),
-        passwordAsTyped: PASSWORD,
+        password: PASSWORD,
         afterRecord: () => undefined,
       }),
   },
@@ -207,6 +207,18 @@ export function describeRestartRows(): void {
     expect(session.calls).toEqual([{ markDown: false }]);
     expectNobodySignedIn();
     expect(await chooseStartRoute()).toBe('Login');
+  });
+
+  test('a mark a refused logout could not take back is cleared by the next sign-in', async () => {
+    await sequences.login.run();
+    const session = sessionBackend({ json: { StatusCode: 0, ResponseMessage: 'Session not found' } });
+    plainStore.failNext('removeItem', LOGOUT_MARK);
+    await expect(logOut('tok-ava', '100200300')).resolves.toBe('refused');
+    session.backend.restore();
+    expect(plainStore.contents()[LOGOUT_MARK]).toBe('true');
+    await expect(sequences.login.run()).resolves.toBe(true);
+    expect(await chooseStartRoute()).toBe('Home');
+    expectWholeSignIn('false');
   });
 
   describe('a start on a record no sign-in finished', () => {

@@ -15,8 +15,8 @@ import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 import { advance, setUpScreenKit } from '@/testing/screenKit';
 import { Messages } from '@/text/Messages';
 
+import { profileFields } from './profileFields';
 import { UpdateProfile } from './UpdateProfile';
-import { profileFields } from './useUpdateProfile';
 
 const PROFILE = Catalogue.GET_PROFILE.path;
 const UPDATE = Catalogue.UPDATE_PROFILE.path;

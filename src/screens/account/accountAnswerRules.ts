@@ -6,6 +6,8 @@ import { readText, type Loose } from '@/core/loose';
 import { answerRules } from '@/shell/frame';
 import type { AccountFigures } from '@/store/memberFigures';
 
+import { EMPTY_PROFILE, profileFields } from './profileFields';
+
 export type { AccountFigures } from '@/store/memberFigures';
 
 /** The account figures of a profile answer and its phone number as received. */
@@ -76,4 +78,52 @@ export const VERIFY_CODE_RULES = answerRules({
   unreadable: { say: 'nothing', value: 'keep' },
   refusal: { say: 'messageLater', value: 'keep' },
   failure: { say: 'failureToast', value: 'keep' },
+});
+
+/**
+ * GET_PROFILE of Edit Profile: a success fills the form (unsaved edits go); a success without a
+ * customer tells the failure message, a refusal nothing.
+ */
+export const EDIT_PROFILE_RULES = answerRules({
+  endpoint: 'GET_PROFILE',
+  read: profileFields,
+  empty: EMPTY_PROFILE,
+  overlay: true,
+  // Each row: what the member is told, what becomes of the form.
+  success: { say: 'nothing', value: 'replace' },
+  unreadable: { say: 'failureToast', value: 'keep' },
+  refusal: { say: 'nothing', value: 'keep' },
+  failure: { say: 'failureToast', value: 'keep' },
+});
+
+/**
+ * The rows of a save whose success opens the backend's message in a dialog and closes the
+ * screen: the overlay stays up until the screen has closed. Anything else is told by the
+ * screen's own notice, never with the backend's text.
+ */
+const SAVE_ROWS = {
+  overlay: true,
+  // Each row: what the member is told here (the screen's notice tells the rest), what becomes of the message.
+  success: { say: 'nothing', value: 'keep', hidesOverlay: false },
+  unreadable: { say: 'nothing', value: 'keep' },
+  refusal: { say: 'nothing', value: 'keep' },
+  failure: { say: 'nothing', value: 'keep' },
+} as const;
+
+const messageOf = (answer: { ResponseMessage?: unknown }): string => readText(answer.ResponseMessage);
+
+/** UPDATE_PROFILE of Edit Profile. */
+export const PROFILE_UPDATE_RULES = answerRules({
+  endpoint: 'UPDATE_PROFILE',
+  read: messageOf,
+  empty: '',
+  ...SAVE_ROWS,
+});
+
+/** CHANGE_PASSWORD of Change Password and Add Password: the new password's verifier is kept first. */
+export const CHANGE_PASSWORD_RULES = answerRules({
+  endpoint: 'CHANGE_PASSWORD',
+  read: messageOf,
+  empty: '',
+  ...SAVE_ROWS,
 });

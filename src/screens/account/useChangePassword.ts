@@ -5,16 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ChangePasswordBody } from '@/backend/contract';
-import { request } from '@/backend/request';
-import { LogDisplay } from '@/core/LogDisplay';
-import { readText } from '@/core/loose';
 import { goBack } from '@/navigation/navigation';
 import {
   followFocus,
   leaveIfSignedOut,
   showAnswerDialog,
   useLatest,
-  useLoading,
+  useMemberCall,
   useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
@@ -23,6 +20,8 @@ import { readRecord, write, writeRecord } from '@/store/record';
 import { Messages } from '@/text/Messages';
 import { newPasswordProblem } from '@/text/passwordRule';
 import { isEmptyValue } from '@/text/Validate';
+
+import { CHANGE_PASSWORD_RULES } from './accountAnswerRules';
 
 export type ChangePasswordParams = { Key?: unknown } | undefined;
 
@@ -55,17 +54,21 @@ export function changePasswordProblem(fields: PasswordFields, stored: unknown): 
   return newPasswordProblem(newPassword, confirmation);
 }
 
-type StoredValues = { token: string | null; cardNumber: string; oldPassword: unknown };
+type StoredValues = { token: string | null; cardNumber: string; passwordVerifier: unknown };
 
 async function readStoredValues(): Promise<StoredValues> {
   const { values } = await readRecord(['token', 'cardNumber', 'passwordVerifier'], 'changePassword.record');
-  return { token: values.token, cardNumber: values.cardNumber ?? '', oldPassword: values.passwordVerifier };
+  return {
+    token: values.token,
+    cardNumber: values.cardNumber ?? '',
+    passwordVerifier: values.passwordVerifier,
+  };
 }
 
 /** Keeps the new password, as a verifier of it as typed. A failed write is traced only. */
-async function keepNewPassword(passwordAsTyped: string): Promise<void> {
+async function keepNewPassword(password: string): Promise<void> {
   await writeRecord(
-    [write('passwordVerifier', () => makePasswordVerifier(passwordAsTyped))],
+    [write('passwordVerifier', () => makePasswordVerifier(password))],
     'changePassword.writeOld',
   );
 }
@@ -76,9 +79,9 @@ export function useChangePassword(params: ChangePasswordParams) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [navigationKey, setNavigationKey] = useState('');
-  const { loading, showLoading, hideLoading } = useLoading();
+  const { send: sendChange, loading } = useMemberCall(CHANGE_PASSWORD_RULES);
   const toast = useValidationToast();
-  const stored = useRef<StoredValues>({ token: null, cardNumber: '', oldPassword: null });
+  const stored = useRef<StoredValues>({ token: null, cardNumber: '', passwordVerifier: null });
   const latestParams = useLatest(params);
 
   // Each time the screen is about to gain focus: the mode from the route, then the stored values.
@@ -108,20 +111,18 @@ export function useChangePassword(params: ChangePasswordParams) {
 
   const send = useCallback(
     async (body: ChangePasswordBody, newPasswordAsTyped: string) => {
-      const { token } = stored.current;
+      const settled = await sendChange({ token: stored.current.token, body });
       // A member call never goes out without a token.
-      if (token === null) {
+      if (settled.kind === 'notSent') {
         void leaveIfSignedOut();
         return;
       }
-      showLoading();
-      const outcome = await request('CHANGE_PASSWORD', { token, body });
-      if (outcome.kind !== 'success') {
-        LogDisplay('api.CHANGE_PASSWORD', outcome);
-        hideLoading();
+      if (settled.kind !== 'success') {
         // The backend's own text is not shown here: every refusal reads the same.
-        toast.show(Messages.SomethingWentWrong);
-        toast.afterRun();
+        if (settled.kind !== 'stale') {
+          toast.show(Messages.SomethingWentWrong);
+          toast.afterRun();
+        }
         return;
       }
       // The screen closes after the dialog; until then no typed password stays in it.
@@ -130,9 +131,9 @@ export function useChangePassword(params: ChangePasswordParams) {
       setConfirmation('');
       await keepNewPassword(newPasswordAsTyped);
       // The overlay stays up until the screen has closed.
-      showAnswerDialog(readText(outcome.answer.ResponseMessage), () => goBack());
+      showAnswerDialog(settled.value, () => goBack());
     },
-    [showLoading, hideLoading, toast],
+    [sendChange, toast],
   );
 
   // No in-flight guard of its own: the overlay covers the button while the request runs.
@@ -141,7 +142,7 @@ export function useChangePassword(params: ChangePasswordParams) {
     toast.hide();
     const problem = addMode
       ? newPasswordProblem(newPassword, confirmation)
-      : changePasswordProblem({ oldPassword, newPassword, confirmation }, stored.current.oldPassword);
+      : changePasswordProblem({ oldPassword, newPassword, confirmation }, stored.current.passwordVerifier);
     if (problem !== null) toast.show(problem);
     else
       void send(

@@ -2,8 +2,11 @@ import { seen, setUpAnswerRules, tableRows, type ExpectedRows, type RowSeen } fr
 import type { FakeReply } from '@/testing/fakeBackend';
 
 import {
+  CLEAR_INBOX_RULES,
   HOW_IT_WORKS_RULES,
+  INBOX_PAGE_RULES,
   pointsNoticeChoice,
+  READ_MARK_RULES,
   SETTING_WRITE_RULES,
   SETTINGS_READ_RULES,
   STORE_TIMING_RULES,
@@ -75,6 +78,30 @@ const TABLES: [string, (reply: FakeReply) => Promise<RowSeen>, Record<string, Fa
         { token, body: { ...body, Type: 'DealsAndOfferesNotification', IsActive: 1 } },
         reply,
       ),
+    { success: ok({}) },
+    { success: seen([], 'kept'), refusal: seen([], 'kept'), failure: seen([WRONG], 'kept') },
+  ],
+  [
+    'a page of the inbox',
+    (reply) =>
+      row(INBOX_PAGE_RULES, { token, body: { ...body, PushNotification_Token: 'push-1', pageNo: 1 } }, reply),
+    { success: ok({ lstPushNotificationHistory: [] }), unreadable: ok({}) },
+    {
+      success: seen([], 'kept'),
+      unreadable: seen([WRONG], 'kept'),
+      refusal: seen([], 'kept'),
+      failure: seen([WRONG], 'kept'),
+    },
+  ],
+  [
+    'a notice marked read',
+    (reply) => row(READ_MARK_RULES, { token, body: { intglcode: 7 } }, reply),
+    { success: ok({}) },
+    { success: seen([], 'kept'), refusal: seen([], 'kept'), failure: seen([WRONG], 'kept') },
+  ],
+  [
+    'the inbox cleared',
+    (reply) => row(CLEAR_INBOX_RULES, { token, body: { ...body, PushNotification_Token: 'push-1' } }, reply),
     { success: ok({}) },
     { success: seen([], 'kept'), refusal: seen([], 'kept'), failure: seen([WRONG], 'kept') },
   ],

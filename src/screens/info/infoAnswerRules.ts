@@ -6,6 +6,7 @@ import { readObject } from '@/core/loose';
 import { answerRules } from '@/shell/frame';
 
 import { NO_HOW_IT_WORKS, readHowItWorks, readStores, readTermsHtml, type StoreCard } from './infoAnswers';
+import { readNotices, type NoticeRow } from './noticeAnswers';
 
 /** STORE_TIMING: no list before the first answer; an unreachable backend empties it. */
 export const STORE_TIMING_RULES = answerRules({
@@ -94,3 +95,47 @@ export function pointsNoticeChoice(reward: unknown): boolean | null {
   if (reward === 0) return false;
   return null;
 }
+
+/**
+ * GET_NOTIFICATION_LIST: a page of the inbox, which the inbox adds under its rows (or, at a pull,
+ * puts in their place). Unreachable, or an answer without a list: nothing is lost and the page
+ * is asked for again. The overlay a focus raised goes with any answer.
+ */
+export const INBOX_PAGE_RULES = answerRules({
+  endpoint: 'GET_NOTIFICATION_LIST',
+  read: (answer): NoticeRow[] | null => readNotices(answer.lstPushNotificationHistory),
+  empty: [] as NoticeRow[],
+  overlay: false,
+  // Each row: what the member is told; the inbox keeps its rows itself.
+  success: { say: 'nothing', value: 'keep' },
+  unreadable: { say: 'failureToast', value: 'keep' },
+  refusal: { say: 'nothing', value: 'keep' },
+  failure: { say: 'failureToast', value: 'keep' },
+});
+
+/** The rows of the inbox's own changes: only an unreachable backend is told. */
+const INBOX_CHANGE_ROWS = {
+  // Each row: what the member is told; the inbox changes its rows after a success.
+  success: { say: 'nothing', value: 'keep' },
+  unreadable: { say: 'nothing', value: 'keep' },
+  refusal: { say: 'nothing', value: 'keep' },
+  failure: { say: 'failureToast', value: 'keep' },
+} as const;
+
+/** READ_NOTIFICATION: a success marks the tapped notice read; no overlay. */
+export const READ_MARK_RULES = answerRules({
+  endpoint: 'READ_NOTIFICATION',
+  read: () => true,
+  empty: false,
+  overlay: false,
+  ...INBOX_CHANGE_ROWS,
+});
+
+/** CLEARALL_NOTIFICATION: a success empties the inbox, under the overlay. */
+export const CLEAR_INBOX_RULES = answerRules({
+  endpoint: 'CLEARALL_NOTIFICATION',
+  read: () => true,
+  empty: false,
+  overlay: true,
+  ...INBOX_CHANGE_ROWS,
+});

@@ -3,21 +3,19 @@
 // sends, and clearing the inbox.
 import { useCallback, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { request } from '@/backend/request';
-import { LogDisplay } from '@/core/LogDisplay';
 import { openWebLink } from '@/platform/linking';
 import {
+  callBackend,
   readStoredSignIn,
-  showFailureToast,
-  useLoading,
+  useOverlay,
   useReloadOnFocus,
+  type Overlay,
   type StoredSignIn,
 } from '@/shell/frame';
 import { readPushToken } from '@/store/record';
 
-import { linkToOpen, markRead, readNotices, type NoticeRow, type OpenedNotice } from './noticeAnswers';
-
-type Overlay = { showLoading: () => void; hideLoading: () => void };
+import { CLEAR_INBOX_RULES, INBOX_PAGE_RULES, READ_MARK_RULES } from './infoAnswerRules';
+import { linkToOpen, markRead, type NoticeRow, type OpenedNotice } from './noticeAnswers';
 
 type Stored = { token: string | null; cardNumber: string | null; pushToken: string | null };
 
@@ -41,12 +39,11 @@ function useNoticeDetail(stored: RefObject<Stored>, setData: Rows) {
     (row: NoticeRow, index: number) => {
       setOpened({ strTitle: row.strTitle, strBody: row.strBody, strType: row.strType, strLink: row.strLink });
       setIsModleVisible(true);
-      void request('READ_NOTIFICATION', {
+      void callBackend(READ_MARK_RULES, {
         token: stored.current.token,
         body: { intglcode: row.intglcode },
-      }).then((outcome) => {
-        if (outcome.kind === 'success') setData((rows) => markRead(rows, index));
-        else if (outcome.kind === 'failure') showFailureToast();
+      }).then((settled) => {
+        if (settled.kind === 'success') setData((rows) => markRead(rows, index));
       });
     },
     [stored, setData],
@@ -64,17 +61,15 @@ function useNoticeDetail(stored: RefObject<Stored>, setData: Rows) {
 }
 
 /** Clearing the whole inbox under the overlay. */
-function useClearAll(stored: RefObject<Stored>, setData: Rows, { showLoading, hideLoading }: Overlay) {
+function useClearAll(stored: RefObject<Stored>, setData: Rows, overlay: Overlay) {
   return () => {
-    showLoading();
     const { token, cardNumber, pushToken } = stored.current;
-    void request('CLEARALL_NOTIFICATION', {
-      token,
-      body: { varCardNumber: cardNumber ?? '', PushNotification_Token: pushToken },
-    }).then((outcome) => {
-      hideLoading();
-      if (outcome.kind === 'success') setData([]);
-      else if (outcome.kind === 'failure') showFailureToast();
+    void callBackend(
+      CLEAR_INBOX_RULES,
+      { token, body: { varCardNumber: cardNumber ?? '', PushNotification_Token: pushToken } },
+      { overlay },
+    ).then((settled) => {
+      if (settled.kind === 'success') setData([]);
     });
   };
 }
@@ -84,7 +79,7 @@ export function useNotificationListing() {
   const [isfirstload, setIsfirstload] = useState(true);
   /** false while a further page is fetched: the footer spinner shows. */
   const [loading, setLoading] = useState(true);
-  const { loading: spinnerVisible, showLoading, hideLoading } = useLoading(false);
+  const { overlay, shown: spinnerVisible } = useOverlay(false);
 
   // Read by answers that arrive later, so kept outside the render state.
   const page = useRef(1);
@@ -99,29 +94,23 @@ export function useNotificationListing() {
     async (from: PageFrom) => {
       const { token, cardNumber, pushToken } = stored.current;
       fetching.current += 1;
-      const outcome = await request('GET_NOTIFICATION_LIST', {
-        token,
-        body: {
-          varCardNumber: cardNumber ?? '',
-          PushNotification_Token: pushToken,
-          pageNo: from === 'first' ? 1 : page.current,
+      const settled = await callBackend(
+        INBOX_PAGE_RULES,
+        {
+          token,
+          body: {
+            varCardNumber: cardNumber ?? '',
+            PushNotification_Token: pushToken,
+            pageNo: from === 'first' ? 1 : page.current,
+          },
         },
-      });
+        { overlay },
+      );
       fetching.current -= 1;
-      hideLoading();
       setLoading(true);
-      if (outcome.kind === 'refusal') {
-        setIsfirstload(false);
-        return;
-      }
-      const notices =
-        outcome.kind === 'success' ? readNotices(outcome.answer.lstPushNotificationHistory) : null;
-      if (notices === null) {
-        // Unreachable, or an answer without a list: nothing is lost and the page is asked for again.
-        LogDisplay('api.GET_NOTIFICATION_LIST', outcome);
-        showFailureToast();
-        return;
-      }
+      if (settled.kind === 'refusal') setIsfirstload(false);
+      if (settled.kind !== 'success') return;
+      const notices = settled.value;
       if (from === 'first') {
         setData(notices);
         page.current = 2;
@@ -131,17 +120,17 @@ export function useNotificationListing() {
       }
       setIsfirstload(false);
     },
-    [hideLoading],
+    [overlay],
   );
 
   const load = useCallback(
     async (signIn: StoredSignIn, from: PageFrom) => {
       stored.current = { ...signIn, pushToken: await readPushToken('inbox.pushToken') };
       if (stored.current.token === null) return;
-      showLoading();
+      overlay.show();
       await fetchPage(from);
     },
-    [showLoading, fetchPage],
+    [overlay, fetchPage],
   );
 
   useReloadOnFocus((signIn) => void load(signIn, 'next'));
@@ -169,7 +158,7 @@ export function useNotificationListing() {
   }, []);
 
   const detail = useNoticeDetail(stored, setData);
-  const clearAll = useClearAll(stored, setData, { showLoading, hideLoading });
+  const clearAll = useClearAll(stored, setData, overlay);
 
   return {
     data,

@@ -6,9 +6,9 @@
 // unchanged from one page to the next.
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { request } from '@/backend/request';
-import { showFailureToast } from '@/shell/frame';
+import { callBackend } from '@/shell/frame';
 
+import { HISTORY_PAGE_RULES } from './rewardsAnswerRules';
 import { historyBody } from './transactionsRules';
 import {
   initialTransactionsState,
@@ -40,12 +40,12 @@ export function useHistoryCore(): HistoryCore {
 
   const sendHistory = useCallback(() => {
     const { search, member } = latest.current;
-    void request('EARNEDPOINTS_LIST', {
+    void callBackend(HISTORY_PAGE_RULES, {
       token: member.token,
       body: historyBody(search, member.cardNumber ?? ''),
-    }).then((outcome) => {
-      apply({ type: 'historyAnswered', outcome });
-      if (outcome.kind === 'failure') showFailureToast();
+    }).then((settled) => {
+      // A page for an earlier sign-in belongs to nobody on this device any more.
+      if (settled.kind !== 'stale') apply({ type: 'historyAnswered', outcome: settled });
     });
   }, [apply]);
 

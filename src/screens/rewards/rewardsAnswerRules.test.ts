@@ -1,7 +1,9 @@
 import { seen, setUpAnswerRules, tableRows, type ExpectedRows, type RowSeen } from '@/testing/answerRulesKit';
 import type { FakeReply } from '@/testing/fakeBackend';
 
-import { DEALS_RULES, RECEIPT_RULES, STORE_NAMES_RULES } from './rewardsAnswerRules';
+import { DEALS_RULES, HISTORY_PAGE_RULES, RECEIPT_RULES, STORE_NAMES_RULES } from './rewardsAnswerRules';
+import { historyBody } from './transactionsRules';
+import { initialTransactionsState } from './transactionsState';
 
 const { row } = setUpAnswerRules();
 
@@ -30,6 +32,18 @@ const TABLES: [string, (reply: FakeReply) => Promise<RowSeen>, Record<string, Fa
       refusal: { json: { StatusCode: 0, ResponseMessage: 'not this one', Message: 'No stores' } },
     },
     { success: seen([], 'replaced'), refusal: seen(['No stores'], 'kept'), failure: seen([WRONG], 'kept') },
+  ],
+  [
+    // The list's own state takes every answer; only an unreachable backend is told.
+    'a page of the history',
+    (reply) =>
+      row(
+        HISTORY_PAGE_RULES,
+        { token, body: historyBody(initialTransactionsState().search, '100200300') },
+        reply,
+      ),
+    { success: ok({ lstInvoiceHeader: [] }) },
+    { success: seen([], 'kept'), refusal: seen([], 'kept'), failure: seen([WRONG], 'kept') },
   ],
 ];
 

@@ -53,3 +53,20 @@ export const STORE_NAMES_RULES = answerRules({
   refusal: { say: 'message', value: 'keep' },
   failure: { say: 'failureToast', value: 'keep' },
 });
+
+/**
+ * EARNEDPOINTS_LIST of the transactions list: the list's own state takes every answer (a refusal
+ * on the first page empties it); only an unreachable backend is told.
+ */
+export const HISTORY_PAGE_RULES = answerRules({
+  endpoint: 'EARNEDPOINTS_LIST',
+  // The list's own state reads the invoices out of the answer.
+  read: (answer) => answer,
+  empty: null,
+  overlay: false,
+  // Each row: what the member is told; the list's state keeps the rows.
+  success: { say: 'nothing', value: 'keep' },
+  unreadable: { say: 'failureToast', value: 'keep' },
+  refusal: { say: 'nothing', value: 'keep' },
+  failure: { say: 'failureToast', value: 'keep' },
+});

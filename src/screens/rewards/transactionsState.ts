@@ -47,7 +47,10 @@ export type TransactionsState = {
 
 export type TransactionsAction =
   // Answers
-  | { type: 'historyAnswered'; outcome: Outcome<'EARNEDPOINTS_LIST'> }
+  | {
+      type: 'historyAnswered';
+      outcome: Outcome<'EARNEDPOINTS_LIST'> | Settled<'EARNEDPOINTS_LIST', unknown>;
+    }
   | { type: 'storesAnswered'; outcome: Outcome<'GET_STORELIST'> | Settled<'GET_STORELIST', unknown> }
   | { type: 'memberRead'; member: StoredMember }
   | { type: 'cardNumberRead'; cardNumber: string | null }
@@ -133,7 +136,10 @@ function searchStarted(state: TransactionsState): TransactionsState {
   };
 }
 
-function historyAnswered(state: TransactionsState, outcome: Outcome<'EARNEDPOINTS_LIST'>): TransactionsState {
+function historyAnswered(
+  state: TransactionsState,
+  outcome: Outcome<'EARNEDPOINTS_LIST'> | Settled<'EARNEDPOINTS_LIST', unknown>,
+): TransactionsState {
   const settled = { ...state, historyAnswered: true, loading: false, refreshing: false, fetchingMore: false };
   if (outcome.kind === 'success') {
     const page = readInvoiceHeaders(outcome.answer);

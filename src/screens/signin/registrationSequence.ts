@@ -10,17 +10,13 @@ import { markSignedIn, signedInRecordWrites, storeSignInRecord, type SignInValue
 export type RegistrationSequenceInput = {
   values: SignInValues;
   /** The Registration screen's password field as typed, untrimmed (empty in social mode unless typed before). */
-  passwordAsTyped: string;
+  password: string;
   /** Runs once the record is written: the screen hides its overlay. */
   afterRecord: () => void;
 };
 
 export function registrationSequence(input: RegistrationSequenceInput): RecordStep[] {
-  return [
-    ...signedInRecordWrites(input.values, input.passwordAsTyped),
-    markSignedIn,
-    action(input.afterRecord),
-  ];
+  return [...signedInRecordWrites(input.values, input.password), markSignedIn, action(input.afterRecord)];
 }
 
 /** Writes the record in order; returns false when a write failed (nothing after it was written or run). */

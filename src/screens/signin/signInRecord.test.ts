@@ -82,7 +82,7 @@ function run(overrides: Partial<LoginSequenceInput> = {}) {
   watch(secureStore);
   const result = storeLoginRecord({
     values: signInValues(answer, 'objCustomer'),
-    passwordAsTyped: '  Garden2024 ',
+    password: '  Garden2024 ',
     socialSignIn: false,
     afterRecord: log('afterRecord'),
     done: log('done'),
@@ -132,7 +132,7 @@ test.each([
     finish = resolve;
     fail = reject;
   });
-  const { result, events } = run({ verifier });
+  const { result, events } = run({ passwordVerifier: verifier });
   await new Promise((resolve) => setTimeout(resolve, 0));
   const keysSoFar = timeline(events).map(keyOf);
   expect(keysSoFar).toEqual(FULL_ORDER.slice(0, keysSoFar.length));
@@ -161,7 +161,7 @@ test.each([
 
 test('an empty password field stores the empty text, replacing an older value', async () => {
   secureStore.seed({ OldPassword: JSON.stringify('older') });
-  await run({ passwordAsTyped: '', socialSignIn: true }).result;
+  await run({ password: '', socialSignIn: true }).result;
   expect(secureStore.contents().OldPassword).toBe('""');
 });
 

@@ -13,7 +13,7 @@ import { readObject, type Loose } from '@/core/loose';
 import { beginFirstRefresh, dropFirstRefresh } from '@/screens/rewards/dashboardRefresh';
 import { showFailureToast } from '@/shell/frame';
 import { makePasswordVerifier } from '@/store/passwordVerifier';
-import { action, remove, write, writeRecord, type RecordStep } from '@/store/record';
+import { action, isLogoutMarked, remove, write, writeRecord, type RecordStep } from '@/store/record';
 import { moveSignInOn } from '@/store/signInGeneration';
 
 /** The answer fields the record is made of, as the backend sent them (nothing is converted). */
@@ -71,12 +71,12 @@ export function hasWholeRecord(values: SignInValues): boolean {
  * The member's record as both sign-in screens write it, from `access_token` to `skip`, after
  * withdrawing `isLOGIN`. `OldPassword` never holds the password itself: a salted verifier of it
  * exactly as typed (the empty text stays empty), made at its turn or, when the screen started it
- * ahead (`verifier`), awaited there.
+ * ahead (`passwordVerifier`), awaited there.
  */
 export function signedInRecordWrites(
   values: SignInValues,
-  passwordAsTyped: string,
-  verifier?: Promise<string>,
+  password: string,
+  passwordVerifier?: Promise<string>,
   /** Runs once every key before the verifier is written. */
   recordReady: () => void = () => undefined,
 ): RecordStep[] {
@@ -96,7 +96,7 @@ export function signedInRecordWrites(
     write('newCustomer', () => values.isNewCustomer),
     write('resetPassword', () => values.isResetPassword),
     action(recordReady),
-    write('passwordVerifier', () => verifier ?? makePasswordVerifier(passwordAsTyped)),
+    write('passwordVerifier', () => passwordVerifier ?? makePasswordVerifier(password)),
     write('skip', () => false),
   ];
 }
@@ -115,9 +115,9 @@ export function offersPasswordChange(isResetPassword: unknown, socialSignIn: boo
 export type LoginSequenceInput = {
   values: SignInValues;
   /** The password field as typed, untrimmed (normally empty for a social sign-in). */
-  passwordAsTyped: string;
+  password: string;
   /** Its verifier, when the screen started making it as the request left (see `startPasswordVerifier`). */
-  verifier?: Promise<string>;
+  passwordVerifier?: Promise<string>;
   socialSignIn: boolean;
   /** Runs once everything up to `skip` is written: the screen hides its overlay and empties its fields. */
   afterRecord: () => void;
@@ -135,12 +135,24 @@ export function loginSequence(input: LoginSequenceInput): RecordStep[] {
   // and the last keys are still being written and before the dashboard is drawn.
   const beginDashboard = () => beginFirstRefresh(firstLoginFlag);
   return [
-    ...signedInRecordWrites(input.values, input.passwordAsTyped, input.verifier, beginDashboard),
+    ...signedInRecordWrites(input.values, input.password, input.passwordVerifier, beginDashboard),
     action(input.afterRecord),
     write('firstLoginFlag', () => firstLoginFlag),
     markSignedIn,
     action(input.done),
   ];
+}
+
+/**
+ * The sequence with a logout's mark taken away right after `isLOGIN` is withdrawn, when one is
+ * left on the device (a refused logout whose mark could not be taken back): the next start would
+ * otherwise finish that logout and sign out the member who has just signed in. A device without
+ * the mark sees no extra change.
+ */
+async function withLogoutMarkCleared(steps: readonly RecordStep[]): Promise<readonly RecordStep[]> {
+  if (!(await isLogoutMarked())) return steps;
+  const [first, ...rest] = steps;
+  return first === undefined ? [remove('loggingOut')] : [first, remove('loggingOut'), ...rest];
 }
 
 /**
@@ -151,7 +163,7 @@ export async function storeSignInRecord(steps: readonly RecordStep[], tag: Trace
   // From here on the device works for the member signing in: whatever is still out for the one
   // before belongs to them and changes nothing when it comes back.
   moveSignInOn();
-  const written = await writeRecord(steps, tag);
+  const written = await writeRecord(await withLogoutMarkCleared(steps), tag);
   if (!written) showFailureToast();
   return written;
 }

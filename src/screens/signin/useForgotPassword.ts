@@ -3,21 +3,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { OtpDetails } from '@/backend/contract';
-import { request } from '@/backend/request';
-import { readObject, readText } from '@/core/loose';
 import { openRoute } from '@/navigation/navigation';
-import {
-  showAnswerDialog,
-  showFailureToast,
-  showRefusalToast,
-  useLoading,
-  useValidationToast,
-} from '@/shell/frame';
+import { showAnswerDialog, useMemberCall, useValidationToast } from '@/shell/frame';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate, isEmptyValue } from '@/text/Validate';
 
 import { storeRecoveryTarget } from './recoverySteps';
+import { RECOVERY_CODE_RULES } from './signInAnswerRules';
 
 /** The first rule the e-mail breaks, or null. */
 export function forgotPasswordProblem(email: string): string | null {
@@ -27,26 +19,13 @@ export function forgotPasswordProblem(email: string): string | null {
   return null;
 }
 
-/**
- * The card number and address a send-code answer hands to the next screens, or null when the
- * answer does not name both. A card number sent as a number is kept as its text.
- */
-export function recoveryTarget(details: unknown): { cardNumber: string; email: string } | null {
-  const read = readObject<OtpDetails>(details);
-  const card = read?.VarCardNumber;
-  const email = read?.VarEmail;
-  const cardNumber =
-    typeof card === 'string' ? card : typeof card === 'number' && Number.isFinite(card) ? String(card) : null;
-  if (cardNumber === null || typeof email !== 'string') return null;
-  return { cardNumber, email };
-}
-
 export function useForgotPassword(emailId: unknown) {
   const [email, setEmail] = useState(() => {
     const given = isEmptyValue(emailId);
     return typeof given === 'string' ? given : '';
   });
-  const { loading, showLoading, hideLoading } = useLoading();
+  const call = useMemberCall(RECOVERY_CODE_RULES);
+  const { send: sendCode, hideLoading } = call;
   const toast = useValidationToast();
   // The overlay's state reaches the handler one render late; a second press in between must not
   // send a second request.
@@ -55,26 +34,18 @@ export function useForgotPassword(emailId: unknown) {
   const send = useCallback(
     async (address: string) => {
       inFlight.current = true;
-      showLoading();
-      const outcome = await request('SENDOTP_FORGOTPASSWORD', { body: { varEmailAddress: address } });
-      const target =
-        outcome.kind === 'success' ? recoveryTarget(outcome.answer.objNewCustomersOTPDetails) : null;
-      if (outcome.kind === 'success' && target !== null) {
+      const settled = await sendCode({ body: { varEmailAddress: address } });
+      if (settled.kind === 'success') {
+        // The overlay stays up until the next screens can find the card number and address.
+        const { target, message } = settled.value;
         await storeRecoveryTarget(target.cardNumber, target.email);
-        inFlight.current = false;
         hideLoading();
         setEmail('');
-        showAnswerDialog(readText(outcome.answer.ResponseMessage), () => openRoute('VerificationCode'));
-        return;
+        showAnswerDialog(message, () => openRoute('VerificationCode'));
       }
       inFlight.current = false;
-      hideLoading();
-      if (outcome.kind === 'refusal') showRefusalToast(outcome.message);
-      // A success that names no card number or address is as unreadable as no answer: going on
-      // would check the code against, and resend it to, whatever an earlier visit left stored.
-      else showFailureToast();
     },
-    [showLoading, hideLoading],
+    [sendCode, hideLoading],
   );
 
   const submit = useCallback(() => {
@@ -88,5 +59,5 @@ export function useForgotPassword(emailId: unknown) {
     toast.afterRun();
   }, [email, toast, send]);
 
-  return { email, setEmail, submit, loading, toast };
+  return { email, setEmail, submit, loading: call.loading, toast };
 }

@@ -4,9 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { readHelpLine, type HelpLine } from '@/backend/answers';
 import type { LoginBody } from '@/backend/contract';
-import { request } from '@/backend/request';
 import { LogDisplay } from '@/core/LogDisplay';
 import { openRoute } from '@/navigation/navigation';
 import { exitApp } from '@/platform/appExit';
@@ -14,10 +12,8 @@ import { dial } from '@/platform/linking';
 import {
   followFocus,
   installBackHandler,
-  showFailureToast,
-  showRefusalToast,
   useLatest,
-  useLoading,
+  useMemberCall,
   useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
@@ -25,8 +21,9 @@ import { startPasswordVerifier } from '@/store/passwordVerifier';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate } from '@/text/Validate';
 
-import { makePushTokenReader, sendLogin } from './loginRequest';
-import { hasWholeRecord, signInValues, storeLoginRecord } from './signInRecord';
+import { loginInput, makePushTokenReader } from './loginRequest';
+import { HELP_LINE_RULES, LOGIN_RULES } from './signInAnswerRules';
+import { storeLoginRecord } from './signInRecord';
 import { useSocialSignIn } from './social/useSocialSignIn';
 
 /** The first rule the form breaks, or null. The member text is not tested for form: the backend tells card numbers and e-mails apart. */
@@ -39,18 +36,6 @@ export function loginProblem(memberText: string, password: string): string | nul
 /** What the recovery screen's e-mail field starts with: the member text as typed, when it is an e-mail address. */
 export function forgotPasswordEmail(memberText: string): string {
   return isEmailValidate(memberText) ? memberText : '';
-}
-
-const NO_HELP_LINE: HelpLine = { note: '', storeName: '', storePhone: '' };
-
-/** The help-line note and call bar, or null when the answer is not a success. */
-async function fetchHelpLine(): Promise<HelpLine | null> {
-  const outcome = await request('STORELIST_PHONE', {});
-  if (outcome.kind !== 'success') {
-    LogDisplay('api.STORELIST_PHONE', outcome);
-    return null;
-  }
-  return readHelpLine(outcome.answer);
 }
 
 // The login screen's back key closes the app, also from later screens that do not handle the key
@@ -70,16 +55,10 @@ function installLoginBackKey(): void {
 
 /** The help line, asked for when the screen is first shown (no overlay, nothing shown when it fails). */
 function useHelpLine() {
-  const [helpLine, setHelpLine] = useState<HelpLine>(NO_HELP_LINE);
+  const { value: helpLine, send } = useMemberCall(HELP_LINE_RULES);
   useEffect(() => {
-    let live = true;
-    void fetchHelpLine().then((line) => {
-      if (live && line !== null) setHelpLine(line);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void send({});
+  }, [send]);
   const callStore = useCallback(() => {
     void dial(helpLine.storePhone);
   }, [helpLine.storePhone]);
@@ -109,7 +88,7 @@ export function useLogin() {
   const navigation = useScreenNavigation();
   const [memberText, setMemberText] = useState('');
   const [password, setPassword] = useState('');
-  const { loading, showLoading, hideLoading } = useLoading();
+  const { send: sendLogin, overlay, loading, hideLoading } = useMemberCall(LOGIN_RULES);
   const toast = useValidationToast();
   const [readPushToken] = useState(makePushTokenReader);
   const latestPassword = useLatest(password);
@@ -126,7 +105,7 @@ export function useLogin() {
 
   const social = useSocialSignIn({
     screen: 'login',
-    passwordAsTyped: () => latestPassword.current,
+    password: () => latestPassword.current,
     readPushToken,
     hideLoading,
     afterRecord,
@@ -140,36 +119,26 @@ export function useLogin() {
   useEffect(() => followFocus(navigation, () => undefined, emptyFields), [navigation, emptyFields]);
 
   const login = useCallback(
-    async (body: LoginBody, passwordAsTyped: string) => {
-      showLoading();
-      const sent = sendLogin(body, readPushToken);
+    async (body: LoginBody, password: string) => {
+      // The overlay goes up at the press, before the push token is read.
+      overlay.show();
+      const sent = loginInput(body, readPushToken).then(sendLogin);
       // The verifier is made while LOGIN is on its way, not after its answer.
-      const verifier = startPasswordVerifier(passwordAsTyped);
+      const passwordVerifier = startPasswordVerifier(password);
       // A refused or broken sign-in stores nothing: a verifier that failed is then of no concern.
-      verifier.catch((error: unknown) => LogDisplay('login.verifier', error));
-      const outcome = await sent;
-      hideLoading();
-      if (outcome.kind === 'refusal') {
-        showRefusalToast(outcome.message);
-        return;
-      }
-      // A success answer that lacks part of the record counts as unreadable: nothing is stored.
-      const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'objCustomer') : null;
-      if (values === null || !hasWholeRecord(values)) {
-        LogDisplay('api.LOGIN', outcome);
-        showFailureToast();
-        return;
-      }
+      passwordVerifier.catch((error: unknown) => LogDisplay('login.verifier', error));
+      const settled = await sent;
+      if (settled.kind !== 'success') return;
       void storeLoginRecord({
-        values,
-        passwordAsTyped,
-        verifier,
+        values: settled.value,
+        password,
+        passwordVerifier,
         socialSignIn: false,
         afterRecord,
         done: () => openRoute('Home'),
       });
     },
-    [showLoading, hideLoading, readPushToken, afterRecord],
+    [overlay, sendLogin, readPushToken, afterRecord],
   );
 
   const signIn = useCallback(() => {

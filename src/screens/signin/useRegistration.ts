@@ -4,18 +4,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { request, type Outcome } from '@/backend/request';
-import { readText } from '@/core/loose';
 import { openRoute } from '@/navigation/navigation';
 import type { RegistrationParams } from '@/navigation/routes';
 import { platformType } from '@/platform/appInfo';
 import {
   followFocus,
   showAnswerDialog,
-  showFailureToast,
-  showRefusalToast,
   useLatest,
-  useLoading,
+  useMemberCall,
   useScreenNavigation,
   useValidationToast,
 } from '@/shell/frame';
@@ -24,7 +20,8 @@ import { isEmailValidate, isEmptyValue, isMismatchPasswords, isPasswordValidate 
 
 import { makePushTokenReader } from './loginRequest';
 import { storeRegistrationRecord } from './registrationSequence';
-import { hasWholeRecord, signInValues } from './signInRecord';
+import { REGISTER_RULES } from './signInAnswerRules';
+import { signInValues, type SignInValues } from './signInRecord';
 import { SOCIAL_LOGIN_KEY, useSocialSignIn, type SocialProfile } from './social/useSocialSignIn';
 
 export type ProfileFields = {
@@ -164,39 +161,30 @@ function useRegistrationForm(params: RegistrationParams | undefined) {
 
 type RegistrationSteps = {
   /** The password field as it is when the storing starts. */
-  passwordAsTyped: string;
+  password: string;
   afterRecord: () => void;
   forgetPasswords: () => void;
 };
 
-/**
- * The REGISTER answer: a whole record is stored and its welcome dialog leads to the dashboard; a
- * refusal and a failure show as everywhere.
- */
-function presentRegistration(outcome: Outcome<'REGISTER'>, steps: RegistrationSteps): void {
-  const values = outcome.kind === 'success' ? signInValues(outcome.answer, 'ObjCustmoers') : null;
-  // A success that leaves out part of the record is as unreadable as a broken answer: writing
-  // half of it would open the dashboard without a member behind it.
-  if (outcome.kind === 'success' && values !== null && hasWholeRecord(values)) {
-    const recordWritten = storeRegistrationRecord({
-      values,
-      passwordAsTyped: steps.passwordAsTyped,
-      afterRecord: steps.afterRecord,
+/** A whole REGISTER record is stored and its welcome dialog leads to the dashboard. */
+function welcomeMember(
+  registered: { values: SignInValues; message: string },
+  steps: RegistrationSteps,
+): void {
+  const recordWritten = storeRegistrationRecord({
+    values: registered.values,
+    password: steps.password,
+    afterRecord: steps.afterRecord,
+  });
+  steps.forgetPasswords();
+  // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end. A
+  // refused write has shown its message and left nobody signed in: the member stays here.
+  const openDashboard = () => {
+    void recordWritten.then((written) => {
+      if (written) openRoute('Home');
     });
-    steps.forgetPasswords();
-    // The dashboard reads the record as it opens: a quick "OK" waits for the writes to end. A
-    // refused write has shown its message and left nobody signed in: the member stays here.
-    const openDashboard = () => {
-      void recordWritten.then((written) => {
-        if (written) openRoute('Home');
-      });
-    };
-    showAnswerDialog(readText(outcome.answer.ResponseMessage), openDashboard);
-  } else if (outcome.kind === 'refusal') {
-    showRefusalToast(outcome.message);
-  } else {
-    showFailureToast();
-  }
+  };
+  showAnswerDialog(registered.message, openDashboard);
 }
 
 export function useRegistration(params: RegistrationParams | undefined) {
@@ -204,7 +192,7 @@ export function useRegistration(params: RegistrationParams | undefined) {
     useRegistrationForm(params);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { loading, showLoading, hideLoading } = useLoading();
+  const { send: sendRegistration, overlay, loading, hideLoading } = useMemberCall(REGISTER_RULES);
   const toast = useValidationToast();
   // One memory of the last push token read, shared by REGISTER and the social LOGIN.
   const [readPushToken] = useState(makePushTokenReader);
@@ -219,9 +207,10 @@ export function useRegistration(params: RegistrationParams | undefined) {
   }, []);
 
   const register = useCallback(async () => {
-    showLoading();
+    // The overlay goes up at the press, before the push token is read.
+    overlay.show();
     const pushToken = await readPushToken();
-    const outcome = await request('REGISTER', {
+    const settled = await sendRegistration({
       pushToken,
       platformType: platformType(),
       body: {
@@ -235,9 +224,9 @@ export function useRegistration(params: RegistrationParams | undefined) {
         socialId: social ? socialId() : '',
       },
     });
-    hideLoading();
-    presentRegistration(outcome, {
-      passwordAsTyped: latestPassword.current,
+    if (settled.kind !== 'success') return;
+    welcomeMember(settled.value, {
+      password: latestPassword.current,
       afterRecord: hideLoading,
       forgetPasswords,
     });
@@ -246,7 +235,8 @@ export function useRegistration(params: RegistrationParams | undefined) {
     password,
     social,
     socialId,
-    showLoading,
+    overlay,
+    sendRegistration,
     hideLoading,
     latestPassword,
     readPushToken,
@@ -257,14 +247,14 @@ export function useRegistration(params: RegistrationParams | undefined) {
   // and goes to the dashboard; an unknown one can be registered here in social mode.
   const socialSignIn = useSocialSignIn({
     screen: 'registration',
-    passwordAsTyped: () => latestPassword.current,
+    password: () => latestPassword.current,
     readPushToken,
     hideLoading,
     onProviderAnswer: (profile) => keepSocialId(profile.socialId),
-    storeRecord: (answer, passwordAsTyped) => {
+    storeRecord: (answer, password) => {
       const recordWritten = storeRegistrationRecord({
         values: signInValues(answer, 'objCustomer'),
-        passwordAsTyped,
+        password,
         afterRecord: hideLoading,
       });
       forgetPasswords();

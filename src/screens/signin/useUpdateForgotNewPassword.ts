@@ -4,37 +4,35 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { request } from '@/backend/request';
-import { readText } from '@/core/loose';
 import { openRoute } from '@/navigation/navigation';
-import { presentOutcome, showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
+import { showAnswerDialog, useMemberCall, useValidationToast } from '@/shell/frame';
 import { newPasswordProblem } from '@/text/passwordRule';
 
 import { useRecoveryRecord } from './recoverySteps';
+import { NEW_PASSWORD_RULES } from './signInAnswerRules';
 
 export function useUpdateForgotNewPassword() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { loading, showLoading, hideLoading } = useLoading();
+  const call = useMemberCall(NEW_PASSWORD_RULES);
   const toast = useValidationToast();
   const record = useRecoveryRecord(false);
 
+  const sendNewPassword = call.send;
+
   const send = useCallback(
     async (newPassword: string) => {
-      showLoading();
       const { token, cardNumber } = record.current;
-      const outcome = await request('UPDATE_FORGOT_PASSWORD', {
+      const settled = await sendNewPassword({
         token,
         body: { varCardNumber: cardNumber, varNewPassword: newPassword },
       });
-      hideLoading();
-      presentOutcome(outcome, (answer) => {
-        setPassword('');
-        setConfirmation('');
-        showAnswerDialog(readText(answer.ResponseMessage), () => openRoute('Login'));
-      });
+      if (settled.kind !== 'success') return;
+      setPassword('');
+      setConfirmation('');
+      showAnswerDialog(settled.value, () => openRoute('Login'));
     },
-    [showLoading, hideLoading, record],
+    [sendNewPassword, record],
   );
 
   // No in-flight guard of its own: the overlay covers the button while the request runs.
@@ -47,5 +45,5 @@ export function useUpdateForgotNewPassword() {
     toast.afterRun();
   }, [password, confirmation, toast, send]);
 
-  return { password, setPassword, confirmation, setConfirmation, submit, loading, toast };
+  return { password, setPassword, confirmation, setConfirmation, submit, loading: call.loading, toast };
 }

@@ -4,13 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { request } from '@/backend/request';
-import { readText } from '@/core/loose';
 import { openRoute } from '@/navigation/navigation';
-import { presentOutcome, showAnswerDialog, useLoading, useValidationToast } from '@/shell/frame';
+import { showAnswerDialog, useMemberCall, useValidationToast } from '@/shell/frame';
 import { Messages } from '@/text/Messages';
 
 import { useRecoveryRecord } from './recoverySteps';
+import { RECOVERY_RESEND_RULES, RECOVERY_VERIFY_RULES } from './signInAnswerRules';
 
 export const RESEND_LOCK_SECONDS = 599;
 // Ticks faster than the display changes, so a late tick never shows a second twice.
@@ -60,7 +59,11 @@ function useResendLock() {
 
 export function useVerificationCode() {
   const [code, setCode] = useState('');
-  const { loading, showLoading, hideLoading } = useLoading();
+  const verifyCall = useMemberCall(RECOVERY_VERIFY_RULES);
+  // A new code raises the same overlay as a check.
+  const resendCall = useMemberCall(RECOVERY_RESEND_RULES, { overlay: verifyCall.overlay });
+  const { send: sendCode } = verifyCall;
+  const { send: sendResend } = resendCall;
   const toast = useValidationToast();
   const lock = useResendLock();
   const inFlight = useRef(false);
@@ -71,21 +74,15 @@ export function useVerificationCode() {
   const verify = useCallback(
     async (otp: string) => {
       inFlight.current = true;
-      showLoading();
       const { token, cardNumber } = record.current;
-      const outcome = await request('VERYFY_OTP', {
-        token,
-        body: { varCardNumber: cardNumber, varOTP: otp },
-      });
+      const settled = await sendCode({ token, body: { varCardNumber: cardNumber, varOTP: otp } });
       inFlight.current = false;
-      hideLoading();
-      presentOutcome(outcome, (answer) => {
-        setCode('');
-        endLock();
-        showAnswerDialog(readText(answer.ResponseMessage), () => openRoute('UpdateForgotNewPassword'));
-      });
+      if (settled.kind !== 'success') return;
+      setCode('');
+      endLock();
+      showAnswerDialog(settled.value, () => openRoute('UpdateForgotNewPassword'));
     },
-    [showLoading, hideLoading, endLock, record],
+    [sendCode, endLock, record],
   );
 
   const submit = useCallback(() => {
@@ -102,18 +99,13 @@ export function useVerificationCode() {
   const resend = useCallback(async () => {
     if (inFlight.current) return;
     inFlight.current = true;
-    showLoading();
     // The address the first code went to, as handed over; not what was typed on the screen before.
-    const outcome = await request('SENDOTP_FORGOTPASSWORD', {
-      body: { varEmailAddress: record.current.email },
-    });
+    const settled = await sendResend({ body: { varEmailAddress: record.current.email } });
     inFlight.current = false;
-    hideLoading();
-    presentOutcome(outcome, (answer) => {
-      startLock();
-      showAnswerDialog(readText(answer.ResponseMessage));
-    });
-  }, [showLoading, hideLoading, startLock, record]);
+    if (settled.kind !== 'success') return;
+    startLock();
+    showAnswerDialog(settled.value);
+  }, [sendResend, startLock, record]);
 
   return {
     code,
@@ -122,7 +114,7 @@ export function useVerificationCode() {
     resend: () => void resend(),
     resendLocked: lock.locked,
     countdown: lock.secondsLeft === null ? null : formatCountdown(lock.secondsLeft),
-    loading,
+    loading: verifyCall.loading,
     toast,
   };
 }

@@ -4,7 +4,6 @@ export type { BackKeyHandler, BackKeyMode } from './backKeys';
 export { isOfflineShown, ReachabilityGate, useConnectivity } from './connectivity';
 export type { ReachabilityGateProps, ReachabilityPlacement, ReachabilityVariant } from './connectivity';
 export { useIsScreenFocused } from './focus';
-export { useLoading } from './loading';
 export { readStoredSignIn, useReloadOnFocus } from './reloadOnFocus';
 export type { HeldSignIn, StoredSignIn } from './reloadOnFocus';
 export { reportScreenView, ScreenViews, useScreenView } from './screenViews';
@@ -13,9 +12,9 @@ export { useValidationToast, VALIDATION_TOAST_MS } from './validationToast';
 export type { ValidationToastState } from './validationToast';
 export {
   ANSWER_DELAY_MS,
-  presentOutcome,
   showAnswerDialog,
   showFailureToast,
+  showMessage,
   showRefusalToast,
 } from './answerPresenter';
 export { FormFrame } from './FormFrame';

@@ -83,6 +83,15 @@ test('a member call without a token is not sent and raises nothing', async () =>
   expect(seen.overlay.events).toEqual([]);
 });
 
+test('a member call whose rules need no token is sent without one', async () => {
+  kit.backend().on(PATH, REPLIES[0]![1]);
+  const seen = watch();
+  const settled = await callBackend({ ...LOUD_RULES, needsToken: false }, { token: null }, seen);
+  expect(settled.kind).toBe('success');
+  expect(kit.backend().requests).toHaveLength(1);
+  expect(seen.overlay.events).toEqual(['show', 'hide']);
+});
+
 test('a delayed call raises the overlay at once and sends only after the delay', async () => {
   kit.backend().on(PATH, REPLIES[0]![1]);
   const seen = watch();

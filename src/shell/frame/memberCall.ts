@@ -14,10 +14,9 @@ import { request, type Outcome, type RequestInput } from '@/backend/request';
 import { type Store, useStore } from '@/core/createStore';
 import { LogDisplay } from '@/core/LogDisplay';
 import { readText } from '@/core/loose';
-import { showToast } from '@/platform/toast';
 import { currentSignIn, isCurrentSignIn } from '@/store/signInGeneration';
 
-import { showFailureToast, showRefusalToast } from './answerPresenter';
+import { showFailureToast, showMessage, showRefusalToast } from './answerPresenter';
 import { useLatest } from './focus';
 
 /**
@@ -49,6 +48,11 @@ export type AnswerRules<E extends EndpointName, V> = {
   readonly initial?: V;
   /** Whether the call raises the overlay as it leaves. */
   readonly overlay: boolean;
+  /**
+   * Whether the call waits for a member's token: a member endpoint's does, unless its rules say
+   * otherwise (a password recovery travels under whatever token the device holds, none included).
+   */
+  readonly needsToken?: boolean;
   /** The message of a refusal when it is not `ResponseMessage`. */
   readonly refusalMessage?: (answer: RefusalAnswer<E>) => string;
   readonly success: AnswerRow;
@@ -89,6 +93,11 @@ export type CallOptions = {
   readonly heldUntil?: Promise<boolean>;
 };
 
+/** Whether the rules hold the call back until there is a token: by default, a member endpoint's do. */
+function needsToken({ endpoint, needsToken: declared }: { endpoint: EndpointName; needsToken?: boolean }) {
+  return declared ?? Catalogue[endpoint].headers === 'member';
+}
+
 /** Builds a table of rules; the four rows keep their order for the reader. */
 export function answerRules<E extends EndpointName, V>(rules: AnswerRules<E, V>): AnswerRules<E, V> {
   return rules;
@@ -125,7 +134,7 @@ function settle<E extends EndpointName, V>(
 }
 
 function tell(say: Say, message: string): void {
-  if (say === 'message' && message !== '') showToast(message);
+  if (say === 'message') showMessage(message);
   else if (say === 'messageLater') showRefusalToast(message);
   else if (say === 'failureToast') showFailureToast();
 }
@@ -142,7 +151,7 @@ function pause(ms: number): Promise<void> {
 
 /**
  * Sends one call under the screen's rules and applies the row of its outcome: the overlay, the
- * message, the kept value. A member call without a token is not sent. An answer for an earlier
+ * message, the kept value. A call whose rules need a token is not sent without one. An answer for an earlier
  * sign-in only lowers the overlay. Resolves with what came of it, for what the screen does
  * besides (its own writes and flags).
  */
@@ -156,7 +165,7 @@ export async function callBackend<E extends EndpointName, V>(
     heldUntil,
   }: { overlay?: Overlay; kept?: Kept<V> } & CallOptions = {},
 ): Promise<Settled<E, V>> {
-  if (Catalogue[rules.endpoint].headers === 'member' && (input.token ?? null) === null) {
+  if (needsToken(rules) && (input.token ?? null) === null) {
     return { kind: 'notSent' };
   }
   const mark = currentSignIn();

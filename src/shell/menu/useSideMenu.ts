@@ -9,8 +9,7 @@ import { showAlert } from '@/platform/alerts';
 import { versionName } from '@/platform/appInfo';
 import { shareMessage, type ShareResult } from '@/platform/share';
 import * as social from '@/platform/social';
-import { showToast } from '@/platform/toast';
-import { reportScreenView, ScreenViews, useBackKey } from '@/shell/frame';
+import { reportScreenView, ScreenViews, showMessage, useBackKey } from '@/shell/frame';
 import { Labels } from '@/text/Labels';
 import { Messages } from '@/text/Messages';
 import { Strings } from '@/text/Strings';
@@ -38,7 +37,7 @@ function share(): void {
       (result) => {
         LogDisplay(Labels.share, result);
         const toast = SHARE_TOASTS[result];
-        if (toast !== undefined) showToast(toast);
+        if (toast !== undefined) showMessage(toast);
       },
       (error: unknown) => LogDisplay(Labels.share, error),
     );

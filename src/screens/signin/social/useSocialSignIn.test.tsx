@@ -195,8 +195,8 @@ describe('from the registration screen', () => {
   function RegistrationStandIn() {
     const { signInWith } = useSocialSignIn({
       screen: 'registration',
-      passwordAsTyped: () => ' Welcome123',
-      ...(options satisfies Omit<RegistrationScreenSocialOptions, 'screen' | 'passwordAsTyped'>),
+      password: () => ' Welcome123',
+      ...(options satisfies Omit<RegistrationScreenSocialOptions, 'screen' | 'password'>),
     });
     return (
       <View>

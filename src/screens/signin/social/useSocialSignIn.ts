@@ -42,7 +42,7 @@ export type SocialProfile = {
 
 type CommonOptions = {
   /** The screen's password field as it is now; the stored record takes it as typed. */
-  passwordAsTyped: () => string;
+  password: () => string;
   /** The screen's push-token reader, so the screen's calls share one memory of the last token. */
   readPushToken?: PushTokenReader;
   /** Hides the screen's loading overlay, should one be showing when the answer comes. */
@@ -60,7 +60,7 @@ export type RegistrationScreenSocialOptions = CommonOptions & {
   /** The provider answered: the form keeps the id as its pending social id. */
   onProviderAnswer: (profile: SocialProfile) => void;
   /** Writes the registration screen's record; answers false when a write failed. */
-  storeRecord: (answer: object, passwordAsTyped: string) => Promise<boolean>;
+  storeRecord: (answer: object, password: string) => Promise<boolean>;
   /** The backend does not know the account and the member chose to register it here. */
   switchToSocial: (profile: SocialProfile) => void;
 };
@@ -112,11 +112,11 @@ function openSocialRegistration(profile: SocialProfile): void {
 }
 
 async function signedIn(options: SocialSignInOptions, answer: object): Promise<void> {
-  const password = options.passwordAsTyped();
+  const password = options.password();
   if (options.screen === 'login') {
     await storeLoginRecord({
       values: signInValues(answer, 'objCustomer'),
-      passwordAsTyped: password,
+      password,
       socialSignIn: true,
       afterRecord: options.afterRecord,
       done: () => openRoute('Home'),
