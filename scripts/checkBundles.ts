@@ -10,16 +10,7 @@
 //    settings it stops, naming it, and without the wallets' button artwork it stops too.
 // 4. No bundle holds a private key (the sandbox signs wallet passes; its keys stay in it).
 import { spawn } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -27,6 +18,7 @@ import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TARGET_ONLY_SETTINGS } from
 import { buildEnv, projectRoot, writeServiceFiles } from './native/prebuild.ts';
 import { demoSettings, PRODUCTION_SETTINGS } from './native/profiles.ts';
 import { sourceMapsDir } from './sourceMaps.ts';
+import { WALLET_ARTWORK_FILES, walletArtworkStandIns } from './walletArtwork.ts';
 
 const EXPO_CLI = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 const EXPO_WRAPPER = join(projectRoot, 'scripts', 'expo.ts');
@@ -91,18 +83,6 @@ function checkHoldsApp(label: string, contents: { path: string; text: string }[]
     keys.length === 0,
     keys.length === 0 ? `${label}: no private key` : `${label}: a private key in ${keys.join(', ')}`,
   );
-}
-
-// Production builds need the wallets' official button artwork, which is not in the repository:
-// these checks give them stand-ins of their own, in a folder of this run (metro.config.js).
-const WALLET_ARTWORK_FILES = ['add_to_apple_wallet.png', 'add_to_google_wallet.png'];
-
-function walletArtworkStandIns(): string {
-  const dir = mkdtempSync(join(projectRoot, '.cache', 'wallet-artwork-'));
-  for (const file of WALLET_ARTWORK_FILES) {
-    copyFileSync(join(projectRoot, 'src', 'modules', 'img', 'png', 'tovana.png'), join(dir, file));
-  }
-  return dir;
 }
 
 function checkNoDemoValues(label: string, dir: string, contents: { path: string; text: string }[]): void {

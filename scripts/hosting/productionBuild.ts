@@ -2,11 +2,13 @@
 // project's own `build:web` path (service worker and compressed copies included), for the host
 // checks. Its backend and deletion page answer at the site's own origin, the documented default.
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { TARGET_ONLY_SETTINGS } from '../../src/config/rules.ts';
 import { buildEnv, projectRoot } from '../native/prebuild.ts';
 import { PRODUCTION_SETTINGS } from '../native/profiles.ts';
+import { walletArtworkStandIns } from '../walletArtwork.ts';
 
 const EXPO_WRAPPER = join(projectRoot, 'scripts', 'expo.ts');
 
@@ -21,13 +23,14 @@ export const WEB_PRODUCTION_SETTINGS: Record<string, string> = Object.fromEntrie
 );
 
 export function buildProductionWeb(outDir: string): Promise<void> {
-  return new Promise((done, fail) => {
+  const artwork = walletArtworkStandIns();
+  return new Promise<void>((done, fail) => {
     const child = spawn(
       process.execPath,
       [EXPO_WRAPPER, 'export', '--platform', 'web', '--output-dir', outDir],
       {
         cwd: projectRoot,
-        env: buildEnv({ APP_PROFILE: 'production', ...WEB_PRODUCTION_SETTINGS }),
+        env: buildEnv({ APP_PROFILE: 'production', ...WEB_PRODUCTION_SETTINGS, WALLET_ARTWORK_DIR: artwork }),
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -37,5 +40,5 @@ export function buildProductionWeb(outDir: string): Promise<void> {
     child.on('close', (code) =>
       code === 0 ? done() : fail(new Error(`production web build failed (${code}):\n${output}`)),
     );
-  });
+  }).finally(() => rmSync(artwork, { recursive: true, force: true }));
 }
