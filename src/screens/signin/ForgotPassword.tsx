@@ -6,6 +6,8 @@ import { FormButton, FormField } from '@/shell/widgets';
 import { FieldMessages } from '@/text/fieldMessages';
 import { Strings } from '@/text/Strings';
 
+import { useKnownHelpLine } from './helpLine';
+import { HelpLineFooter } from './HelpLineFooter';
 import { RecoveryFrame } from './RecoveryFrame';
 import { useForgotPassword } from './useForgotPassword';
 
@@ -14,6 +16,7 @@ const texts = Strings.forgotPassword;
 export function ForgotPassword() {
   const route = useRoute<RouteProp<RootStackParamList, 'ForgotPassword'>>();
   const { email, setEmail, submit, loading, toast } = useForgotPassword(route.params?.emailId);
+  const { helpLine, callStore } = useKnownHelpLine();
   useScreenView(ScreenViews.forgotPassword);
 
   return (
@@ -30,6 +33,7 @@ export function ForgotPassword() {
         testID="forgot-password-email"
       />
       <FormButton label={texts.submit} onPress={submit} testID="forgot-password-submit" />
+      <HelpLineFooter helpLine={helpLine} onCall={callStore} testIDPrefix="forgot-password" />
     </RecoveryFrame>
   );
 }

@@ -3,13 +3,13 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { Images } from '@/modules/img';
 import { FormFrame, ScreenViews, useScreenView } from '@/shell/frame';
-import { Colors, fixedSize, sizeHeight, sizeWidth } from '@/shell/theme';
+import { Colors, fixedSize, sizeHeight } from '@/shell/theme';
 import { AppButton, AppText, FormField, Link } from '@/shell/widgets';
 import { FieldMessages } from '@/text/fieldMessages';
 import { Strings } from '@/text/Strings';
 
+import { HelpLineFooter } from './HelpLineFooter';
 import { SocialButtons } from './social/SocialButtons';
 import { useLogin } from './useLogin';
 
@@ -19,7 +19,6 @@ export function Login() {
   const screen = useLogin();
   useScreenView(ScreenViews.login);
   const passwordField = useRef<TextInputInstance>(null);
-  const { note, storeName, storePhone } = screen.helpLine;
 
   return (
     <FormFrame
@@ -70,27 +69,7 @@ export function Login() {
         onPress={(provider) => void screen.signInWith(provider)}
         appleAvailable={screen.appleAvailable}
       />
-      {note !== '' ? (
-        <AppText style={styles.note} testID="login-note">
-          {texts.notePrefix}
-          {note}
-        </AppText>
-      ) : null}
-      {storePhone !== '' ? (
-        <AppButton
-          variant="icon"
-          label={storeName}
-          icon={Images.ic_call}
-          iconStyle={styles.callIcon}
-          testID="login-call-bar"
-          onPress={screen.callStore}
-          style={styles.callBar}
-        >
-          <AppText weight="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.callText}>
-            {storeName}
-          </AppText>
-        </AppButton>
-      ) : null}
+      <HelpLineFooter helpLine={screen.helpLine} onCall={screen.callStore} testIDPrefix="login" />
     </FormFrame>
   );
 }
@@ -109,22 +88,4 @@ const styles = StyleSheet.create({
     color: Colors.txtColorDetails,
     fontSize: fixedSize(14),
   },
-  note: {
-    marginTop: sizeHeight(3),
-    color: Colors.txtColorDetails,
-    fontSize: fixedSize(12),
-    textAlign: 'center',
-  },
-  callBar: {
-    marginTop: sizeHeight(1.5),
-    alignSelf: 'center',
-    alignItems: 'center',
-    maxWidth: '100%',
-    paddingHorizontal: sizeWidth(5),
-    paddingVertical: sizeHeight(1),
-    borderRadius: 8,
-    backgroundColor: Colors.green,
-  },
-  callIcon: { width: 24, height: 24 },
-  callText: { marginTop: 4, color: Colors.white, fontSize: fixedSize(13) },
 });

@@ -27,6 +27,8 @@ import {
 } from '@/shell/widgets';
 import { Strings } from '@/text/Strings';
 
+import { useKnownHelpLine } from './helpLine';
+import { HelpLineFooter } from './HelpLineFooter';
 import { SocialButtons } from './social/SocialButtons';
 import { useRegistration } from './useRegistration';
 
@@ -36,6 +38,7 @@ export function Registration() {
   const route = useRoute<RouteProp<RootStackParamList, 'Registration'>>();
   const form = useRegistration(route.params);
   const { fields, setField, editable, social } = form;
+  const { helpLine, callStore } = useKnownHelpLine();
   useScreenView(ScreenViews.registration);
   useBackKey(goBack);
 
@@ -90,6 +93,12 @@ export function Registration() {
                   />
                 </>
               )}
+              <HelpLineFooter
+                helpLine={helpLine}
+                onCall={callStore}
+                tone="dark"
+                testIDPrefix="registration"
+              />
             </FieldFaults>
           </ScrollView>
         </KeyboardAvoidingView>

@@ -8,7 +8,6 @@ import type { LoginBody } from '@/backend/contract';
 import { LogDisplay } from '@/core/LogDisplay';
 import { openRoute } from '@/navigation/navigation';
 import { exitApp } from '@/platform/appExit';
-import { dial } from '@/platform/linking';
 import {
   followFocus,
   installBackHandler,
@@ -21,8 +20,9 @@ import { startPasswordVerifier } from '@/store/passwordVerifier';
 import { Messages } from '@/text/Messages';
 import { isEmailValidate } from '@/text/Validate';
 
+import { useAskedHelpLine } from './helpLine';
 import { loginInput, makePushTokenReader } from './loginRequest';
-import { HELP_LINE_RULES, LOGIN_RULES } from './signInAnswerRules';
+import { LOGIN_RULES } from './signInAnswerRules';
 import { storeLoginRecord } from './signInRecord';
 import { useSocialSignIn } from './social/useSocialSignIn';
 
@@ -51,18 +51,6 @@ function closeAppAtOnce(): boolean {
 function installLoginBackKey(): void {
   withdrawLoginBackKey?.();
   withdrawLoginBackKey = installBackHandler(closeAppAtOnce);
-}
-
-/** The help line, asked for when the screen is first shown (no overlay, nothing shown when it fails). */
-function useHelpLine() {
-  const { value: helpLine, send } = useMemberCall(HELP_LINE_RULES);
-  useEffect(() => {
-    void send({});
-  }, [send]);
-  const callStore = useCallback(() => {
-    void dial(helpLine.storePhone);
-  }, [helpLine.storePhone]);
-  return { helpLine, callStore };
 }
 
 /** The links under the form: registration, and recovery with the address typed so far. */
@@ -111,8 +99,8 @@ export function useLogin() {
     afterRecord,
   });
 
-  // When first shown: the help line (useHelpLine), then the back key.
-  const { helpLine, callStore } = useHelpLine();
+  // When first shown: the help line (useAskedHelpLine), then the back key.
+  const { helpLine, callStore } = useAskedHelpLine();
   useEffect(installLoginBackKey, []);
 
   // Leaving the screen (for another on top, or for good) empties both fields.
