@@ -7,26 +7,13 @@ import * as plainStore from '@/platform/plainStore';
 import { noteMemberValue } from '@/platform/reports/memberValues';
 import * as secureStore from '@/platform/secureStore';
 
-import { RecordFields, SECURE_KEYS, type BareKey, type RecordField, type RecordKey } from './fields';
+import { IDENTIFYING_FIELDS, RecordFields, SECURE_KEYS, type BareKey, type RecordKey } from './fields';
 
 function storeFor(key: RecordKey | BareKey) {
   return SECURE_KEYS.has(key) ? secureStore : plainStore;
 }
 
-/** Values that name or identify the member, or are credentials: error reports must never carry them. */
-const IDENTIFYING_FIELDS: readonly RecordField[] = [
-  'token',
-  'firstName',
-  'lastName',
-  'cardNumber',
-  'emailAddress',
-  'phone',
-  'barcodeImage',
-  'passwordVerifier',
-  'recoveryEmail',
-  'pushToken',
-  'pointsNoticesOffFor',
-];
+/** Error reports are searched for what was read or written under these keys. */
 const IDENTIFYING_KEYS: ReadonlySet<string> = new Set(
   IDENTIFYING_FIELDS.map((name) => RecordFields[name].key),
 );

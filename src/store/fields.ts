@@ -135,6 +135,21 @@ export const MEMBER_FIELDS = [
   'loggingOut',
 ] as const satisfies readonly RecordField[];
 
+/** Values that name or identify the member, or are credentials: error reports must never carry them. */
+export const IDENTIFYING_FIELDS = [
+  'token',
+  'firstName',
+  'lastName',
+  'cardNumber',
+  'emailAddress',
+  'phone',
+  'barcodeImage',
+  'passwordVerifier',
+  'recoveryEmail',
+  'pushToken',
+  'pointsNoticesOffFor',
+] as const satisfies readonly RecordField[];
+
 /**
  * What belongs to the device and stays through every logout: the push token (a new member on the
  * same device gets notices through it). Beyond the record the push service's own data stays (in

@@ -1,7 +1,13 @@
 import { seen, setUpAnswerRules, tableRows, type ExpectedRows, type RowSeen } from '@/testing/answerRulesKit';
 import type { FakeReply } from '@/testing/fakeBackend';
 
-import { DEALS_RULES, HISTORY_PAGE_RULES, RECEIPT_RULES, STORE_NAMES_RULES } from './rewardsAnswerRules';
+import {
+  DEALS_RULES,
+  HISTORY_PAGE_RULES,
+  RECEIPT_RULES,
+  STORE_NAMES_RULES,
+  WALLET_PASS_RULES,
+} from './rewardsAnswerRules';
 import { historyBody } from './transactionsRules';
 import { initialTransactionsState } from './transactionsState';
 
@@ -44,6 +50,14 @@ const TABLES: [string, (reply: FakeReply) => Promise<RowSeen>, Record<string, Fa
       ),
     { success: ok({ lstInvoiceHeader: [] }) },
     { success: seen([], 'kept'), refusal: seen([], 'kept'), failure: seen([WRONG], 'kept') },
+  ],
+  [
+    // The address goes to the wallet, never into the screen's state; an answer without one fails.
+    'the wallet pass',
+    (reply) =>
+      row(WALLET_PASS_RULES, { token, body: { VarCardNumber: '100200300', VarWallet: 'apple' } }, reply),
+    { success: ok({ objWalletPass: { VarPassUrl: 'https://example.test/wallet/apple/t.pkpass' } }) },
+    { success: seen([], 'kept'), refusal: seen(['Refused here'], 'kept'), failure: seen([WRONG], 'kept') },
   ],
 ];
 

@@ -1,6 +1,7 @@
 // What each answer of the rewards screens does, one table per call: what the member is told, what
 // becomes of the value the screen keeps, and whether the overlay goes with the answer.
-import { readTextOrNumber } from '@/core/loose';
+import type { WalletPass } from '@/backend/contract';
+import { readObject, readText, readTextOrNumber } from '@/core/loose';
 import { answerRules } from '@/shell/frame';
 
 import { readBanners, type Banner } from './dealsAnswers';
@@ -68,5 +69,25 @@ export const HISTORY_PAGE_RULES = answerRules({
   success: { say: 'nothing', value: 'keep' },
   unreadable: { say: 'failureToast', value: 'keep' },
   refusal: { say: 'nothing', value: 'keep' },
+  failure: { say: 'failureToast', value: 'keep' },
+});
+
+/**
+ * WALLET_PASS of the barcode overlay: the pass's address for the wallet. A refusal tells its
+ * message, an answer without an address or no answer "Something went wrong"; the overlay stays
+ * up whatever came, so the member can still scan the card at the till.
+ */
+export const WALLET_PASS_RULES = answerRules({
+  endpoint: 'WALLET_PASS',
+  read: (answer): string | null => {
+    const url = readText(readObject<WalletPass>(answer.objWalletPass)?.VarPassUrl);
+    return url === '' ? null : url;
+  },
+  empty: null as string | null,
+  overlay: false,
+  // Each row: what the member is told; the address is handed on, never kept.
+  success: { say: 'nothing', value: 'keep' },
+  unreadable: { say: 'failureToast', value: 'keep' },
+  refusal: { say: 'messageLater', value: 'keep' },
   failure: { say: 'failureToast', value: 'keep' },
 });

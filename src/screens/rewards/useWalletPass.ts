@@ -4,18 +4,17 @@
 // either way, so the member can still scan the card at the till.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { WalletPass } from '@/backend/contract';
-import { request } from '@/backend/request';
-import { readObject, readText } from '@/core/loose';
 import { addPass, availableWallets, type AddPassResult, type WalletKind } from '@/platform/wallet';
 import {
+  callBackend,
   isOfflineShown,
   leaveIfSignedOut,
   readStoredSignIn,
   showFailureToast,
-  showRefusalToast,
   useConnectivity,
 } from '@/shell/frame';
+
+import { WALLET_PASS_RULES } from './rewardsAnswerRules';
 
 /** The wallet had no part in it, or the member closed its sheet: nothing more to say. */
 const QUIET_RESULTS: ReadonlySet<AddPassResult> = new Set(['added', 'handedOff', 'cancelled']);
@@ -26,20 +25,12 @@ async function passUrlFor(kind: WalletKind): Promise<string | null> {
     void leaveIfSignedOut();
     return null;
   }
-  const outcome = await request('WALLET_PASS', {
+  // Through the call frame: an answer for a sign-in that has ended opens no wallet.
+  const settled = await callBackend(WALLET_PASS_RULES, {
     token,
     body: { VarCardNumber: cardNumber, VarWallet: kind },
   });
-  if (outcome.kind === 'refusal') {
-    showRefusalToast(outcome.message);
-    return null;
-  }
-  const url =
-    outcome.kind === 'success'
-      ? readText(readObject<WalletPass>(outcome.answer.objWalletPass)?.VarPassUrl)
-      : '';
-  if (url === '') showFailureToast();
-  return url === '' ? null : url;
+  return settled.kind === 'success' ? settled.value : null;
 }
 
 export async function addMemberPass(kind: WalletKind): Promise<void> {
